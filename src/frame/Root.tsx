@@ -1,0 +1,5 @@
+import { App } from './App';
+
+export function Root() {
+  return <App />;
+}

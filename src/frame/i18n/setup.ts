@@ -1,0 +1,2 @@
+// Translator set-up: filled in by the translations module.
+export {};

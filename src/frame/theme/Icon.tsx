@@ -1,0 +1,23 @@
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+import { type GlyphComponent, type IconFamily, Icons } from './icons';
+
+export interface IconProps {
+  type?: IconFamily;
+  name?: string;
+  color?: string;
+  size?: number;
+  style?: StyleProp<TextStyle>;
+}
+
+const DEFAULT_SIZE = 24;
+
+/** Draws one glyph of an icon family; a font size in `style` wins over `size`. */
+export function Icon({ type, name, color, size, style }: IconProps) {
+  if (!type || !name) return null;
+  const Glyph = Icons[type] as unknown as GlyphComponent | undefined;
+  if (!Glyph) return null;
+  const fontSize = StyleSheet.flatten(style)?.fontSize;
+  const drawn = fontSize ?? (size ? size : DEFAULT_SIZE);
+  return <Glyph name={name} color={color} size={drawn} style={style ?? {}} />;
+}
