@@ -1,0 +1,32 @@
+export { APP_SETTINGS_TIMEOUT_MS, DEFAULT_TIMEOUT_MS, http } from './client';
+export { isSuccess, parseEnvelope, type Envelope } from './envelope';
+export {
+  describeRequestError,
+  handleRequestError,
+  logFailure,
+  type FailureSummary,
+} from './handleRequestError';
+export { asBoolean, asList, asNumber, asRecord, asText, isRecord, type UnknownRecord } from './parse';
+export {
+  parseJsonText,
+  plainGet,
+  plainPost,
+  plainRequest,
+  RequestTimeoutError,
+  type PlainAnswer,
+  type PlainInit,
+} from './plain';
+export { isSecretKey, redactSecrets, redactText, REDACTED } from './redact';
+export {
+  deleteJson,
+  getJson,
+  postJson,
+  requestJson,
+  unread,
+  type HttpAnswer,
+  type Method,
+  type RequestOptions,
+} from './request';
+export { buildUploadForm, UPLOAD_TIMEOUT_MS, uploadClient, uploadMultipart, type UploadPart } from './upload';
+export { pathSegment, withQuery, type QueryValue } from './url';
+export { useRequestLoading } from './useRequestLoading';

@@ -1,0 +1,62 @@
+import axios from 'axios';
+
+/** Uploads carry pictures over mobile links: they get longer than the shared client's time-out. */
+export const UPLOAD_TIMEOUT_MS = 60000;
+
+/**
+ * The separate client of the multipart uploads, outside the shared client's failure log. Its answer comes
+ * back as text, which the caller parses.
+ */
+export const uploadClient = axios.create({
+  timeout: UPLOAD_TIMEOUT_MS,
+  responseType: 'text',
+  transformResponse: [(data: unknown) => data],
+});
+
+export type UploadPart =
+  { name: string; value: string } | { name: string; fileName: string; base64: string; mimeType?: string };
+
+function bytesFromBase64(base64: string): Uint8Array {
+  const binary = atob(base64.replace(/^data:[^,]*,/, ''));
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+interface NativeFilePart {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+function appendFile(form: FormData, name: string, fileName: string, base64: string, type: string): void {
+  let blob: Blob | undefined;
+  try {
+    blob = new Blob([bytesFromBase64(base64) as BlobPart], { type });
+  } catch {
+    // React Native's Blob cannot be built from bytes; its FormData takes a file part as {uri, name, type}.
+    blob = undefined;
+  }
+  if (blob) {
+    form.append(name, blob, fileName);
+    return;
+  }
+  const part: NativeFilePart = { uri: `data:${type};base64,${base64}`, name: fileName, type };
+  form.append(name, part as unknown as Blob);
+}
+
+export function buildUploadForm(parts: UploadPart[]): FormData {
+  const form = new FormData();
+  for (const part of parts) {
+    if ('base64' in part)
+      appendFile(form, part.name, part.fileName, part.base64, part.mimeType ?? 'image/png');
+    else form.append(part.name, part.value);
+  }
+  return form;
+}
+
+/** Sends a multipart POST and gives the answer body as text. Non-2xx answers fail. */
+export async function uploadMultipart(url: string, parts: UploadPart[]): Promise<string> {
+  const answer = await uploadClient.post<unknown>(url, buildUploadForm(parts));
+  return typeof answer.data === 'string' ? answer.data : JSON.stringify(answer.data);
+}
