@@ -1,0 +1,278 @@
+import { randomBytes } from 'node:crypto';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import path from 'node:path';
+
+import { apiModules } from '../api';
+import { BodyError, multipartBoundary, parseFormData, readBody } from './body';
+import type { ApiModule, SandboxApi, StoredUpload, UploadStore } from './context';
+import { type Answer, httpError } from './envelope';
+import { loadFixture } from './fixtures';
+import { type Realtime, startRealtime } from './realtime';
+import { type ApiRequest, type Method, Router } from './router';
+import { SandboxState } from './state';
+import { fileBelow, injectHints, readIndex, runtimeHints, sendFile } from './static';
+
+export const ROOT_DIR = path.resolve(__dirname, '..', '..');
+
+/** A handler of a whole area of paths (maps, file storage, the control page): true when it answered. */
+export type PathService = (req: IncomingMessage, res: ServerResponse, url: URL) => boolean | Promise<boolean>;
+
+export interface SandboxOptions {
+  /** 0 (the default) takes a free port. */
+  port?: number;
+  /** Interface to listen on; loopback unless told. */
+  host?: string;
+  /** The web export to serve; <project>/dist unless told. */
+  distDir?: string;
+  /** Area modules; the registry of sandbox/api unless told (tests pass their own). */
+  modules?: ApiModule[];
+  /** Extra path services tried before the API (maps, storage and the control page are added by main). */
+  services?: (sandbox: SandboxCore) => PathService[];
+  /** Writes one line per answered request; silent unless given. */
+  log?: (line: string) => void;
+}
+
+/** What the path services and the control API work on. */
+export interface SandboxCore {
+  state: SandboxState;
+  realtime: Realtime;
+  uploads: UploadStore;
+  control: Router;
+  port: number;
+  reset(): Promise<void>;
+}
+
+export interface Sandbox extends SandboxCore {
+  url: string;
+  server: Server;
+  close(): Promise<void>;
+}
+
+function sendAnswer(res: ServerResponse, answer: Answer): void {
+  if (res.headersSent) return;
+  res.writeHead(answer.status, { 'content-type': 'application/json; charset=utf-8', ...answer.headers });
+  res.end(JSON.stringify(answer.body));
+}
+
+export function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  sendAnswer(res, { status, body });
+}
+
+function toMethod(method: string | undefined): Method | undefined {
+  return method === 'GET' || method === 'POST' || method === 'DELETE' ? method : undefined;
+}
+
+/** Parses the body by its content type and runs the route. Every failure becomes an answer. */
+async function dispatch(router: Router, req: IncomingMessage, routePath: string, url: URL): Promise<Answer> {
+  const method = toMethod(req.method);
+  if (!method) return httpError(405, `Method ${req.method ?? ''} is not allowed`);
+  const match = router.match(method, routePath);
+  if (match === 'wrong-method') return httpError(405, `${method} is not allowed on ${url.pathname}`);
+  if (!match) return httpError(404, `Unknown endpoint ${url.pathname}`);
+  let body: unknown;
+  let form: ApiRequest['form'];
+  try {
+    const raw = method === 'GET' ? Buffer.alloc(0) : await readBody(req);
+    const type = req.headers['content-type'] ?? '';
+    const boundary = multipartBoundary(type);
+    if (boundary && /^multipart\/form-data/i.test(type)) form = parseFormData(raw, boundary);
+    else if (raw.length > 0) {
+      if (!/^application\/json|\+json/i.test(type) && !/^text\/plain/i.test(type))
+        return httpError(415, 'Send JSON (application/json) or multipart/form-data');
+      try {
+        body = JSON.parse(raw.toString('utf8')) as unknown;
+      } catch {
+        return httpError(400, 'The body is not valid JSON');
+      }
+    }
+  } catch (error) {
+    if (error instanceof BodyError) return httpError(error.httpStatus, error.message);
+    throw error;
+  }
+  return match.handler({
+    method,
+    path: routePath,
+    params: match.params,
+    query: url.searchParams,
+    headers: req.headers,
+    body,
+    form,
+  });
+}
+
+function memoryUploads(): UploadStore & { clear(): void } {
+  const files = new Map<string, StoredUpload>();
+  return {
+    put(folder, fileName, file) {
+      const clean = (s: string) => s.replace(/[^\w.-]+/g, '_').replace(/^\.+/, '') || 'file';
+      const ext = path.extname(clean(fileName)) || '.bin';
+      const name = `${clean(folder)}/${Date.now()}-${randomBytes(4).toString('hex')}${ext}`;
+      files.set(name, file);
+      return name;
+    },
+    get: (p) => files.get(p),
+    clear: () => files.clear(),
+  };
+}
+
+const CORS_HEADERS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'access-control-allow-headers': '*',
+  'access-control-expose-headers': '*',
+  'access-control-max-age': '600',
+};
+
+/** Starts the sandbox: HTTP server, realtime database, the area modules; resolves once it listens. */
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const host = options.host ?? '127.0.0.1';
+  const distDir = options.distDir ?? path.join(ROOT_DIR, 'dist');
+  const log = options.log;
+  const state = new SandboxState();
+  const api = new Router();
+  const control = new Router();
+  const uploads = memoryUploads();
+  const resetHooks: (() => void | Promise<void>)[] = [];
+  const sockets = new Set<Socket>();
+  let services: PathService[] = [];
+  let indexHtml: string | undefined;
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      // A fault in a handler is the sandbox's own bug: answer 500 and keep serving.
+      console.error('sandbox: handler failed:', error instanceof Error ? error.message : error);
+      sendAnswer(res, httpError(500, 'The sandbox failed on this request'));
+    });
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  // An idle keep-alive or a half-sent request must never hold the sandbox open.
+  server.requestTimeout = 30000;
+  server.headersTimeout = 20000;
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  const realtime = startRealtime(server, host, port);
+
+  const reset = async (): Promise<void> => {
+    state.reset();
+    uploads.clear();
+    await realtime.set('', null);
+    for (const hook of resetHooks) await hook();
+  };
+  const core: SandboxCore = { state, realtime, uploads, control, port, reset };
+
+  const moduleApi: SandboxApi = {
+    get: (p, h) => api.get(p, h),
+    post: (p, h) => api.post(p, h),
+    delete: (p, h) => api.delete(p, h),
+    control,
+    state,
+    realtime,
+    uploads,
+    fixture: loadFixture,
+    onReset: (fn) => resetHooks.push(fn),
+  };
+  for (const register of options.modules ?? apiModules) register(moduleApi);
+  services = options.services?.(core) ?? [];
+  control.post('reset', async () => {
+    await reset();
+    return { status: 200, body: { status: 1, message: 'Sandbox reset', result: null } };
+  });
+  await reset();
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://sandbox.invalid');
+    const started = Date.now();
+    const pathname = url.pathname;
+    const logged = /^\/(api|sandbox\/api|maps-host|v0|uploads)(\/|$)/.test(pathname);
+    if (logged)
+      res.on('finish', () => {
+        state.logRequest({ at: started, method: req.method ?? '', path: pathname, status: res.statusCode });
+        log?.(`${req.method ?? ''} ${pathname} ${res.statusCode} ${Date.now() - started} ms`);
+      });
+    for (const [k, v] of Object.entries(CORS_HEADERS)) res.setHeader(k, v);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    if (pathname === '/api' || pathname.startsWith('/api/')) {
+      sendAnswer(res, await dispatch(api, req, pathname.slice('/api/'.length), url));
+      return;
+    }
+    if (pathname.startsWith('/sandbox/api/')) {
+      sendAnswer(res, await dispatch(control, req, pathname.slice('/sandbox/api/'.length), url));
+      return;
+    }
+    for (const service of services) if (await service(req, res, url)) return;
+    if (pathname.startsWith('/uploads/')) {
+      serveUpload(res, pathname.slice('/uploads/'.length));
+      return;
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      sendAnswer(res, httpError(404, `Nothing at ${req.method ?? ''} ${pathname}`));
+      return;
+    }
+    serveApp(req, res, pathname);
+  }
+
+  function serveUpload(res: ServerResponse, rest: string): void {
+    let name: string;
+    try {
+      name = decodeURIComponent(rest);
+    } catch {
+      name = rest;
+    }
+    const stored = uploads.get(name);
+    if (stored) {
+      res.writeHead(200, { 'content-type': stored.contentType, 'cache-control': 'no-store' });
+      res.end(stored.data);
+      return;
+    }
+    const file = fileBelow(path.join(__dirname, '..', 'fixtures', 'uploads'), rest);
+    if (file) sendFile(res, file, 'no-store');
+    else sendAnswer(res, httpError(404, 'No such upload'));
+  }
+
+  function serveApp(req: IncomingMessage, res: ServerResponse, pathname: string): void {
+    const file = pathname === '/' || pathname === '/index.html' ? undefined : fileBelow(distDir, pathname);
+    if (file) {
+      // Bundles carry a content hash in their names; everything else is checked each time.
+      sendFile(
+        res,
+        file,
+        /\/_expo\/static\//.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      );
+      return;
+    }
+    // The app's routes are client-side: every other page path gets the app.
+    indexHtml ??= readIndex(distDir);
+    if (!indexHtml) {
+      res.writeHead(503, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end(`No web export in ${distDir}: run "npm run web:export" (npm start does it).`);
+      return;
+    }
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+    res.end(injectHints(indexHtml, runtimeHints(req.headers.host, port)));
+  }
+
+  const close = async (): Promise<void> => {
+    await realtime.close().catch(() => undefined);
+    await new Promise<void>((resolve) => {
+      server.close(() => resolve());
+      for (const socket of sockets) socket.destroy();
+    });
+  };
+
+  return { ...core, url: `http://localhost:${port}`, server, close };
+}

@@ -1,0 +1,170 @@
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+
+import { type Fields, isRecord } from './fields';
+import { loadFixture } from './fixtures';
+
+/** One demo driver. `profile` holds the driver record's further fields, answered as they stand. */
+export interface Driver {
+  id: number;
+  /** The national number without the country code ("81234567890"). */
+  phone: string;
+  country_code: string;
+  /** country_code + phone, as the app sends it ("+6281234567890"). */
+  phone_with_code: string;
+  first_name: string;
+  last_name: string;
+  email: string;
+  /** The service feature (vehicle type id) the driver drives. */
+  vehicle_type: number;
+  profile: Fields;
+  /** Only the hash of the password is kept; the clear text lives in the fixture file alone. */
+  passwordHash: { salt: string; hash: string };
+}
+
+/** A driver as the control API lists it: no password of any form. */
+export type PublicDriver = Omit<Driver, 'passwordHash'>;
+
+export function hashPassword(password: string): { salt: string; hash: string } {
+  const salt = randomBytes(16).toString('hex');
+  return { salt, hash: scryptSync(password, salt, 32).toString('hex') };
+}
+
+export function checkPassword(driver: Driver, password: string): boolean {
+  const want = Buffer.from(driver.passwordHash.hash, 'hex');
+  const got = scryptSync(password, driver.passwordHash.salt, 32);
+  return want.length === got.length && timingSafeEqual(want, got);
+}
+
+/** A demo login as the start banner shows it (fixture data, meant to be seen). */
+export interface DemoLogin {
+  id: number;
+  name: string;
+  phone_with_code: string;
+  password: string;
+}
+
+interface DriverFixture {
+  driver: Driver;
+  login: DemoLogin;
+}
+
+function parseDriver(raw: unknown, index: number): DriverFixture {
+  const bad = (what: string): Error => new Error(`drivers.json entry ${index}: ${what}`);
+  if (!isRecord(raw)) throw bad('not a record');
+  const { id, phone, country_code, first_name, last_name, email, vehicle_type, password, ...profile } = raw;
+  if (typeof id !== 'number' || !Number.isInteger(id) || id <= 0) throw bad('id must be a positive integer');
+  if (typeof phone !== 'string' || !/^\d{6,15}$/.test(phone)) throw bad('phone must be digits');
+  if (typeof country_code !== 'string' || !/^\+\d{1,4}$/.test(country_code)) throw bad('bad country_code');
+  if (typeof password !== 'string' || password === '') throw bad('password missing');
+  if (typeof vehicle_type !== 'number') throw bad('vehicle_type must be a number');
+  const str = (v: unknown): string => (typeof v === 'string' ? v : '');
+  const driver: Driver = {
+    id,
+    phone,
+    country_code,
+    phone_with_code: `${country_code}${phone}`,
+    first_name: str(first_name),
+    last_name: str(last_name),
+    email: str(email),
+    vehicle_type,
+    profile,
+    passwordHash: hashPassword(password),
+  };
+  return {
+    driver,
+    login: {
+      id,
+      name: `${driver.first_name} ${driver.last_name}`.trim(),
+      phone_with_code: driver.phone_with_code,
+      password,
+    },
+  };
+}
+
+export function loadDrivers(): DriverFixture[] {
+  const raw = loadFixture('drivers.json');
+  if (!Array.isArray(raw)) throw new Error('drivers.json must hold a list');
+  return raw.map(parseDriver);
+}
+
+/** One request the sandbox answered: what the request log keeps (never a body, never a query). */
+export interface LoggedRequest {
+  at: number;
+  method: string;
+  /** The path only: queries can carry keys and codes. */
+  path: string;
+  status: number;
+}
+
+/** A one-time code the backend "sent" by text message. */
+export interface SentCode {
+  phone: string;
+  code: string;
+  at: number;
+}
+
+const REQUEST_LOG_SIZE = 1000;
+
+/**
+ * The in-memory state the whole sandbox shares. Areas keep their own state in their module and reset it
+ * through `onReset`; what several areas read (drivers, sent codes, the request log) lives here.
+ */
+export class SandboxState {
+  drivers = new Map<number, Driver>();
+  demoLogins: DemoLogin[] = [];
+  sentCodes: SentCode[] = [];
+  requests: LoggedRequest[] = [];
+  private readonly seededDrivers: DriverFixture[];
+
+  constructor() {
+    // Hashing is slow on purpose: hash the fixture once and copy it on every reset.
+    this.seededDrivers = loadDrivers();
+    this.reset();
+  }
+
+  reset(): void {
+    this.drivers = new Map(
+      this.seededDrivers.map(({ driver }) => [
+        driver.id,
+        { ...driver, profile: structuredClone(driver.profile) },
+      ]),
+    );
+    this.demoLogins = this.seededDrivers.map(({ login }) => login);
+    this.sentCodes = [];
+    this.requests = [];
+  }
+
+  /** The driver of an id given as a number or a numeric text. */
+  driver(id: unknown): Driver | undefined {
+    const n =
+      typeof id === 'number' ? id : typeof id === 'string' && /^\d+$/.test(id.trim()) ? Number(id) : NaN;
+    return Number.isInteger(n) ? this.drivers.get(n) : undefined;
+  }
+
+  /** The driver of a phone number, with or without its country code. */
+  driverByPhone(phone: string): Driver | undefined {
+    const digits = phone.replace(/[\s-]/g, '');
+    for (const d of this.drivers.values())
+      if (d.phone_with_code === digits || d.phone === digits || `0${d.phone}` === digits) return d;
+    return undefined;
+  }
+
+  recordSentCode(phone: string, code: string): void {
+    this.sentCodes.push({ phone, code, at: Date.now() });
+  }
+
+  codesSentTo(phone: string): SentCode[] {
+    return this.sentCodes.filter((c) => c.phone === phone);
+  }
+
+  logRequest(entry: LoggedRequest): void {
+    this.requests.push(entry);
+    if (this.requests.length > REQUEST_LOG_SIZE)
+      this.requests.splice(0, this.requests.length - REQUEST_LOG_SIZE);
+  }
+}
+
+export function publicDriver(driver: Driver): PublicDriver {
+  const { passwordHash: _hidden, ...rest } = driver;
+  return rest;
+}
