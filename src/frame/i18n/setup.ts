@@ -1,2 +1,145 @@
-// Translator set-up: filled in by the translations module.
-export {};
+import i18n from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import { storage } from '../../platform/storage';
+import { api_url, joinUrl } from '../config';
+import { isRecord, postJson, type UnknownRecord } from '../http';
+import { availableLanguages, isLanguageCode, type LanguageCode } from './languages';
+import { translations } from './translations';
+
+/** The one namespace every table lives in. */
+export const NAMESPACE = 'translation';
+
+/**
+ * After a failed translation request, the same language and key are not asked for again for this long: a
+ * list that shows one missing key in every row would otherwise hit a failing backend on every redraw.
+ */
+export const RETRY_AFTER_FAILURE_MS = 60000;
+
+/** Maps any language tag to one of the four table codes; everything unknown reads as English. */
+export function normalizeLanguage(tag: unknown): LanguageCode {
+  if (typeof tag !== 'string' || tag === '') return 'en';
+  if (isLanguageCode(tag)) return tag;
+  const base = tag.split('-')[0];
+  return base !== undefined && isLanguageCode(base) ? base : 'en';
+}
+
+const cacheKey = (lang: string, key: string) => `translation:${lang}:${key}`;
+
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+export async function getTranslationFromCache(lang: string, key: string): Promise<string | undefined> {
+  try {
+    const stored = await storage.getItem(cacheKey(lang, key));
+    return stored ?? undefined;
+  } catch (error) {
+    console.warn('[CACHE] Failed to retrieve translation from cache:', messageOf(error));
+    return undefined;
+  }
+}
+
+export async function saveTranslationToCache(lang: string, key: string, text: string): Promise<void> {
+  try {
+    await storage.setItem(cacheKey(lang, key), text);
+  } catch (error) {
+    console.warn('[CACHE] Failed to save translation to cache:', messageOf(error));
+  }
+}
+
+/** The whole answer body of the translation endpoint; an answer without a body is a failure. */
+async function requestTranslation(key: string, text: string, lang: string): Promise<UnknownRecord> {
+  return postJson(joinUrl(api_url, 'translate'), { key, text, lang }, (data) => {
+    if (!isRecord(data)) throw new Error('the translation answer has no body');
+    return data;
+  });
+}
+
+/** Asks the backend for a translation; gives the answer's `text` as it came (it may be absent or no text). */
+export async function fetchTranslate(key: string, text: string, lang: string): Promise<unknown> {
+  return (await requestTranslation(key, text, lang)).text;
+}
+
+// Runs of the hook per "language:key": joined while one is in flight, held back after a failure.
+const inFlight = new Map<string, Promise<void>>();
+const failedAt = new Map<string, number>();
+
+async function translateMissing(
+  activeLang: string,
+  lang: LanguageCode,
+  key: string,
+  fallbackValue: string,
+): Promise<void> {
+  const cached = await getTranslationFromCache(lang, key);
+  if (cached !== undefined && cached !== '') {
+    console.log('[CACHE HIT] Using cached translation:', cached);
+    i18n.addResource(lang, NAMESPACE, key, cached, { silent: true });
+    return;
+  }
+  try {
+    const request = { key, text: fallbackValue === '' ? key : fallbackValue, lang };
+    console.log('[API CALL] Fetching translation for:', request);
+    const body = await requestTranslation(request.key, request.text, request.lang);
+    console.log('[API RESPONSE] Received:', body);
+    const translated = body.text;
+    if (typeof translated !== 'string' || translated.trim() === '') return;
+    i18n.addResource(lang, NAMESPACE, key, translated, { silent: true });
+    await saveTranslationToCache(lang, key, translated);
+  } catch (error) {
+    failedAt.set(`${lang}:${key}`, Date.now());
+    console.error(`[API ERROR] Failed to translate: ${activeLang}:${key}`, messageOf(error));
+  }
+}
+
+/**
+ * Called by the translator for every lookup that found the key in neither the asked language nor English.
+ * Fetches a text in the translator's current language (not the lookup's), from the device cache or the
+ * backend, and adds it silently: screens show it from their next redraw on.
+ */
+export function missingKeyHandler(
+  languages: readonly string[],
+  namespace: string,
+  key: string,
+  fallbackValue: unknown,
+): Promise<void> {
+  console.log('[MISSING KEY] Missing key called with:', languages, namespace, key, fallbackValue);
+  const activeLang = i18n.language;
+  console.log('[ACTIVE LANG] Current active language:', activeLang);
+  const lang = normalizeLanguage(activeLang);
+  console.log('[PROCESSING LANG] Processing for:', lang);
+
+  const slot = `${lang}:${key}`;
+  const running = inFlight.get(slot);
+  if (running) return running;
+  const failed = failedAt.get(slot);
+  if (failed !== undefined && Date.now() - failed < RETRY_AFTER_FAILURE_MS) return Promise.resolve();
+  failedAt.delete(slot);
+
+  const fallback = typeof fallbackValue === 'string' ? fallbackValue : '';
+  const run = translateMissing(activeLang, lang, key, fallback).finally(() => inFlight.delete(slot));
+  inFlight.set(slot, run);
+  return run;
+}
+
+void i18n.use(initReactI18next).init({
+  resources: translations,
+  ns: [NAMESPACE],
+  defaultNS: NAMESPACE,
+  lng: 'id',
+  fallbackLng: 'en',
+  supportedLngs: false,
+  // Keys are literal: some hold blanks, dots or colons ("Keru Driver", "Fill the Emergency Contact Info ").
+  keySeparator: false,
+  nsSeparator: false,
+  // Placeholder values are shown as given; React escapes what it draws.
+  interpolation: { escapeValue: false },
+  saveMissing: true,
+  // The tables hold no plural rows: a lookup with `count` misses once, under its plain key.
+  saveMissingPlurals: false,
+  missingKeyHandler: (lngs, ns, key, fallbackValue) => {
+    void missingKeyHandler(lngs, ns, key, fallbackValue);
+  },
+  initAsync: false,
+  returnNull: false,
+});
+
+export { availableLanguages, i18n };

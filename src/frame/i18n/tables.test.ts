@@ -1,0 +1,124 @@
+/**
+ * @jest-environment node
+ */
+import { readdirSync, readFileSync } from 'fs';
+import { join, relative } from 'path';
+
+import { ar } from './tables/ar';
+import { en } from './tables/en';
+import { id } from './tables/id';
+import { zh } from './tables/zh';
+
+const tables: Record<string, Partial<Record<string, string>>> = { en, id, ar, zh };
+const english = Object.keys(en);
+
+// Keys the screens ask for with a default text that no table holds on purpose: the backend translates them.
+const fetchedOnDemand = new Set([
+  'delete_account_title',
+  'delete_account_info',
+  'delete_account_back',
+  'emergency_contact_info',
+  'Keru Driver',
+  'Fill the Emergency Contact Info ',
+  'bill_pendapatan_bersih',
+  'bill_harga_perjalanan',
+  'bill_biaya_lokasi',
+  'bill_biaya_layanan',
+  'bill_tip',
+  'bill_tol',
+  'bill_parkir',
+  'bill_dibayarkan_penumpang',
+  'bill_perincian_pendapatan',
+  'bill_detail_perjalanan',
+  'bill_view_map',
+  'bill_home',
+  'bill_ulasan',
+  'earnings_title',
+  'earnings_total_pendapatan_harian',
+  'earnings_total_pendapatan_mingguan',
+  'wallet_title_2',
+  'menu',
+  'more_confirm',
+  'more_logout_message',
+  'more_delete_account_message',
+  'more_Pendapatan',
+  'more_Dompet',
+  'more_Keselamatan',
+  'more_Privacy Policies',
+  'more_Delete Account',
+  'more_Logout',
+  'privacy_policies_title',
+  'privacypolicy_item_description',
+  'safety_title',
+  'safety_contact_title',
+  'safety_item_description_key',
+  'safety_menu_name_key_0',
+  'safety_menu_name_key_1',
+]);
+
+const placeholders = (text: string | undefined) =>
+  [...(text ?? '').matchAll(/\{\{(\w+)\}\}/g)].map((m) => m[1]).sort();
+
+describe('the built-in tables', () => {
+  it('English holds every key; each other table lacks exactly the keys left to the English rows', () => {
+    expect(english).toHaveLength(248);
+    const lacking = (table: Partial<Record<string, string>>) => english.filter((k) => !(k in table));
+    expect(lacking(id)).toEqual(['emergency_contact_relation_suamiistri']);
+    for (const table of [ar, zh]) {
+      expect(lacking(table)).toEqual([
+        'emergency_contact_relation_suamiistri',
+        'edit_emergency_contact_title',
+        'edit_emergency_contact_success_message',
+      ]);
+    }
+    expect([Object.keys(id).length, Object.keys(ar).length, Object.keys(zh).length]).toEqual([247, 245, 245]);
+    for (const table of [id, ar, zh]) expect(Object.keys(table).filter((k) => !(k in en))).toEqual([]);
+  });
+
+  it.each(Object.keys(tables))('%s: no empty text and no blanks around a text', (lang) => {
+    const bad = Object.entries(tables[lang] ?? {}).filter(([, text]) => !text || text.trim() !== text);
+    expect(bad).toEqual([]);
+  });
+
+  it('every language fills the same placeholders as English', () => {
+    const mismatched = Object.entries(tables).flatMap(([lang, table]) =>
+      Object.entries(table)
+        .filter(
+          ([key, text]) => placeholders(text).join() !== placeholders(en[key as keyof typeof en]).join(),
+        )
+        .map(([key]) => `${lang}:${key}`),
+    );
+    expect(mismatched).toEqual([]);
+    expect(english.filter((k) => placeholders(en[k as keyof typeof en]).length > 0)).toEqual([
+      'queue_of',
+      'this_trip_is',
+      'doc_upload_title',
+    ]);
+  });
+});
+
+describe('the keys the screens ask for', () => {
+  const root = join(__dirname, '..', '..');
+  const sources = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) return sources(path);
+      return /\.tsx$/.test(entry.name) && !/\.test\.tsx$/.test(entry.name) ? [path] : [];
+    });
+  // t("key") and t('key', …): the literal keys; keys built at run time are not seen here.
+  const asked = sources(root).flatMap((file) =>
+    [...readFileSync(file, 'utf8').matchAll(/\bt\(\s*(["'])((?:(?!\1).)+)\1/g)].map((m) => ({
+      key: m[2] ?? '',
+      file: relative(root, file),
+    })),
+  );
+
+  it('are held by the English table, or are among the keys fetched on demand', () => {
+    const unknown = asked.filter(({ key }) => !(key in en) && !fetchedOnDemand.has(key));
+    expect(unknown).toEqual([]);
+  });
+
+  it('never name a key fetched on demand that a table holds after all', () => {
+    expect([...fetchedOnDemand].filter((key) => key in en)).toEqual([]);
+  });
+});
