@@ -1,0 +1,132 @@
+import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import {
+  connectDatabaseEmulator,
+  equalTo,
+  getDatabase,
+  goOffline,
+  limitToLast,
+  onChildAdded,
+  onChildChanged,
+  onChildRemoved,
+  onValue,
+  orderByChild,
+  push,
+  query,
+  ref,
+  remove,
+  serverTimestamp,
+  set,
+  update,
+  type Database,
+  type Query,
+  type QueryConstraint,
+} from 'firebase/database';
+
+import { FIREBASE } from '../../frame/config/settings';
+import { getFirebaseApp, splitHost } from '../firebase/app';
+import type {
+  ChildEvent,
+  DataSnapshot,
+  ListenOptions,
+  QuerySpec,
+  RealtimeDatabase,
+  ServerTimestamp,
+} from './types';
+
+export type * from './types';
+
+function constraints(spec: QuerySpec | undefined): QueryConstraint[] {
+  if (!spec) return [];
+  const list: QueryConstraint[] = [];
+  if (spec.orderByChild !== undefined) list.push(orderByChild(spec.orderByChild));
+  if (spec.equalTo !== undefined) list.push(equalTo(spec.equalTo));
+  if (spec.limitToLast !== undefined) list.push(limitToLast(spec.limitToLast));
+  return list;
+}
+
+const CHILD_LISTENERS = {
+  child_added: onChildAdded,
+  child_changed: onChildChanged,
+  child_removed: onChildRemoved,
+} as const;
+
+/** Adapts one firebase database to the app's contract. Firebase's own snapshots fit it as they are. */
+export function adaptDatabase(db: Database): RealtimeDatabase {
+  const at = (path: string, spec?: QuerySpec): Query => query(ref(db, path), ...constraints(spec));
+  const cancel = (options?: ListenOptions) => (error: Error) => options?.onError?.(error);
+  return {
+    onValue: (path, listener, options) =>
+      onValue(at(path, options?.query), (snap) => listener(snap), cancel(options)),
+    onChild: (path, event: ChildEvent, listener, options) =>
+      CHILD_LISTENERS[event](
+        at(path, options?.query),
+        (snap, prev) => listener(snap, prev ?? null),
+        cancel(options),
+      ),
+    // get() never answers against the local database server; a one-shot listener does.
+    readOnce: (path, spec) =>
+      new Promise<DataSnapshot>((resolve, reject) => {
+        onValue(at(path, spec), (snap) => resolve(snap), reject, { onlyOnce: true });
+      }),
+    // async: the client checks paths and values synchronously; a refusal becomes a rejected promise.
+    set: async (path, value) => set(ref(db, path), value),
+    update: async (path, values) => update(ref(db, path), values),
+    push: async (path, value) => {
+      const child = push(ref(db, path));
+      await set(child, value);
+      return child.key ?? '';
+    },
+    remove: async (path) => remove(ref(db, path)),
+    serverTimestamp: () => serverTimestamp() as ServerTimestamp,
+  };
+}
+
+export interface OwnedDatabase extends RealtimeDatabase {
+  /** Disconnects and deletes the firebase app behind it. */
+  close(): Promise<void>;
+}
+
+/** A database of its own (tests, the sandbox): its own firebase app, optionally on an emulator. */
+export function createRealtimeDatabase(options: {
+  databaseURL: string;
+  emulatorHost?: string;
+  appName: string;
+}): OwnedDatabase {
+  const app: FirebaseApp = initializeApp(
+    { databaseURL: options.databaseURL, projectId: 'keru-driver' },
+    options.appName,
+  );
+  const db = getDatabase(app, options.databaseURL);
+  const emulator = splitHost(options.emulatorHost);
+  if (emulator) connectDatabaseEmulator(db, emulator.host, emulator.port);
+  return {
+    ...adaptDatabase(db),
+    close: async () => {
+      goOffline(db);
+      await deleteApp(app);
+    },
+  };
+}
+
+let shared: RealtimeDatabase | undefined;
+
+function appDatabase(): RealtimeDatabase {
+  if (shared) return shared;
+  const db = getDatabase(getFirebaseApp(), FIREBASE.databaseURL);
+  const emulator = splitHost(FIREBASE.databaseEmulatorHost);
+  if (emulator) connectDatabaseEmulator(db, emulator.host, emulator.port);
+  shared = adaptDatabase(db);
+  return shared;
+}
+
+/** The app's realtime database, connected on first use (to the emulator host when the settings name one). */
+export const realtimeDb: RealtimeDatabase = {
+  onValue: (...args) => appDatabase().onValue(...args),
+  onChild: (...args) => appDatabase().onChild(...args),
+  readOnce: (...args) => appDatabase().readOnce(...args),
+  set: (...args) => appDatabase().set(...args),
+  update: (...args) => appDatabase().update(...args),
+  push: (...args) => appDatabase().push(...args),
+  remove: (...args) => appDatabase().remove(...args),
+  serverTimestamp: () => appDatabase().serverTimestamp(),
+};
