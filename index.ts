@@ -4,7 +4,23 @@ import 'react-native-gesture-handler';
 import './src/frame/i18n/setup';
 
 import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
+import { AppRegistry } from 'react-native';
 
+import { APP_RECORD, ENV } from './src/frame/config';
 import { Root } from './src/frame/Root';
+import { createAppStore } from './src/frame/store';
 
-registerRootComponent(Root);
+console.log('env', ENV.PROD, ENV.DEV);
+const fabric = (globalThis as { nativeFabricUIManager?: unknown }).nativeFabricUIManager != null;
+console.log('Fabric enabled?', fabric);
+
+const store = createAppStore();
+
+function KeruDriver() {
+  return createElement(Root, { store });
+}
+
+// A bare native host starts the app by its own name; Expo's host (and the web page) start "main".
+AppRegistry.registerComponent(APP_RECORD.name, () => KeruDriver);
+registerRootComponent(KeruDriver);

@@ -1,0 +1,95 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { useBroadcastStore } from '../stores/useBroadcastStore';
+import { colors } from '../theme';
+import { BOTTOM_INSET, renderAppStack } from './testStack';
+
+const tabs = ['Dashboard', 'Mails', 'Bookings', 'More'] as const;
+const labels = { Dashboard: 'Home', Mails: 'Pesan', Bookings: 'Bookings', More: 'More' } as const;
+
+type Tab = (typeof tabs)[number];
+
+function styleOf(testID: string) {
+  return StyleSheet.flatten(screen.getByTestId(testID).props.style as object) as Record<string, unknown>;
+}
+
+function glyphColour(tab: Tab): unknown {
+  const glyph = within(screen.getByTestId(`tab-${tab}-pill`)).getAllByText(/./)[0];
+  return (StyleSheet.flatten(glyph?.props.style as object) as Record<string, unknown>).color;
+}
+
+function expectSelected(selected: Tab) {
+  for (const tab of tabs) {
+    const on = tab === selected;
+    if (on) expect(screen.getByTestId(`tab-${tab}`)).toBeSelected();
+    else expect(screen.getByTestId(`tab-${tab}`)).not.toBeSelected();
+    expect(styleOf(`tab-${tab}`).flex).toBe(on ? 1 : 0.6);
+    expect(styleOf(`tab-${tab}-pill`).backgroundColor).toBe(on ? 'transparent' : colors.theme_bg_three);
+    expect(styleOf(`tab-${tab}-layer`).backgroundColor).toBe(colors.theme_fg);
+    expect(glyphColour(tab)).toBe(on ? colors.theme_fg_three : colors.grey);
+    const label = within(screen.getByTestId(`tab-${tab}`)).queryByText(labels[tab]);
+    if (on) expect(label).toBeTruthy();
+    else expect(label).toBeNull();
+  }
+}
+
+async function openHome() {
+  const stack = await renderAppStack();
+  await act(() => stack.nav.resetTo('Home'));
+  return stack;
+}
+
+afterEach(() => useBroadcastStore.setState({ broadcast: false }));
+
+describe('the home tabs', () => {
+  it('opens on the dashboard, its tab widest and filled, the others idle pills without labels', async () => {
+    const { ref } = await openHome();
+    expect(ref.getCurrentRoute()?.name).toBe('Dashboard');
+    expectSelected('Dashboard');
+  });
+
+  it('moves the fill and the label to the tapped tab', async () => {
+    const { ref } = await openHome();
+    await fireEvent.press(screen.getByTestId('tab-Mails'));
+    expect(ref.getCurrentRoute()?.name).toBe('Mails');
+    expectSelected('Mails');
+    expect(screen.getByText('Pesan')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('tab-More'));
+    expectSelected('More');
+    expect(screen.queryByText('Pesan')).toBeNull();
+  });
+
+  it('sits 64 above the bottom inset on a flat white bar', async () => {
+    await openHome();
+    expect(styleOf('tab-bar')).toMatchObject({
+      height: 64 + BOTTOM_INSET,
+      paddingBottom: BOTTOM_INSET,
+      backgroundColor: '#ffffff',
+      borderTopWidth: 0,
+      elevation: 0,
+    });
+  });
+
+  it('marks the mail glyph with the unread dot while a broadcast is unread, on any tab', async () => {
+    await openHome();
+    expect(screen.queryByTestId('unread-dot')).toBeNull();
+    await act(() => useBroadcastStore.setState({ broadcast: true }));
+    expect(within(screen.getByTestId('tab-Mails')).getByTestId('unread-dot')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('tab-Mails'));
+    expect(within(screen.getByTestId('tab-Mails')).getByTestId('unread-dot')).toBeTruthy();
+    await act(() => useBroadcastStore.setState({ broadcast: false }));
+    expect(screen.queryByTestId('unread-dot')).toBeNull();
+  });
+
+  it('keeps a tab screen alive while the driver switches tabs', async () => {
+    const { ref } = await openHome();
+    await fireEvent.press(screen.getByTestId('tab-Bookings'));
+    const tabsState = () => ref.getRootState()?.routes[0]?.state;
+    const bookingsKey = tabsState()?.routes[2]?.key;
+    await fireEvent.press(screen.getByTestId('tab-Dashboard'));
+    await fireEvent.press(screen.getByTestId('tab-Bookings'));
+    expect(tabsState()?.routes[2]?.key).toBe(bookingsKey);
+    expect(screen.getAllByText('Bookings').length).toBeGreaterThan(0);
+  });
+});
