@@ -1,4 +1,14 @@
-// Placeholder until the alert adapter lands: the host that draws system alerts on web.
+import { Alert } from 'react-native';
+
+import type { ShowAlert } from './types';
+
+export type * from './types';
+
+export const showAlert: ShowAlert = (title, message, buttons) => {
+  Alert.alert(title, message, buttons);
+};
+
+/** Phones draw alerts natively: the host draws nothing there. */
 export function AlertHost() {
   return null;
 }

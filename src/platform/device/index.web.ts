@@ -1,0 +1,24 @@
+import appJson from '../../../app.json';
+import { storage } from '../storage';
+import type { DeviceInfoService } from './types';
+import { stableId } from './webId';
+
+export type * from './types';
+
+const WEB_DEVICE_ID_KEY = 'web_device_id';
+
+interface ExpoConfig {
+  version?: unknown;
+  android?: { versionCode?: unknown };
+}
+const config: ExpoConfig = (appJson as { expo?: ExpoConfig }).expo ?? {};
+
+// A browser has no device id or native build: an id kept in device storage, the build from the app config.
+export const deviceInfo: DeviceInfoService = {
+  getUniqueId: () => stableId(storage, WEB_DEVICE_ID_KEY, 'web-'),
+  getBuildNumber: () => {
+    const code = config.android?.versionCode;
+    return typeof code === 'number' && Number.isFinite(code) ? code : null;
+  },
+  getVersionName: () => (typeof config.version === 'string' ? config.version : null),
+};
