@@ -10,7 +10,10 @@ import { type Answer, httpError } from './envelope';
 import { loadFixture } from './fixtures';
 import { type Realtime, startRealtime } from './realtime';
 import { type ApiRequest, type Method, Router } from './router';
+import { controlService } from './control';
+import { mapsService } from './maps';
 import { SandboxState } from './state';
+import { storageService } from './storage';
 import { fileBelow, injectHints, readIndex, runtimeHints, sendFile } from './static';
 
 export const ROOT_DIR = path.resolve(__dirname, '..', '..');
@@ -27,7 +30,7 @@ export interface SandboxOptions {
   distDir?: string;
   /** Area modules; the registry of sandbox/api unless told (tests pass their own). */
   modules?: ApiModule[];
-  /** Extra path services tried before the API (maps, storage and the control page are added by main). */
+  /** Path services tried after the API routes; the maps, file storage and the control page unless told. */
   services?: (sandbox: SandboxCore) => PathService[];
   /** Writes one line per answered request; silent unless given. */
   log?: (line: string) => void;
@@ -41,6 +44,8 @@ export interface SandboxCore {
   control: Router;
   port: number;
   reset(): Promise<void>;
+  /** Runs on start and after each reset, like a module's onReset. */
+  onReset(fn: () => void | Promise<void>): void;
 }
 
 export interface Sandbox extends SandboxCore {
@@ -116,6 +121,12 @@ function memoryUploads(): UploadStore & { clear(): void } {
   };
 }
 
+export const builtinServices = (core: SandboxCore): PathService[] => [
+  storageService(core),
+  mapsService(),
+  controlService(core),
+];
+
 const CORS_HEADERS = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
@@ -169,7 +180,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     await realtime.set('', null);
     for (const hook of resetHooks) await hook();
   };
-  const core: SandboxCore = { state, realtime, uploads, control, port, reset };
+  const core: SandboxCore = {
+    state,
+    realtime,
+    uploads,
+    control,
+    port,
+    reset,
+    onReset: (fn) => resetHooks.push(fn),
+  };
 
   const moduleApi: SandboxApi = {
     get: (p, h) => api.get(p, h),
@@ -183,7 +202,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     onReset: (fn) => resetHooks.push(fn),
   };
   for (const register of options.modules ?? apiModules) register(moduleApi);
-  services = options.services?.(core) ?? [];
+  services = (options.services ?? builtinServices)(core);
   control.post('reset', async () => {
     await reset();
     return { status: 200, body: { status: 1, message: 'Sandbox reset', result: null } };
