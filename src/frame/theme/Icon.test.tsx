@@ -1,5 +1,8 @@
+jest.mock('../../platform/storage', () => require('../../platform/storage/fake'));
+
 import { render, screen } from '@testing-library/react-native';
 
+import { LanguageProvider } from '../i18n/LanguageProvider';
 import { Icon } from './Icon';
 
 describe('Icon', () => {
@@ -19,5 +22,17 @@ describe('Icon', () => {
   ])('sizes %j at %i', async (props, expected) => {
     await render(<Icon type="FontAwesome" name="home" {...props} />);
     expect(JSON.stringify(screen.toJSON())).toContain(`"fontSize":${expected}`);
+  });
+});
+
+describe('Icon wrapped for translation', () => {
+  it('is named after the glyph component and draws the same glyph inside a language provider', async () => {
+    expect(Icon.displayName).toBe('withTranslation(Icon)');
+    await render(
+      <LanguageProvider>
+        <Icon type="MaterialIcons" name="mail" color="#fff" />
+      </LanguageProvider>,
+    );
+    expect(JSON.stringify(screen.toJSON())).toContain('"fontSize":24');
   });
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { withTranslation } from '../i18n/withTranslation';
 import { type GlyphComponent, type IconFamily, Icons } from './icons';
 
 export interface IconProps {
@@ -13,7 +14,7 @@ export interface IconProps {
 const DEFAULT_SIZE = 24;
 
 /** Draws one glyph of an icon family; a font size in `style` wins over `size`. */
-export function Icon({ type, name, color, size, style }: IconProps) {
+function IconGlyph({ type, name, color, size, style }: IconProps) {
   if (!type || !name) return null;
   const Glyph = Icons[type] as unknown as GlyphComponent | undefined;
   if (!Glyph) return null;
@@ -21,3 +22,7 @@ export function Icon({ type, name, color, size, style }: IconProps) {
   const drawn = fontSize ?? (size ? size : DEFAULT_SIZE);
   return <Glyph name={name} color={color} size={drawn} style={style ?? {}} />;
 }
+IconGlyph.displayName = 'Icon';
+
+/** Wrapped for translation like the screens; it shows no text, so `t`, `lang` and `setLang` go unused. */
+export const Icon = withTranslation(IconGlyph);

@@ -1,4 +1,8 @@
-// Placeholder until the shared widgets land: the host of the drop-down alert banners and toasts.
+import Toast from 'react-native-toast-message';
+
+import { dropdownToastConfig } from './alerts';
+
+/** The one host of the drop-down alert banners and the toasts, drawn over every screen. */
 export function ToastHost() {
-  return null;
+  return <Toast config={dropdownToastConfig} />;
 }

@@ -1,0 +1,35 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { useBroadcastStore } from '../stores/useBroadcastStore';
+import { WithIcon } from './WithIcon';
+
+jest.mock('../../platform/storage', () => require('../../platform/storage/fake'));
+
+afterEach(() => useBroadcastStore.getState().setBroadcast(false));
+
+describe('WithIcon', () => {
+  it('shows the dot on the mail glyph as soon as the broadcast flag is set, and hides it with the flag', async () => {
+    await render(<WithIcon type="MaterialIcons" name="mail" color="#808080" />);
+    expect(screen.queryByTestId('unread-dot')).toBeNull();
+    await act(() => useBroadcastStore.getState().setBroadcast(true));
+    expect(screen.getByTestId('unread-dot')).toBeTruthy();
+    await act(() => useBroadcastStore.getState().setBroadcast(false));
+    expect(screen.queryByTestId('unread-dot')).toBeNull();
+  });
+
+  it.each(['home', 'book', 'settings', 'email', 'mail-outline'])(
+    'never shows the dot on %s',
+    async (name) => {
+      useBroadcastStore.getState().setBroadcast(true);
+      await render(<WithIcon type="MaterialIcons" name={name} />);
+      expect(screen.queryByTestId('unread-dot')).toBeNull();
+    },
+  );
+
+  it('passes its icon properties on unchanged', async () => {
+    await render(<WithIcon type="Ionicons" name="settings" color="#FEFEFE" style={{ fontSize: 20 }} />);
+    const json = JSON.stringify(screen.toJSON());
+    expect(json).toContain('"fontSize":20');
+    expect(json).toContain('"color":"#FEFEFE"');
+  });
+});

@@ -1,0 +1,12 @@
+export {
+  dropdownToastConfig,
+  showDropdownAlert,
+  showToast,
+  type DropdownAlertType,
+  type ToastKind,
+} from './alerts';
+export { ButtonLoader } from './ButtonLoader';
+export { OtpInput, OtpTextInput, type OtpInputProps, type OtpTextInputProps } from './OtpTextInput';
+export { ToastHost } from './ToastHost';
+export { WithIcon } from './WithIcon';
+export { Wooble, type WoobleProps } from './Wooble';

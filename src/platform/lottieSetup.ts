@@ -1,0 +1,2 @@
+// Phones play vector animations with the native player: nothing to prepare.
+export {};
