@@ -2,20 +2,22 @@ import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './e2e/chromium';
 
-const chromium = findChromium();
-const portSetting: unknown = process.env.E2E_PORT;
-const port = Number(portSetting ?? 8091);
+// check-all.mjs sets the JSON report's file; without it the list reporter alone keeps the output readable.
+const jsonReport: unknown = process.env.PLAYWRIGHT_JSON_OUTPUT_NAME;
 
 export default defineConfig({
   testDir: 'e2e',
-  timeout: 60_000,
+  // Builds the web export once; every worker then starts its own sandbox on a free port (e2e/fixtures.ts).
+  globalSetup: './e2e/global-setup.ts',
+  timeout: 30_000,
+  expect: { timeout: 10_000 },
   retries: 0,
   workers: 2,
-  reporter: [['list'], ['json']],
+  fullyParallel: true,
+  reporter: typeof jsonReport === 'string' && jsonReport !== '' ? [['list'], ['json']] : [['list']],
   use: {
-    baseURL: `http://localhost:${port}`,
     launchOptions: {
-      executablePath: chromium,
+      executablePath: findChromium(),
       args: [
         '--disable-gpu',
         '--disable-quic',
@@ -25,12 +27,5 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
-  },
-  webServer: {
-    command: `node scripts/start.mjs`,
-    env: { PORT: String(port) },
-    url: `http://localhost:${port}`,
-    timeout: 180_000,
-    reuseExistingServer: false,
   },
 });

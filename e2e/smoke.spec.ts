@@ -1,12 +1,39 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
-test('the app opens on the splash without page or console errors', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
+test('the app opens on the splash, served by the sandbox, without page or console errors', async ({
+  page,
+  control,
+  pageErrors,
+}) => {
+  const since = Date.now();
   await page.goto('/');
-  await expect(page.getByText('Splash')).toBeVisible();
-  expect(errors).toEqual([]);
+  await expect(page.getByText('Splash', { exact: true })).toBeVisible();
+  // The sandbox handed the page its realtime and storage hosts before the bundle ran.
+  const hints = await page.evaluate(() => window.__KERU_RUNTIME__);
+  expect(hints?.firebaseDatabaseHost).toMatch(/:\d+$/);
+
+  // The start-up asks for the app settings once the splash screen runs it; until then the request log
+  // shows the sandbox answering what the page asked.
+  const settings = page
+    .waitForRequest(/\/api\/driver\/app_settings$/, { timeout: 3000 })
+    .catch(() => undefined);
+  if (await settings) {
+    await expect
+      .poll(async () => (await control.requests(since)).map((r) => `${r.method} ${r.path} ${r.status}`))
+      .toContain('GET /api/driver/app_settings 200');
+  } else {
+    await page.evaluate(() => fetch('/api/driver/app_settings'));
+    const log = await control.requests(since);
+    expect(log.map((r) => `${r.method} ${r.path} ${r.status}`)).toContain('GET /api/driver/app_settings 200');
+  }
+  expect(pageErrors).toEqual([]);
+});
+
+test('each test starts from a reset sandbox: nothing asked yet, an empty realtime database', async ({
+  control,
+}) => {
+  const asked = (await control.requests()).filter((r) => !r.path.startsWith('/sandbox/api/'));
+  expect(asked).toEqual([]);
+  expect(await control.realtime('')).toBeNull();
+  expect((await control.drivers()).map((d) => d.phone_with_code)).toContain('+6281234567890');
 });

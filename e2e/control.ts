@@ -1,0 +1,114 @@
+/** What the sandbox's control API answers: the backend envelope. */
+export interface ControlAnswer<T> {
+  status: number;
+  message: string;
+  result: T;
+}
+
+export interface SandboxDriver {
+  id: number;
+  phone: string;
+  country_code: string;
+  phone_with_code: string;
+  first_name: string;
+  last_name: string;
+  email: string;
+  vehicle_type: number;
+}
+
+export interface LoggedRequest {
+  at: number;
+  method: string;
+  path: string;
+  status: number;
+}
+
+export interface SentCode {
+  phone: string;
+  code: string;
+  at: number;
+}
+
+/** A typed client of the sandbox's control API (/sandbox/api/…), for e2e specs. */
+export class SandboxControl {
+  constructor(readonly baseUrl: string) {}
+
+  private async call<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
+    const res = await fetch(`${this.baseUrl}/sandbox/api/${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const answer = (await res.json()) as ControlAnswer<T>;
+    if (!res.ok || Number(answer.status) !== 1)
+      throw new Error(`sandbox ${method} ${path}: ${res.status} ${answer.message}`);
+    return answer.result;
+  }
+
+  reset(): Promise<null> {
+    return this.call('POST', 'reset', {});
+  }
+
+  drivers(): Promise<SandboxDriver[]> {
+    return this.call('GET', 'drivers');
+  }
+
+  codesSentTo(phone: string): Promise<SentCode[]> {
+    return this.call('GET', `codes?phone=${encodeURIComponent(phone)}`);
+  }
+
+  requests(since = 0): Promise<LoggedRequest[]> {
+    return this.call('GET', `requests?since=${since}`);
+  }
+
+  realtime(path: string): Promise<unknown> {
+    return this.call('GET', `realtime?path=${encodeURIComponent(path)}`);
+  }
+
+  setAppSettings(fields: Record<string, unknown>): Promise<Record<string, unknown>> {
+    return this.call('POST', 'app_settings', fields);
+  }
+
+  offer(o: {
+    driver_id: number;
+    booking_id: number;
+    vehicle_type?: number;
+    online?: boolean;
+  }): Promise<unknown> {
+    return this.call('POST', 'offer', o);
+  }
+
+  clearOffer(o: { driver_id: number; vehicle_type?: number }): Promise<unknown> {
+    return this.call('POST', 'offer/clear', o);
+  }
+
+  suspend(o: { driver_id: number; text?: string; suspended?: boolean }): Promise<unknown> {
+    return this.call('POST', 'suspend', o);
+  }
+
+  broadcast(o: {
+    driver_id: number;
+    message: string;
+    driver_name?: string;
+    live?: boolean;
+  }): Promise<unknown> {
+    return this.call('POST', 'broadcast', o);
+  }
+
+  queue(driverIds: number[]): Promise<unknown> {
+    return this.call('POST', 'queue', { driver_ids: driverIds });
+  }
+
+  oneway(o: { driver_id: number; enable?: boolean }): Promise<unknown> {
+    return this.call('POST', 'oneway', o);
+  }
+
+  /** Any other control action (added by later areas). */
+  post<T>(path: string, body: unknown): Promise<T> {
+    return this.call('POST', path, body);
+  }
+
+  get<T>(path: string): Promise<T> {
+    return this.call('GET', path);
+  }
+}
