@@ -1,0 +1,142 @@
+import { api_url, get_driver, joinUrl, prefix } from '../config';
+import { AppGlobals, type DriverId } from '../globals/AppGlobals';
+import { parseEnvelope, type Envelope } from '../http/envelope';
+import { logFailure } from '../http/handleRequestError';
+import { asList, asNumber, asRecord, isRecord } from '../http/parse';
+import { parseJsonText, plainPost, type PlainAnswer } from '../http/plain';
+import { redactSecrets } from '../http/redact';
+import { deleteJson, getJson, postJson, requestJson, unread, type HttpAnswer } from '../http/request';
+import { pathSegment } from '../http/url';
+import type { DriverFitur } from '../stores/types';
+import { driverIdText } from './driverId';
+import { parseDriverFiturs, parseVehicleTypeList, type VehicleTypeEntry } from './fiturs';
+
+/** A plain request answered with a status outside 2xx; the answer rides along. */
+export class PlainStatusError extends Error {
+  constructor(readonly answer: PlainAnswer) {
+    super(`Request failed with status ${answer.status}`);
+    this.name = 'PlainStatusError';
+  }
+}
+
+export interface FiturName {
+  id: number;
+  vehicle_type: number | string | undefined;
+}
+
+export interface DriverFiturCatalogue {
+  result: {
+    /** Undefined when the answer carries no list here. */
+    fitures_name?: FiturName[];
+    vehicle_actives?: number[];
+  };
+}
+
+function parseCatalogue(body: unknown): DriverFiturCatalogue {
+  const result = asRecord(asRecord(body).result);
+  const names = Array.isArray(result.fitures_name)
+    ? asList(result.fitures_name).flatMap((entry): FiturName[] => {
+        const r = asRecord(entry);
+        const id = asNumber(r.id);
+        const vt = r.vehicle_type;
+        return id === undefined
+          ? []
+          : [{ id, vehicle_type: typeof vt === 'number' || typeof vt === 'string' ? vt : undefined }];
+      })
+    : undefined;
+  const actives = Array.isArray(result.vehicle_actives)
+    ? asList(result.vehicle_actives)
+        .map(asNumber)
+        .filter((n): n is number => n !== undefined)
+    : undefined;
+  return { result: { fitures_name: names, vehicle_actives: actives } };
+}
+
+/** The driver's feature catalogue (plain request). A status outside 2xx fails with that answer. */
+export async function get_driver_fiturs(driverId: DriverId | undefined): Promise<DriverFiturCatalogue> {
+  const answer = await plainPost(joinUrl(api_url, 'driver/get_fiturs'), { driver_id: driverId });
+  if (!answer.ok) throw new PlainStatusError(answer);
+  return parseCatalogue(parseJsonText(answer.text));
+}
+
+export interface TranslatedFiturs {
+  /** The answer's `ok`, as a flag: the list is to be kept only when it is true. */
+  ok: boolean;
+  result: DriverFitur[];
+}
+
+/** The driver's features with translated names (plain request). */
+export async function translate_driver_fiturs(driverId: DriverId | undefined): Promise<TranslatedFiturs> {
+  const answer = await plainPost(joinUrl(api_url, `${prefix}translate_driver_fiturs`), {
+    driver_id: driverId,
+  });
+  if (!answer.ok) throw new Error('Network response was not ok');
+  const body = asRecord(parseJsonText(answer.text));
+  return { ok: Boolean(body.ok), result: parseDriverFiturs(body.result) };
+}
+
+export interface DriverRecordResult {
+  vehicle_type?: number | string;
+}
+
+/** The driver record; start-up reads `result.vehicle_type`. `result` is undefined when the answer has none. */
+export async function call_get_driver(
+  driverId: DriverId | undefined,
+): Promise<Envelope<DriverRecordResult | undefined>> {
+  return getJson(joinUrl(api_url, get_driver), { driver_id: driverId }, (data) =>
+    parseEnvelope(data, (result) => {
+      if (!isRecord(result)) return undefined;
+      const vt = result.vehicle_type;
+      return { vehicle_type: typeof vt === 'number' || typeof vt === 'string' ? vt : undefined };
+    }),
+  );
+}
+
+/** Sends the running trip's toll and parking. Logs the outcome and never fails toward the caller. */
+export async function call_update_tol_parkir(tripId: unknown, tol: unknown, parkir: unknown): Promise<void> {
+  try {
+    const answer = await postJson(
+      joinUrl(api_url, 'driver/update_tolparkir'),
+      { trip_id: tripId, tol, parkir },
+      unread,
+    );
+    console.log('update_tolparkir answer:', redactSecrets(answer));
+  } catch (error) {
+    logFailure('update_tolparkir failed:', error);
+  }
+}
+
+export interface QueueJoinAnswer {
+  /** The queue key to keep as the app-wide `keyAntrian`. */
+  key?: string | number;
+  raw: Record<string, unknown>;
+}
+
+/** Joins the location queue: the driver id and both coordinates go as texts. */
+export async function pushAntrian(position: {
+  latitude: number;
+  longitude: number;
+}): Promise<QueueJoinAnswer> {
+  const body = {
+    driver_id: driverIdText(AppGlobals.id),
+    latitude: String(position.latitude),
+    longitude: String(position.longitude),
+  };
+  return postJson(joinUrl(api_url, 'antrian/push'), body, (data) => {
+    const raw = asRecord(data);
+    const key = raw.key;
+    return { key: typeof key === 'string' || typeof key === 'number' ? key : undefined, raw };
+  });
+}
+
+/** Leaves the location queue: DELETE with the driver id as the last path segment. */
+export async function callAntrian(): Promise<unknown> {
+  return deleteJson(joinUrl(api_url, `antrian/${pathSegment(driverIdText(AppGlobals.id))}`), unread);
+}
+
+/** The airport zone's features: the whole answer, its body's `data` read as a list of vehicle types. */
+export async function callBandaraFiturs(): Promise<HttpAnswer<{ data: VehicleTypeEntry[] }>> {
+  return requestJson('GET', joinUrl(api_url, 'driver/fiturs/zone/1'), (body) => ({
+    data: parseVehicleTypeList(body),
+  }));
+}

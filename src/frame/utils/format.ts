@@ -1,0 +1,44 @@
+import { AppGlobals } from '../globals/AppGlobals';
+
+const rupiah = new Intl.NumberFormat('id-ID', {
+  style: 'currency',
+  currency: 'IDR',
+  minimumFractionDigits: 0,
+  maximumFractionDigits: 0,
+});
+const ringgit = new Intl.NumberFormat('ms-MY', {
+  style: 'currency',
+  currency: 'MYR',
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+});
+
+/** Numbers stay; a numeric text is read as its number; anything else (null, "", "abc", NaN) is 0. */
+function amountOf(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value.trim());
+    return Number.isFinite(n) ? n : 0;
+  }
+  return 0;
+}
+
+/** Money as text: rupiah without decimals ("Rp\u00a010.000"); ringgit with two only while the Malaysia flag is exactly true. */
+export function formatCurrency(value: unknown): string {
+  return (AppGlobals.is_malaysia === true ? ringgit : rupiah).format(amountOf(value));
+}
+
+const numberFormats = new Map<number, Intl.NumberFormat>();
+
+/** A number with "id-ID" grouping and exactly `digits` decimals (10000 → "10.000,00"). */
+export function formatNumber(value: number | string | bigint | null | undefined, digits = 2): string {
+  const d = Number.isInteger(digits) ? Math.min(Math.max(digits, 0), 20) : 2;
+  let format = numberFormats.get(d);
+  if (!format) {
+    format = new Intl.NumberFormat('id-ID', { minimumFractionDigits: d, maximumFractionDigits: d });
+    numberFormats.set(d, format);
+  }
+  if (typeof value === 'number' || typeof value === 'bigint') return format.format(value);
+  if (typeof value === 'string') return format.format(value as Intl.StringNumericLiteral);
+  return format.format(Number(value));
+}

@@ -1,0 +1,25 @@
+export {
+  call_get_driver,
+  call_update_tol_parkir,
+  callAntrian,
+  callBandaraFiturs,
+  get_driver_fiturs,
+  PlainStatusError,
+  pushAntrian,
+  translate_driver_fiturs,
+  type DriverFiturCatalogue,
+  type DriverRecordResult,
+  type FiturName,
+  type QueueJoinAnswer,
+  type TranslatedFiturs,
+} from './api';
+export { mapDispatchToProps, mapStateToProps, type BookingDispatchProps } from './bookingConnectors';
+export { driverIdText, getIdDriver, isSignedInId, sameDriverId } from './driverId';
+export { parseDriverFitur, parseDriverFiturs, parseVehicleTypeList, type VehicleTypeEntry } from './fiturs';
+export { formatCurrency, formatNumber } from './format';
+export { getItemLayout, LIST_ROW_HEIGHT, reAdjustTripStatusName } from './labels';
+export { getAddress, getCoordsFromDirection, type GeocodeResult } from './maps';
+export { getCurrentLocation, onCenter, type MapCamera, type MapViewRef } from './position';
+export { getValueOfSnapshot, readSnapshotField } from './snapshot';
+// The shared client's failure log is one of the shared utilities too.
+export { handleRequestError } from '../http/handleRequestError';
