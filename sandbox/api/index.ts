@@ -1,9 +1,10 @@
 import type { ApiModule } from '../core/context';
 import { registerAppSettings } from './appSettings';
+import { registerFrame } from './frame';
 import { registerTranslate } from './translate';
 
 /**
  * Every area's endpoints, registered in this order. Add one line per new module (see the README's
  * "Adding endpoints").
  */
-export const apiModules: ApiModule[] = [registerAppSettings, registerTranslate];
+export const apiModules: ApiModule[] = [registerAppSettings, registerTranslate, registerFrame];
