@@ -1,0 +1,178 @@
+// The benchmarks: each measures the app and the empty Expo web app of bench/baseline in the same run
+// and prints the two figures with their ratio. Results also go to bench/results/latest.json.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { type Browser, chromium } from 'playwright-core';
+
+import { findChromium } from '../e2e/chromium';
+import { type Sandbox, startSandbox } from '../sandbox/core/server';
+
+const ROOT = path.resolve(__dirname, '..');
+const BASELINE = path.join(__dirname, 'baseline');
+const RUNS = 10;
+const CPU_SLOWDOWN = 4;
+
+/** What marks each app's first screen as shown. */
+const FIRST_SCREEN = {
+  // The splash: its footer line once the start-up screen is in, the route name on the placeholder before.
+  app: ['By Keru Dev', 'Splash'],
+  baseline: ['Baseline'],
+};
+
+interface Row {
+  name: string;
+  unit: string;
+  app: number;
+  baseline: number;
+}
+
+function exportWeb(projectRoot: string, outDir: string): void {
+  const started = Date.now();
+  const built = spawnSync(
+    path.join(ROOT, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', outDir],
+    {
+      cwd: projectRoot,
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      encoding: 'utf8',
+    },
+  );
+  if (built.status !== 0)
+    throw new Error(`export of ${projectRoot} failed:\n${built.stdout}\n${built.stderr}`);
+  console.log(
+    `  exported ${path.relative(ROOT, projectRoot) || 'the app'} in ${Math.round((Date.now() - started) / 1000)} s`,
+  );
+}
+
+/** The scripts index.html loads before anything is drawn, gzip-compressed (level 9), summed in bytes. */
+export function startupScriptsGzip(distDir: string): { bytes: number; files: string[] } {
+  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/gi)]
+    .map((m) => m[1] ?? '')
+    .filter((src) => src.startsWith('/') && !src.startsWith('//'));
+  let bytes = 0;
+  for (const src of files) {
+    const file = path.join(distDir, decodeURIComponent(src.split('?')[0] ?? ''));
+    bytes += gzipSync(readFileSync(file), { level: 9 }).length;
+  }
+  return { bytes, files };
+}
+
+/** Milliseconds from navigation start until one of the texts is on screen, at the CPU slowdown. */
+async function firstScreenMs(browser: Browser, url: string, texts: string[]): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(
+      (wanted: string[]) => {
+        const shown = document.body?.innerText ?? '';
+        return wanted.some((t) => shown.includes(t)) ? performance.now() : false;
+      },
+      texts,
+      { polling: 'raf', timeout: 60_000 },
+    );
+    return Number(await handle.jsonValue());
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
+}
+
+function printTable(rows: Row[]): void {
+  const header = ['benchmark', 'app', 'baseline', 'ratio'];
+  const lines = rows.map((r) => [
+    r.name,
+    `${r.app.toFixed(r.unit === 'KB' ? 1 : 0)} ${r.unit}`,
+    `${r.baseline.toFixed(r.unit === 'KB' ? 1 : 0)} ${r.unit}`,
+    `${(r.app / r.baseline).toFixed(2)}x`,
+  ]);
+  const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => (l[i] ?? '').length)));
+  const format = (cells: string[]) => cells.map((c, i) => c.padEnd(widths[i] ?? 0)).join('  ');
+  console.log(`\n${format(header)}\n${widths.map((w) => '-'.repeat(w)).join('  ')}`);
+  for (const l of lines) console.log(format(l));
+}
+
+async function main(): Promise<void> {
+  const work = mkdtempSync(path.join(os.tmpdir(), 'keru-bench-'));
+  const appDist = path.join(work, 'app');
+  const baseDist = path.join(work, 'baseline');
+  const sandboxes: Sandbox[] = [];
+  let browser: Browser | undefined;
+  try {
+    console.log('Building both web exports …');
+    exportWeb(ROOT, appDist);
+    exportWeb(BASELINE, baseDist);
+
+    const rows: Row[] = [];
+    const appJs = startupScriptsGzip(appDist);
+    const baseJs = startupScriptsGzip(baseDist);
+    rows.push({
+      name: 'start-up JavaScript, gzip',
+      unit: 'KB',
+      app: appJs.bytes / 1024,
+      baseline: baseJs.bytes / 1024,
+    });
+
+    // Both are served by a sandbox, so the app's start-up requests get their answers.
+    const appServer = await startSandbox({ port: 0, distDir: appDist });
+    sandboxes.push(appServer);
+    const baseServer = await startSandbox({ port: 0, distDir: baseDist });
+    sandboxes.push(baseServer);
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    console.log(`Measuring the first screen at ${CPU_SLOWDOWN}x CPU slowdown, ${RUNS} runs each …`);
+    // One warm-up each (Chromium's own start-up costs), then the runs, alternating to share any drift.
+    await firstScreenMs(browser, appServer.url, FIRST_SCREEN.app);
+    await firstScreenMs(browser, baseServer.url, FIRST_SCREEN.baseline);
+    const appTimes: number[] = [];
+    const baseTimes: number[] = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      appTimes.push(await firstScreenMs(browser, appServer.url, FIRST_SCREEN.app));
+      baseTimes.push(await firstScreenMs(browser, baseServer.url, FIRST_SCREEN.baseline));
+    }
+    rows.push({
+      name: `first screen, ${CPU_SLOWDOWN}x CPU, median of ${RUNS}`,
+      unit: 'ms',
+      app: median(appTimes),
+      baseline: median(baseTimes),
+    });
+
+    printTable(rows);
+    const resultsDir = path.join(__dirname, 'results');
+    mkdirSync(resultsDir, { recursive: true });
+    writeFileSync(
+      path.join(resultsDir, 'latest.json'),
+      `${JSON.stringify({ at: new Date().toISOString(), rows, runs: { app: appTimes, baseline: baseTimes }, scripts: { app: appJs.files, baseline: baseJs.files } }, null, 2)}\n`,
+    );
+  } finally {
+    await browser?.close();
+    for (const s of sandboxes) await s.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error('bench failed:', error instanceof Error ? error.message : error);
+  process.exit(1);
+});
