@@ -8,6 +8,7 @@ import { captureConsole, type ConsoleCapture } from '../../test/console';
 import { startMswServer } from '../../test/msw';
 import {
   APP_SETTINGS_TIMEOUT_MS,
+  DEFAULT_TIMEOUT_MS,
   deleteJson,
   getJson,
   http,
@@ -188,9 +189,28 @@ describe('the shared client', () => {
     expect(out.calls[0]?.args[1]).toMatchObject({ noAnswer: expect.stringContaining('No answer came') });
   });
 
-  it('has a default time-out and the app-settings one is 10000 ms', () => {
-    expect(http.defaults.timeout).toBeGreaterThan(0);
-    expect(APP_SETTINGS_TIMEOUT_MS).toBe(10000);
+  it('the app-settings request gives up at 10000 ms, not before; others have a default time-out', async () => {
+    expect(http.defaults.timeout).toBe(DEFAULT_TIMEOUT_MS);
+    server.use(
+      rest.get(`${API}driver/app_settings`, async () => {
+        await delay('infinite');
+        return HttpResponse.json({});
+      }),
+    );
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      let settled = false;
+      const failure = getJson(`${API}driver/app_settings`, undefined, unread, {
+        timeoutMs: APP_SETTINGS_TIMEOUT_MS,
+      });
+      failure.catch(() => undefined).finally(() => (settled = true));
+      await jest.advanceTimersByTimeAsync(APP_SETTINGS_TIMEOUT_MS - 1);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(failure).rejects.toMatchObject({ code: 'ECONNABORTED' });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('reads every status as an answer when the caller asks for it, without logging', async () => {

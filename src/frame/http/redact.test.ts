@@ -1,0 +1,54 @@
+import { isSecretKey, REDACTED, redactSecrets, redactText } from './redact';
+
+describe('isSecretKey', () => {
+  it.each([
+    ['password', true],
+    ['new_password', true],
+    ['confirmPassword', true],
+    ['otp', true],
+    ['check_otp', true],
+    ['pin', true],
+    ['accessToken', true],
+    ['access_token', true],
+    ['sc_access_token', true],
+    ['Authorization', true],
+    ['set-cookie', true],
+    ['phone_with_code', false],
+    ['transactionCode', false],
+    ['setPinUrl', false],
+    ['shipping', false],
+    ['message', false],
+    ['driver_id', false],
+  ])('%s → %s', (key, secret) => {
+    expect(isSecretKey(key)).toBe(secret);
+  });
+});
+
+describe('redaction', () => {
+  it('replaces secret fields at any depth and keeps the rest', () => {
+    expect(
+      redactSecrets({
+        status: 0,
+        result: [{ sc_access_token: 'abc', sc_merchant_id: 'M1' }],
+        otp: 1234,
+        pin: '',
+      }),
+    ).toEqual({
+      status: 0,
+      result: [{ sc_access_token: REDACTED, sc_merchant_id: 'M1' }],
+      otp: REDACTED,
+      pin: '',
+    });
+  });
+
+  it.each([
+    ['{"password":"p@ss w0rd","phone":"+62"}', '{"password":"[redacted]","phone":"+62"}'],
+    ["{'otp': '4821'}", `{'otp': "[redacted]"}`],
+    ['http://h/api?x=1&access_token=tok123&y=2', 'http://h/api?x=1&access_token=[redacted]&y=2'],
+    ['bad pin=998877 given', 'bad pin=[redacted] given'],
+    ['{"accessToken": 12345}', '{"accessToken": "[redacted]"}'],
+    ['no secrets here', 'no secrets here'],
+  ])('%s', (text, expected) => {
+    expect(redactText(text)).toBe(expected);
+  });
+});

@@ -1,0 +1,57 @@
+/**
+ * @jest-environment node
+ * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
+ */
+import { http as rest, HttpResponse } from 'msw';
+
+import { captureConsole } from '../../test/console';
+import { startMswServer } from '../../test/msw';
+import { parseJsonText, uploadMultipart } from '.';
+
+const server = startMswServer();
+const URL_ = 'http://backend.test/api/image_upload';
+// A 1x1 PNG.
+const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
+describe('the upload client', () => {
+  it('sends the picture as a file part from base64 beside text parts and gives the answer as text', async () => {
+    let received:
+      { fields: Record<string, string>; fileName?: string; size?: number; type?: string } | undefined;
+    server.use(
+      rest.post(URL_, async ({ request }) => {
+        // React Native's FormData typing lacks get(); the request's form is the standard one.
+        const form = (await request.formData()) as unknown as { get(name: string): unknown };
+        const file = form.get('image');
+        received = {
+          fields: { driver_id: String(form.get('driver_id')) },
+          fileName: file instanceof File ? file.name : undefined,
+          size: file instanceof File ? file.size : undefined,
+          type: file instanceof File ? file.type : undefined,
+        };
+        return HttpResponse.text('{"result":"documents/abc.png"}');
+      }),
+    );
+    const text = await uploadMultipart(URL_, [
+      { name: 'driver_id', value: '7' },
+      { name: 'image', fileName: 'image.png', base64: PNG },
+    ]);
+    expect(text).toBe('{"result":"documents/abc.png"}');
+    expect(parseJsonText(text)).toEqual({ result: 'documents/abc.png' });
+    expect(received).toEqual({
+      fields: { driver_id: '7' },
+      fileName: 'image.png',
+      size: Buffer.from(PNG, 'base64').length,
+      type: 'image/png',
+    });
+  });
+
+  it('fails on a status outside 2xx without going through the shared failure log', async () => {
+    const out = captureConsole();
+    server.use(rest.post(URL_, () => HttpResponse.text('too big', { status: 413 })));
+    await expect(uploadMultipart(URL_, [{ name: 'a', value: 'b' }])).rejects.toMatchObject({
+      response: { status: 413 },
+    });
+    expect(out.calls).toHaveLength(0);
+    out.restore();
+  });
+});
