@@ -1,4 +1,4 @@
-export { availableLanguages, isLanguageCode, isRightToLeft, type LanguageCode } from './languages';
+export { availableLanguages, isLanguageCode, type LanguageCode } from './languages';
 export {
   LANG_STORAGE_KEY,
   LanguageProvider,

@@ -6,8 +6,3 @@ export type LanguageCode = (typeof availableLanguages)[number];
 export function isLanguageCode(value: string): value is LanguageCode {
   return (availableLanguages as readonly string[]).includes(value);
 }
-
-/** The languages written right to left. */
-export function isRightToLeft(lang: string): boolean {
-  return lang === 'ar';
-}
