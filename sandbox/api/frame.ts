@@ -143,7 +143,7 @@ export const registerFrame: ApiModule = (api) => {
     const pool = await api.realtime.read('antrians/pool');
     if (isRecord(pool)) {
       for (const [key, entry] of Object.entries(pool)) {
-        if (isRecord(entry) && entry.driver_id === driver.id)
+        if (isRecord(entry) && Number(entry.driver_id) === driver.id)
           return json({ key, message: 'Already in the queue' });
       }
     }
@@ -164,7 +164,7 @@ export const registerFrame: ApiModule = (api) => {
     let removed = 0;
     if (isRecord(pool)) {
       for (const [key, entry] of Object.entries(pool)) {
-        if (isRecord(entry) && entry.driver_id === driver.id) {
+        if (isRecord(entry) && Number(entry.driver_id) === driver.id) {
           await api.realtime.remove(`antrians/pool/${key}`);
           removed += 1;
         }
