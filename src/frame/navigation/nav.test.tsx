@@ -189,6 +189,14 @@ describe('the app stack', () => {
     await act(() => nav.openRoute('Safety'));
     await act(() => nav.openTab('Dashboard'));
     expect(ref.getCurrentRoute()?.name).toBe('Dashboard');
+    await act(() => nav.openRoute('Safety'));
+    await act(() => nav.openTab('Mails'));
+    expect(ref.getCurrentRoute()?.name).toBe('Mails');
+    // after the driver taps another tab, the same tab can be opened again
+    await fireEvent.press(screen.getByTestId('tab-Bookings'));
+    await act(() => nav.openRoute('Safety'));
+    await act(() => nav.openTab('Mails'));
+    expect(ref.getCurrentRoute()?.name).toBe('Mails');
   });
 
   it('opens "Home" with a chosen tab when the stack holds none', async () => {
