@@ -95,16 +95,34 @@ async function dispatch(router: Router, req: IncomingMessage, routePath: string,
     if (error instanceof BodyError) return httpError(error.httpStatus, error.message);
     throw error;
   }
-  return match.handler({
-    method,
-    path: routePath,
-    params: match.params,
-    query: url.searchParams,
-    headers: req.headers,
-    body,
-    form,
+  const answer = Promise.resolve(
+    match.handler({
+      method,
+      path: routePath,
+      params: match.params,
+      query: url.searchParams,
+      headers: req.headers,
+      body,
+      form,
+    }),
+  );
+  // A handler waiting on something that never comes (a realtime write the server does not answer …)
+  // still gets an answer out, so the app never waits for ever.
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<Answer>((resolve) => {
+    timer = setTimeout(
+      () => resolve(httpError(504, 'The sandbox took too long to answer')),
+      HANDLER_TIMEOUT_MS,
+    );
   });
+  try {
+    return await Promise.race([answer, late]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
+
+const HANDLER_TIMEOUT_MS = 20000;
 
 function memoryUploads(): UploadStore & { clear(): void } {
   const files = new Map<string, StoredUpload>();
