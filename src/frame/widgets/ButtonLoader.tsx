@@ -1,12 +1,18 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import btnLoader from '../../assets/animations/btn_loader.json';
 import { VectorAnimation } from '../../platform/animation';
+import { btn_loader } from '../config';
 
 /** Takes an action button's place while the screen's own request runs: looping, 50 high, 90 % wide. */
 export function ButtonLoader({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
-    <VectorAnimation source={btnLoader} autoPlay loop style={[styles.loader, style]} testID="button-loader" />
+    <VectorAnimation
+      source={btn_loader}
+      autoPlay
+      loop
+      style={[styles.loader, style]}
+      testID="button-loader"
+    />
   );
 }
 
