@@ -8,6 +8,7 @@ import { captureConsole, type ConsoleCapture } from '../../test/console';
 import { startMswServer } from '../../test/msw';
 import {
   APP_SETTINGS_TIMEOUT_MS,
+  asRecord,
   DEFAULT_TIMEOUT_MS,
   deleteJson,
   getJson,
@@ -15,6 +16,7 @@ import {
   isSuccess,
   pathSegment,
   plainPost,
+  postEnvelope,
   postJson,
   requestJson,
   unread,
@@ -54,6 +56,21 @@ describe('the shared client', () => {
       result: { wallet: 5 },
     });
     expect(out.calls).toHaveLength(0);
+  });
+
+  it('reads the envelope through the endpoint reader', async () => {
+    server.use(
+      rest.post(`${API}driver/get_profile`, () =>
+        HttpResponse.json({ status: '1', message: 'ok', result: { first_name: 'Budi' }, suspended: 0 }),
+      ),
+    );
+    const answer = await postEnvelope(
+      `${API}driver/get_profile`,
+      { driver_id: 7 },
+      (r) => asRecord(r).first_name,
+    );
+    expect(answer).toMatchObject({ status: '1', message: 'ok', result: 'Budi', raw: { suspended: 0 } });
+    expect(isSuccess(answer.raw)).toBe(true);
   });
 
   it('leaves absent values out of the body', async () => {
@@ -264,9 +281,11 @@ describe('plain requests', () => {
 
   it('send JSON and time out too', async () => {
     let contentType = '';
+    let accept = '';
     server.use(
       rest.post(`${API}driver/get_location_zone`, ({ request }) => {
         contentType = request.headers.get('content-type') ?? '';
+        accept = request.headers.get('accept') ?? '';
         return HttpResponse.json({ zone: 3 });
       }),
       rest.post(`${API}driver/slow`, async () => {
@@ -278,6 +297,7 @@ describe('plain requests', () => {
       ok: true,
     });
     expect(contentType).toBe('application/json');
+    expect(accept).toBe('application/json');
     await expect(plainPost(`${API}driver/slow`, {}, { timeoutMs: 100 })).rejects.toThrow(
       'timed out after 100 ms',
     );

@@ -19,7 +19,9 @@ export {
 export { isSecretKey, redactSecrets, redactText, REDACTED } from './redact';
 export {
   deleteJson,
+  getEnvelope,
   getJson,
+  postEnvelope,
   postJson,
   requestJson,
   unread,

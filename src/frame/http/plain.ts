@@ -41,7 +41,10 @@ export async function plainRequest(
   try {
     const answer = await fetch(withQuery(url, init.query), {
       method,
-      headers: init.body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      headers:
+        init.body === undefined
+          ? { Accept: 'application/json' }
+          : { Accept: 'application/json', 'Content-Type': 'application/json' },
       body: init.body === undefined ? undefined : JSON.stringify(init.body),
       signal: controller.signal,
     });

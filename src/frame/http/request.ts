@@ -1,6 +1,7 @@
 import type { AxiosRequestConfig } from 'axios';
 
 import { http } from './client';
+import { parseEnvelope, type Envelope } from './envelope';
 import { withQuery, type QueryValue } from './url';
 
 export interface RequestOptions {
@@ -67,4 +68,24 @@ export async function deleteJson<T>(
   options?: RequestOptions,
 ): Promise<T> {
   return (await requestJson('DELETE', url, read, options)).data;
+}
+
+/** A POST whose answer is the usual envelope, its `result` read by the endpoint's own reader. */
+export async function postEnvelope<R>(
+  url: string,
+  body: object,
+  readResult: (result: unknown) => R,
+  options?: RequestOptions,
+): Promise<Envelope<R>> {
+  return postJson(url, body, (data) => parseEnvelope(data, readResult), options);
+}
+
+/** A GET whose answer is the usual envelope. */
+export async function getEnvelope<R>(
+  url: string,
+  query: Record<string, QueryValue> | undefined,
+  readResult: (result: unknown) => R,
+  options?: RequestOptions,
+): Promise<Envelope<R>> {
+  return getJson(url, query, (data) => parseEnvelope(data, readResult), options);
 }
