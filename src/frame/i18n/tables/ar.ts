@@ -105,7 +105,7 @@ export const ar: Partial<Record<TranslationKey, string>> = {
   ongoing: 'جارية',
   completed: 'مكتملة',
   cancelled: 'ملغاة',
-  this_trip_is: 'هذه الرحلة {{status}}',
+  this_trip_is: 'حالة هذه الرحلة: {{status}}',
   in_process: 'قيد المعالجة...',
   hi: 'مرحبًا',
   how_was_your_trip: 'كيف كانت رحلتك؟',

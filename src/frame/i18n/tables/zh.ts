@@ -105,7 +105,7 @@ export const zh: Partial<Record<TranslationKey, string>> = {
   ongoing: '进行中',
   completed: '已完成',
   cancelled: '已取消',
-  this_trip_is: '此行程{{status}}',
+  this_trip_is: '此行程状态：{{status}}',
   in_process: '处理中...',
   hi: '您好',
   how_was_your_trip: '这次行程怎么样？',
