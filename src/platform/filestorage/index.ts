@@ -31,12 +31,18 @@ async function blobOf(source: UploadSource, contentType: string): Promise<Blob> 
   return answer.blob();
 }
 
-export const fileStorage: FileStorage = {
-  upload: async (path, source, contentType) => {
-    const target = ref(storage(), path);
-    await uploadBytes(target, await blobOf(source, contentType), { contentType });
-    return getDownloadURL(target);
-  },
-  downloadUrl: (path) => getDownloadURL(ref(storage(), path)),
-  remove: (path) => deleteObject(ref(storage(), path)),
-};
+/** Adapts one firebase storage to the app's contract. */
+export function adaptStorage(target: () => FirebaseStorage): FileStorage {
+  return {
+    upload: async (path, source, contentType) => {
+      const file = ref(target(), path);
+      await uploadBytes(file, await blobOf(source, contentType), { contentType });
+      return getDownloadURL(file);
+    },
+    downloadUrl: async (path) => getDownloadURL(ref(target(), path)),
+    remove: async (path) => deleteObject(ref(target(), path)),
+  };
+}
+
+/** The app's file storage, connected on first use (to the emulator host when the settings name one). */
+export const fileStorage: FileStorage = adaptStorage(storage);
