@@ -52,3 +52,15 @@ describe('redaction', () => {
     expect(redactText(text)).toBe(expected);
   });
 });
+
+describe('long texts', () => {
+  it('are cut and scanned quickly, secrets near the start still redacted', () => {
+    const blob = 'A'.repeat(300000);
+    const started = Date.now();
+    const out = redactText(`{"password":"s3cret","image":"${blob}"}`);
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(out).not.toContain('s3cret');
+    expect(out.length).toBeLessThan(10100);
+    expect(out).toContain('more characters]');
+  });
+});

@@ -36,7 +36,8 @@ export function isSecretKey(name: string): boolean {
   return parts.some((w) => SECRET_WORDS.has(w)) || /password|accesstoken|onetimecode/i.test(name);
 }
 
-const KEY_CHARS = '[A-Za-z0-9_\\-]*';
+// Bounded on both sides so that long runs of letters (a base64 blob) cannot make the scan slow.
+const KEY_CHARS = '[A-Za-z0-9_\\-]{0,40}';
 const SECRET_NAME = `${KEY_CHARS}(?:password|passwd|pwd|otp|pin|token|secret|authorization|cookie)${KEY_CHARS}`;
 // "name": "value", name=value, name: value — in JSON texts, query strings and plain messages.
 const QUOTED_PAIR = new RegExp(
@@ -45,8 +46,15 @@ const QUOTED_PAIR = new RegExp(
 );
 const BARE_PAIR = new RegExp(`(^|[?&;\\s,{])(${SECRET_NAME})(\\s*[=:]\\s*)([^&;,\\s}"']+)`, 'gi');
 
+/** Longer texts are cut before they are scanned and logged: the log needs the start of a body, not all of it. */
+export const MAX_LOGGED_TEXT = 10000;
+
 /** The text with the value of every secret-named pair replaced. */
-export function redactText(text: string): string {
+export function redactText(input: string): string {
+  const text =
+    input.length > MAX_LOGGED_TEXT
+      ? `${input.slice(0, MAX_LOGGED_TEXT)}… [${input.length - MAX_LOGGED_TEXT} more characters]`
+      : input;
   const quoted = text.replace(QUOTED_PAIR, (whole, q: string, name: string, sep: string) =>
     isSecretKey(name) ? `${q}${name}${q}${sep}"${REDACTED}"` : whole,
   );
