@@ -13,6 +13,7 @@ export {
   type MainVehicleType,
   type VehicleCategory,
   type VehicleFiturChoice,
+  type VehicleOption,
   type VehiclePick,
 } from './useRegistrationStore';
 export { RIDER_VEHICLE_TYPE, useRiderStore } from './useRiderStore';

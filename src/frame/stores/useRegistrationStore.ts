@@ -14,13 +14,18 @@ export interface VehicleFiturChoice {
   value: boolean;
 }
 
+/** One option of the brand or model picker. */
+export interface VehicleOption {
+  name: string;
+}
+
 /** An entry of the vehicle-type list, kept as the backend gave it. */
 export type VehicleCategory = Record<string, unknown>;
 
 interface RegistrationState {
   vehicleType: MainVehicleType;
-  vehicles: string[];
-  motors: string[];
+  vehicles: VehicleOption[];
+  motors: VehicleOption[];
   vehicleBrand: string;
   vehicleName: string;
   vehicleColor: string;
@@ -29,8 +34,8 @@ interface RegistrationState {
   vehicleCategories: VehicleCategory[];
   vehiclePicks: VehiclePick[];
   setVehicleType: (value: MainVehicleType) => void;
-  setVehicles: (value: string[]) => void;
-  setMotors: (value: string[]) => void;
+  setVehicles: (value: VehicleOption[]) => void;
+  setMotors: (value: VehicleOption[]) => void;
   setVehicleBrand: (value: string) => void;
   setVehicleName: (value: string) => void;
   setVehicleColor: (value: string) => void;
