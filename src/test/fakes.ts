@@ -1,0 +1,33 @@
+import { alertRecorder } from '../platform/alert/fake';
+import { fakeDeviceInfo } from '../platform/device/fake';
+import { fakeFileStorage } from '../platform/filestorage/fake';
+import { linksSpy } from '../platform/links/fake';
+import { fakeLocation } from '../platform/location/fake';
+import { fakePush } from '../platform/push/fake';
+import { fakeRealtimeDb } from '../platform/realtime/fake';
+import { fakeStorage } from '../platform/storage/fake';
+
+/**
+ * The module-level fakes that stand in for the platform adapters. A test file swaps an adapter for its
+ * fake with a hoisted mock, e.g.
+ *
+ *   jest.mock('../../platform/realtime', () => require('../../platform/realtime/fake'));
+ *
+ * and then drives it through these instances (each fake module exports the adapter's own name, bound to
+ * the same instance).
+ */
+export const fakes = {
+  alerts: alertRecorder,
+  device: fakeDeviceInfo,
+  files: fakeFileStorage,
+  links: linksSpy,
+  location: fakeLocation,
+  push: fakePush,
+  realtime: fakeRealtimeDb,
+  storage: fakeStorage,
+};
+
+/** Puts every fake back to its start (call in beforeEach). */
+export function resetFakes(): void {
+  for (const fake of Object.values(fakes)) fake.reset();
+}
