@@ -6,6 +6,10 @@ test('the app opens on the splash, served by the sandbox, without page or consol
   pageErrors,
 }) => {
   const since = Date.now();
+  // Listening from before the page loads, so a request sent at the very start is not missed.
+  const settings = page
+    .waitForRequest(/\/api\/driver\/app_settings$/, { timeout: 5000 })
+    .catch(() => undefined);
   await page.goto('/');
   await expect(page.getByText('Splash', { exact: true })).toBeVisible();
   // The sandbox handed the page its realtime and storage hosts before the bundle ran.
@@ -14,9 +18,6 @@ test('the app opens on the splash, served by the sandbox, without page or consol
 
   // The start-up asks for the app settings once the splash screen runs it; until then the request log
   // shows the sandbox answering what the page asked.
-  const settings = page
-    .waitForRequest(/\/api\/driver\/app_settings$/, { timeout: 3000 })
-    .catch(() => undefined);
   if (await settings) {
     await expect
       .poll(async () => (await control.requests(since)).map((r) => `${r.method} ${r.path} ${r.status}`))
