@@ -1,4 +1,8 @@
-/** A file to upload: its bytes as base64, or a local file address (a recorded voice note). */
+/**
+ * A file to upload: a local file address (a picked photo's or a recorded voice note's `uri`), or its bytes
+ * as base64. Give the address on phones: Android cannot read base64 into the upload (its fetch opens no
+ * data: addresses); browsers take either.
+ */
 export type UploadSource = { base64: string } | { uri: string };
 
 export interface FileStorage {
