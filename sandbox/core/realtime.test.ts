@@ -3,7 +3,7 @@
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
 import { deleteApp } from 'firebase/app';
-import { goOffline, onValue, ref, set } from 'firebase/database';
+import { goOffline, limitToLast, onValue, push, query, ref, runTransaction, set } from 'firebase/database';
 
 import { httpCall } from '../testing';
 import { connectClient, readOnce, safePath } from './realtime';
@@ -103,6 +103,21 @@ describe('the realtime database', () => {
     await control('oneway', { driver_id: 7 });
     await control('reset', {});
     await expect(sandbox.realtime.read('oneway')).resolves.toBeNull();
+  });
+
+  // What the README promises of the server beyond plain reads and writes.
+  it('runs transactions and answers limitToLast queries', async () => {
+    const [a, b] = clients;
+    if (!a || !b) throw new Error('clients missing');
+    await Promise.all(
+      [1, 2, 3].map(() => runTransaction(ref(a.db, 'counter'), (n: number | null) => (n ?? 0) + 1)),
+    );
+    await expect(readOnce(b.db, 'counter')).resolves.toBe(3);
+    for (let i = 0; i < 6; i += 1) await push(ref(b.db, 'list'), { n: i });
+    const last = await new Promise<unknown>((resolve) =>
+      onValue(query(ref(a.db, 'list'), limitToLast(2)), (snap) => resolve(snap.val()), { onlyOnce: true }),
+    );
+    expect(Object.values(last as Record<string, { n: number }>).map((e) => e.n)).toEqual([4, 5]);
   });
 
   it.each(['a/../b', 'a/.b', 'a/$x', 'a/[0]', 'a#b'])('refuses the path %s', (p) => {
