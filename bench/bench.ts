@@ -1,6 +1,5 @@
 // The benchmarks: each measures the app and the empty Expo web app of bench/baseline in the same run
 // and prints the two figures with their ratio. Results also go to bench/results/latest.json.
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -8,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 
 import { type Browser, chromium } from 'playwright-core';
 
-import { findChromium } from '../e2e/chromium';
+import { CHROMIUM_ARGS, exportWeb, findChromium } from '../e2e/chromium';
 import { type Sandbox, startSandbox } from '../sandbox/core/server';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -30,19 +29,9 @@ interface Row {
   baseline: number;
 }
 
-function exportWeb(projectRoot: string, outDir: string): void {
+function exportTimed(projectRoot: string, outDir: string): void {
   const started = Date.now();
-  const built = spawnSync(
-    path.join(ROOT, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir],
-    {
-      cwd: projectRoot,
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-      encoding: 'utf8',
-    },
-  );
-  if (built.status !== 0)
-    throw new Error(`export of ${projectRoot} failed:\n${built.stdout}\n${built.stderr}`);
+  exportWeb(projectRoot, outDir);
   console.log(
     `  exported ${path.relative(ROOT, projectRoot) || 'the app'} in ${Math.round((Date.now() - started) / 1000)} s`,
   );
@@ -112,8 +101,8 @@ async function main(): Promise<void> {
   let browser: Browser | undefined;
   try {
     console.log('Building both web exports …');
-    exportWeb(ROOT, appDist);
-    exportWeb(BASELINE, baseDist);
+    exportTimed(ROOT, appDist);
+    exportTimed(BASELINE, baseDist);
 
     const rows: Row[] = [];
     const appJs = startupScriptsGzip(appDist);
@@ -132,14 +121,7 @@ async function main(): Promise<void> {
     sandboxes.push(baseServer);
     browser = await chromium.launch({
       executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: [...CHROMIUM_ARGS],
     });
     console.log(`Measuring the first screen at ${CPU_SLOWDOWN}x CPU slowdown, ${RUNS} runs each …`);
     // One warm-up each (Chromium's own start-up costs), then the runs, alternating to share any drift.

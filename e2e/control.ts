@@ -1,3 +1,5 @@
+import type { LoggedRequest, SentCode } from '../sandbox/core/state';
+
 /** What the sandbox's control API answers: the backend envelope. */
 export interface ControlAnswer<T> {
   status: number;
@@ -16,18 +18,7 @@ export interface SandboxDriver {
   vehicle_type: number;
 }
 
-export interface LoggedRequest {
-  at: number;
-  method: string;
-  path: string;
-  status: number;
-}
-
-export interface SentCode {
-  phone: string;
-  code: string;
-  at: number;
-}
+export type { LoggedRequest, SentCode };
 
 /** A typed client of the sandbox's control API (/sandbox/api/…), for e2e specs. */
 export class SandboxControl {

@@ -1,7 +1,8 @@
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
+import { exportWeb } from './chromium';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -18,19 +19,11 @@ export default function globalSetup(): () => void {
   }
   const out = mkdtempSync(path.join(os.tmpdir(), 'keru-e2e-dist-'));
   const started = Date.now();
-  const built = spawnSync(
-    path.join(ROOT, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', out],
-    {
-      cwd: ROOT,
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-      encoding: 'utf8',
-      timeout: 300_000,
-    },
-  );
-  if (built.status !== 0) {
+  try {
+    exportWeb(ROOT, out);
+  } catch (e) {
     rmSync(out, { recursive: true, force: true });
-    throw new Error(`The web export failed:\n${built.stdout}\n${built.stderr}`);
+    throw e;
   }
   console.log(`e2e: web export built in ${Math.round((Date.now() - started) / 1000)} s`);
   process.env.E2E_DIST_DIR = out;
