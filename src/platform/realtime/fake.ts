@@ -134,22 +134,23 @@ interface View {
 }
 
 /** The children of a value as a query sees them, in order. */
-function viewOf(value: Json, spec: QuerySpec | undefined): View {
+function viewOf(value: Json, querySpec: QuerySpec | undefined): View {
   const entries: [string, Json][] = isObject(value) ? Object.entries(value) : [];
-  const by = spec?.orderByChild;
+  const by = querySpec?.orderByChild;
   const orderValue = (v: Json): Json => (by === undefined ? null : getAt(v, segments(by)));
   entries.sort(
     ([ka, va], [kb, vb]) =>
       (by === undefined ? 0 : compareValues(orderValue(va), orderValue(vb))) || compareKeys(ka, kb),
   );
   let kept = entries;
-  if (spec?.equalTo !== undefined && by !== undefined) {
-    const wanted = spec.equalTo;
+  if (querySpec?.equalTo !== undefined && by !== undefined) {
+    const wanted = querySpec.equalTo;
     kept = kept.filter(
       ([, v]) => compareValues(orderValue(v), wanted) === 0 && rank(orderValue(v)) === rank(wanted),
     );
   }
-  if (spec?.limitToLast !== undefined) kept = kept.slice(Math.max(0, kept.length - spec.limitToLast));
+  if (querySpec?.limitToLast !== undefined)
+    kept = kept.slice(Math.max(0, kept.length - querySpec.limitToLast));
   return { keys: kept.map(([k]) => k), values: new Map(kept) };
 }
 
@@ -242,7 +243,7 @@ function pushIdGenerator(): () => string {
 interface Listener {
   path: string[];
   kind: 'value' | ChildEvent;
-  spec?: QuerySpec;
+  querySpec?: QuerySpec;
   onError?: (error: Error) => void;
   fire: (snap: DataSnapshot, previousKey: string | null) => void;
   /** What the listener last saw; undefined until its first event. */
@@ -268,10 +269,10 @@ export function createFakeRealtimeDatabase(): FakeRealtimeDatabase {
   /** Events that bring the listener from what it saw to now (initial ones when it saw nothing yet). */
   function eventsFor(l: Listener): Pending[] {
     const value = getAt(root, l.path);
-    const view = viewOf(value, l.spec);
+    const view = viewOf(value, l.querySpec);
     const out: Pending[] = [];
     if (l.kind === 'value') {
-      const shown = l.spec ? viewValue(view) : value;
+      const shown = l.querySpec ? viewValue(view) : value;
       if (l.seenValue === undefined || !same(l.seenValue, shown)) {
         out.push({
           listener: l,
@@ -357,7 +358,7 @@ export function createFakeRealtimeDatabase(): FakeRealtimeDatabase {
     const l: Listener = {
       path: segments(path),
       kind,
-      spec: options?.query,
+      querySpec: options?.query,
       onError: options?.onError,
       fire,
       active: true,
@@ -373,7 +374,7 @@ export function createFakeRealtimeDatabase(): FakeRealtimeDatabase {
         return;
       }
       if (kind === 'child_added' || kind === 'value') deliver(eventsFor(l));
-      else l.seen = viewOf(getAt(root, l.path), l.spec);
+      else l.seen = viewOf(getAt(root, l.path), l.querySpec);
     });
     return () => {
       l.active = false;

@@ -35,12 +35,12 @@ import type {
 
 export type * from './types';
 
-function constraints(spec: QuerySpec | undefined): QueryConstraint[] {
-  if (!spec) return [];
+function constraints(querySpec: QuerySpec | undefined): QueryConstraint[] {
+  if (!querySpec) return [];
   const list: QueryConstraint[] = [];
-  if (spec.orderByChild !== undefined) list.push(orderByChild(spec.orderByChild));
-  if (spec.equalTo !== undefined) list.push(equalTo(spec.equalTo));
-  if (spec.limitToLast !== undefined) list.push(limitToLast(spec.limitToLast));
+  if (querySpec.orderByChild !== undefined) list.push(orderByChild(querySpec.orderByChild));
+  if (querySpec.equalTo !== undefined) list.push(equalTo(querySpec.equalTo));
+  if (querySpec.limitToLast !== undefined) list.push(limitToLast(querySpec.limitToLast));
   return list;
 }
 
@@ -52,7 +52,7 @@ const CHILD_LISTENERS = {
 
 /** Adapts one firebase database to the app's contract. Firebase's own snapshots fit it as they are. */
 export function adaptDatabase(db: Database): RealtimeDatabase {
-  const at = (path: string, spec?: QuerySpec): Query => query(ref(db, path), ...constraints(spec));
+  const at = (path: string, querySpec?: QuerySpec): Query => query(ref(db, path), ...constraints(querySpec));
   const cancel = (options?: ListenOptions) => (error: Error) => options?.onError?.(error);
   return {
     onValue: (path, listener, options) =>
@@ -64,9 +64,9 @@ export function adaptDatabase(db: Database): RealtimeDatabase {
         cancel(options),
       ),
     // get() never answers against the local database server; a one-shot listener does.
-    readOnce: (path, spec) =>
+    readOnce: (path, querySpec) =>
       new Promise<DataSnapshot>((resolve, reject) => {
-        onValue(at(path, spec), (snap) => resolve(snap), reject, { onlyOnce: true });
+        onValue(at(path, querySpec), (snap) => resolve(snap), reject, { onlyOnce: true });
       }),
     // async: the client checks paths and values synchronously; a refusal becomes a rejected promise.
     set: async (path, value) => set(ref(db, path), value),
