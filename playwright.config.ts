@@ -7,6 +7,7 @@ const jsonReport: unknown = process.env.PLAYWRIGHT_JSON_OUTPUT_NAME;
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   // Builds the web export once; every worker then starts its own sandbox on a free port (e2e/fixtures.ts).
   globalSetup: './e2e/global-setup.ts',
   timeout: 30_000,

@@ -1,4 +1,4 @@
-import type { LoggedRequest, SentCode } from '../sandbox/core/state';
+import type { LoggedRequest, PublicDriver, SentCode } from '../sandbox/core/state';
 
 /** What the sandbox's control API answers: the backend envelope. */
 export interface ControlAnswer<T> {
@@ -7,16 +7,8 @@ export interface ControlAnswer<T> {
   result: T;
 }
 
-export interface SandboxDriver {
-  id: number;
-  phone: string;
-  country_code: string;
-  phone_with_code: string;
-  first_name: string;
-  last_name: string;
-  email: string;
-  vehicle_type: number;
-}
+/** A driver as the control API lists it (never a password). */
+export type SandboxDriver = PublicDriver;
 
 export type { LoggedRequest, SentCode };
 
