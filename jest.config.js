@@ -39,5 +39,8 @@ module.exports = {
     '/node_modules/@react-native/babel-preset/',
   ],
   roots: ['<rootDir>/src', '<rootDir>/sandbox'],
+  // The first render in a worker pays for transforming React Native and the
+  // UI kits; on a cold cache with every core busy that alone can pass 5 s.
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
 };
