@@ -45,6 +45,7 @@ const pictureNames = [
   'power_off',
   'refresh3',
   'pin_new',
+  'sc_logo',
   'selector_img',
   'qrish1',
   'qrish2',
@@ -83,6 +84,7 @@ describe('pictures', () => {
     );
     expect(keys).toHaveLength(7 + 16);
     expect(images.ppob_images.etiket).toBe(images.withdrawal_icon);
+    expect(images.ppob_images.speedcash).toBe(images.sc_logo);
     for (const key of keys) expect(images.ppob_images[key as images.PpobImageKey]).toBeDefined();
   });
 });

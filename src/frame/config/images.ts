@@ -39,6 +39,8 @@ export const power_on = picture(require('../../assets/img/power_on.png'));
 export const refresh3 = picture(require('../../assets/img/refresh.png'));
 export const discount_icon = picture(require('../../assets/img/discount_icon.png'));
 export const qrish1 = picture(require('../../assets/img/qris.png'));
+/** The payment provider SpeedCash's logo. */
+export const sc_logo = picture(require('../../assets/img/ppob/speedcash.png'));
 
 // Pictures no screen shows, kept under their names as the closest picture above.
 export const logo2 = logo;
@@ -61,7 +63,7 @@ export const no_favourites = no_data;
 
 /** Bill-payment logos by key; `etiket` is the withdrawal picture. */
 export const ppob_images = {
-  speedcash: picture(require('../../assets/img/ppob/speedcash.png')),
+  speedcash: sc_logo,
   etiket: withdrawal_icon,
   telkomsel: picture(require('../../assets/img/ppob/telkomsel.png')),
   im3: picture(require('../../assets/img/ppob/im3.png')),
