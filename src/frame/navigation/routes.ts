@@ -47,8 +47,9 @@ export type RootStackParamList = {
   CreateEmail: undefined;
   CreateEmergencyContact: undefined;
   CreateLicenceNumber: undefined;
-  CreateDateOfBirth: undefined;
-  CreatePassword: undefined;
+  /** Each is opened by the step before it with an empty set of params. */
+  CreateDateOfBirth: Record<string, never> | undefined;
+  CreatePassword: Record<string, never> | undefined;
   Logout: undefined;
   DeleteAccount: undefined;
   Login: undefined;
