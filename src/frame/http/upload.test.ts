@@ -6,7 +6,7 @@ import { http as rest, HttpResponse } from 'msw';
 
 import { captureConsole } from '../../test/console';
 import { startMswServer } from '../../test/msw';
-import { parseJsonText, uploadMultipart } from '.';
+import { buildUploadForm, parseJsonText, uploadMultipart } from '.';
 
 const server = startMswServer();
 const URL_ = 'http://backend.test/api/image_upload';
@@ -43,6 +43,47 @@ describe('the upload client', () => {
       size: Buffer.from(PNG, 'base64').length,
       type: 'image/png',
     });
+  });
+
+  it('takes a whole data address as its base64, and refuses garbled base64 before sending', async () => {
+    let size: number | undefined;
+    let requests = 0;
+    server.use(
+      rest.post(URL_, async ({ request }) => {
+        requests += 1;
+        const form = (await request.formData()) as unknown as { get(name: string): unknown };
+        const file = form.get('image');
+        size = file instanceof File ? file.size : undefined;
+        return HttpResponse.text('{"result":"x.png"}');
+      }),
+    );
+    await uploadMultipart(URL_, [
+      { name: 'image', fileName: 'image.png', base64: `data:image/png;base64,${PNG}` },
+    ]);
+    expect(size).toBe(Buffer.from(PNG, 'base64').length);
+    await expect(
+      uploadMultipart(URL_, [{ name: 'image', fileName: 'image.png', base64: 'not base64 at all!' }]),
+    ).rejects.toThrow('not valid base64');
+    expect(requests).toBe(1);
+  });
+
+  it('on phones (no Blob from bytes) hands a data address with the bare base64 to the form', () => {
+    const RealBlob = globalThis.Blob;
+    const append = jest.spyOn(FormData.prototype, 'append').mockImplementation(() => undefined);
+    globalThis.Blob = function NoBytes() {
+      throw new Error('Creating blobs from ArrayBuffer is not supported');
+    } as unknown as typeof Blob;
+    try {
+      buildUploadForm([{ name: 'image', fileName: 'image.png', base64: `data:image/png;base64,${PNG}` }]);
+      expect(append).toHaveBeenCalledWith('image', {
+        uri: `data:image/png;base64,${PNG}`,
+        name: 'image.png',
+        type: 'image/png',
+      });
+    } finally {
+      globalThis.Blob = RealBlob;
+      append.mockRestore();
+    }
   });
 
   it('fails on a status outside 2xx without going through the shared failure log', async () => {

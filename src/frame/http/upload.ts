@@ -16,8 +16,21 @@ export const uploadClient = axios.create({
 export type UploadPart =
   { name: string; value: string } | { name: string; fileName: string; base64: string; mimeType?: string };
 
+/** The bare base64 text: a picker may hand over a whole data address ("data:image/png;base64,…"). */
+function bareBase64(base64: string): string {
+  return base64.replace(/^data:[^,]*,/, '').replace(/\s+/g, '');
+}
+
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+
+/** Garbled picture data must not go out as an empty or half file: it fails before anything is sent. */
+function checkBase64(base64: string): void {
+  if (!BASE64.test(base64) || base64.length % 4 === 1)
+    throw new Error('The picture to upload is not valid base64');
+}
+
 function bytesFromBase64(base64: string): Uint8Array {
-  const binary = atob(base64.replace(/^data:[^,]*,/, ''));
+  const binary = atob(base64);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
   return bytes;
@@ -29,7 +42,9 @@ interface NativeFilePart {
   type: string;
 }
 
-function appendFile(form: FormData, name: string, fileName: string, base64: string, type: string): void {
+function appendFile(form: FormData, name: string, fileName: string, given: string, type: string): void {
+  const base64 = bareBase64(given);
+  checkBase64(base64);
   let blob: Blob | undefined;
   try {
     blob = new Blob([bytesFromBase64(base64) as BlobPart], { type });

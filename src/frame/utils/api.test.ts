@@ -141,6 +141,34 @@ describe('calls through the shared client', () => {
     expect(path).toBe('/api/antrian/1%2F..%2F..%2Fx');
   });
 
+  it.each<[unknown]>([[undefined], [''], [' ']])(
+    'callAntrian with the driver id %p sends nothing and fails',
+    async (id) => {
+      let sent = false;
+      server.use(
+        http.delete(`${api_url}antrian/*`, () => {
+          sent = true;
+          return HttpResponse.json({});
+        }),
+      );
+      Object.assign(AppGlobals, { id });
+      await expect(callAntrian()).rejects.toThrow('No driver id');
+      expect(sent).toBe(false);
+    },
+  );
+
+  it('pushAntrian leaves the driver id out while it is not set', async () => {
+    let body: unknown;
+    server.use(
+      http.post(`${api_url}antrian/push`, async ({ request }) => {
+        body = await request.json();
+        return HttpResponse.json({ status: 0 });
+      }),
+    );
+    await pushAntrian({ latitude: 0, longitude: 0 });
+    expect(body).toEqual({ latitude: '0', longitude: '0' });
+  });
+
   it('callBandaraFiturs gives the whole answer with the data list read', async () => {
     server.use(
       http.get(`${api_url}driver/fiturs/zone/1`, () =>

@@ -118,7 +118,8 @@ export async function pushAntrian(position: {
   longitude: number;
 }): Promise<QueueJoinAnswer> {
   const body = {
-    driver_id: driverIdText(AppGlobals.id),
+    // An id not yet set is left out, like every absent app-wide value.
+    driver_id: AppGlobals.id === undefined ? undefined : driverIdText(AppGlobals.id),
     latitude: String(position.latitude),
     longitude: String(position.longitude),
   };
@@ -129,9 +130,14 @@ export async function pushAntrian(position: {
   });
 }
 
-/** Leaves the location queue: DELETE with the driver id as the last path segment. */
+/**
+ * Leaves the location queue: DELETE with the driver id as the last path segment. Without an id it sends
+ * nothing and fails: a DELETE on the bare "antrian/" address would name the whole queue, not one entry.
+ */
 export async function callAntrian(): Promise<unknown> {
-  return deleteJson(joinUrl(api_url, `antrian/${pathSegment(driverIdText(AppGlobals.id))}`), unread);
+  const id = driverIdText(AppGlobals.id);
+  if (id.trim() === '') throw new Error('No driver id to leave the queue with');
+  return deleteJson(joinUrl(api_url, `antrian/${pathSegment(id)}`), unread);
 }
 
 /** The airport zone's features: the whole answer, its body's `data` read as a list of vehicle types. */

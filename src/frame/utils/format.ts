@@ -25,7 +25,11 @@ function amountOf(value: unknown): number {
 
 /** Money as text: rupiah without decimals ("Rp\u00a010.000"); ringgit with two only while the Malaysia flag is exactly true. */
 export function formatCurrency(value: unknown): string {
-  return (AppGlobals.is_malaysia === true ? ringgit : rupiah).format(amountOf(value));
+  const inRinggit = AppGlobals.is_malaysia === true;
+  const amount = amountOf(value);
+  // An amount that rounds to nothing (-0, -0.4) would otherwise show as "-Rp 0".
+  const shown = Math.abs(amount) < (inRinggit ? 0.005 : 0.5) ? 0 : amount;
+  return (inRinggit ? ringgit : rupiah).format(shown);
 }
 
 const numberFormats = new Map<number, Intl.NumberFormat>();

@@ -48,6 +48,21 @@ describe('formatCurrency', () => {
     expect(formatCurrency(-2.5)).toBe(`-Rp${NBSP}3`);
   });
 
+  it.each<[unknown, boolean, string]>([
+    [-0, false, `Rp${NBSP}0`],
+    ['-0.00', false, `Rp${NBSP}0`],
+    [-0.4, false, `Rp${NBSP}0`],
+    [-0.5, false, `-Rp${NBSP}1`],
+    [-0.004, true, `RM${NBSP}0.00`],
+    [-0.005, true, `-RM${NBSP}0.01`],
+  ])(
+    'an amount of %p that rounds to nothing shows without a minus sign (ringgit %p)',
+    (value, ringgit, text) => {
+      Object.assign(AppGlobals, { is_malaysia: ringgit });
+      expect(formatCurrency(value)).toBe(text);
+    },
+  );
+
   it.each<[unknown, boolean]>([
     [true, true],
     [false, false],
