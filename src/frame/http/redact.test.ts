@@ -13,7 +13,13 @@ describe('isSecretKey', () => {
     ['sc_access_token', true],
     ['Authorization', true],
     ['set-cookie', true],
+    ['one_time_code', true],
+    ['oneTimeCode', true],
+    ['passcode', true],
+    ['newpassword', true],
     ['phone_with_code', false],
+    ['country_code', false],
+    ['responseCode', false],
     ['transactionCode', false],
     ['setPinUrl', false],
     ['shipping', false],
@@ -47,6 +53,10 @@ describe('redaction', () => {
     ['http://h/api?x=1&access_token=tok123&y=2', 'http://h/api?x=1&access_token=[redacted]&y=2'],
     ['bad pin=998877 given', 'bad pin=[redacted] given'],
     ['{"accessToken": 12345}', '{"accessToken": "[redacted]"}'],
+    [
+      '{"one_time_code":"5521","responseCode":"2000000"}',
+      '{"one_time_code":"[redacted]","responseCode":"2000000"}',
+    ],
     ['no secrets here', 'no secrets here'],
   ])('%s', (text, expected) => {
     expect(redactText(text)).toBe(expected);

@@ -33,12 +33,14 @@ export function isSecretKey(name: string): boolean {
   const parts = words(name);
   const last = parts[parts.length - 1];
   if (last === undefined || HARMLESS_TAILS.has(last)) return false;
-  return parts.some((w) => SECRET_WORDS.has(w)) || /password|accesstoken|onetimecode/i.test(name);
+  // Run-together names too: "newpassword", "one_time_code", "passCode".
+  const joined = parts.join('');
+  return parts.some((w) => SECRET_WORDS.has(w)) || /password|accesstoken|onetimecode|passcode/.test(joined);
 }
 
 // Bounded on both sides so that long runs of letters (a base64 blob) cannot make the scan slow.
 const KEY_CHARS = '[A-Za-z0-9_\\-]{0,40}';
-const SECRET_NAME = `${KEY_CHARS}(?:password|passwd|pwd|otp|pin|token|secret|authorization|cookie)${KEY_CHARS}`;
+const SECRET_NAME = `${KEY_CHARS}(?:password|passwd|pwd|otp|pin|token|secret|authorization|cookie|code)${KEY_CHARS}`;
 // "name": "value", name=value, name: value — in JSON texts, query strings and plain messages.
 const QUOTED_PAIR = new RegExp(
   `(["'])(${SECRET_NAME})\\1(\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|'[^']*'|[^,}\\]\\s]+)`,
