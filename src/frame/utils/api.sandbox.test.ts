@@ -1,0 +1,97 @@
+/**
+ * @jest-environment node
+ * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
+ */
+// The shared calls against the sandbox's own endpoints: what the app sends, the sandbox understands,
+// and what the sandbox answers, the app reads. msw hands each request to the running sandbox.
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { http, HttpResponse } from 'msw';
+
+import { type Sandbox, startSandbox } from '../../../sandbox/core/server';
+import { httpCall } from '../../../sandbox/testing';
+import { resetAppGlobals } from '../../test/appGlobals';
+import { captureConsole, type ConsoleCapture } from '../../test/console';
+import { startMswServer } from '../../test/msw';
+import { api_url } from '../config';
+import { AppGlobals } from '../globals';
+import {
+  call_get_driver,
+  call_update_tol_parkir,
+  callAntrian,
+  callBandaraFiturs,
+  get_driver_fiturs,
+  pushAntrian,
+  translate_driver_fiturs,
+} from '.';
+
+let sandbox: Sandbox;
+// The sandbox's own address is not the app's backend address: those requests go through untouched.
+const server = startMswServer('bypass');
+let out: ConsoleCapture;
+
+beforeAll(async () => {
+  const dist = mkdtempSync(path.join(os.tmpdir(), 'keru-dist-'));
+  writeFileSync(path.join(dist, 'index.html'), '<html><head></head><body></body></html>');
+  sandbox = await startSandbox({ port: 0, distDir: dist });
+});
+afterAll(() => sandbox.close());
+
+beforeEach(async () => {
+  await sandbox.reset();
+  resetAppGlobals();
+  out = captureConsole();
+  server.use(
+    http.all(`${api_url}*`, async ({ request }) => {
+      const target = `${sandbox.url}/api/${request.url.slice(api_url.length)}`;
+      const body = request.method === 'GET' ? undefined : await request.text();
+      const headers: Record<string, string> = {};
+      const type = request.headers.get('content-type');
+      if (type !== null) headers['content-type'] = type;
+      const answer = await httpCall(target, { method: request.method, headers, body: body || undefined });
+      return new HttpResponse(answer.text, {
+        status: answer.status,
+        headers: { 'content-type': 'application/json' },
+      });
+    }),
+  );
+});
+afterEach(() => out.restore());
+
+it('loads the feature catalogue and the translated features of a stored driver', async () => {
+  const catalogue = await get_driver_fiturs('7');
+  expect(catalogue.result.vehicle_actives).toEqual([1, 2]);
+  expect(catalogue.result.fitures_name?.map((f) => f.id)).toEqual([1, 2]);
+  await expect(translate_driver_fiturs('8')).resolves.toEqual({
+    ok: true,
+    result: [{ id: 4, name: 'KeruRider', status: true, autobid: 0, minim_saldo: 0 }],
+  });
+});
+
+it('reads the driver record’s vehicle type and keeps toll and parking without a failure', async () => {
+  const record = await call_get_driver('7');
+  expect(record.status).toBe(1);
+  expect(record.result?.vehicle_type).toBe(2);
+  await call_update_tol_parkir(5, 15000, 2000);
+  const kept = await httpCall(`${sandbox.url}/sandbox/api/tolparkir?trip_id=5`);
+  expect(kept.json).toMatchObject({ result: { tol: 15000, parkir: 2000 } });
+});
+
+it('a numeric id after sign-in joins the queue as text and leaves it with the id in the path', async () => {
+  AppGlobals.id = 7;
+  const joined = await pushAntrian({ latitude: -6.2, longitude: 106.8 });
+  expect(typeof joined.key).toBe('string');
+  const pool = (await sandbox.realtime.read('antrians/pool')) as Record<string, { driver_id: number }>;
+  expect(Object.keys(pool)).toEqual([joined.key]);
+  await expect(callAntrian()).resolves.toMatchObject({ status: 1 });
+  expect(await sandbox.realtime.read('antrians/pool')).toBeNull();
+});
+
+it('lists the airport zone’s vehicle types', async () => {
+  await expect(callBandaraFiturs()).resolves.toEqual({
+    status: 200,
+    data: { data: [{ vehicle_type: 1 }, { vehicle_type: 3 }] },
+  });
+});
