@@ -241,6 +241,17 @@ describe('a key that no table holds', () => {
     expect(storage.dump()).toEqual({});
   });
 
+  it('an answer without a body is logged as received, then as the failure', async () => {
+    translateEndpoint(() => new HttpResponse(null, { status: 200 }));
+    lookup('id', 'bill_tip', 'Tip');
+    await until(() => logged('[API ERROR]').length === 1, 'the failure');
+    expect(out.calls.map((c) => String(c.args[0])).slice(-2)).toEqual([
+      '[API RESPONSE] Received:',
+      '[API ERROR] Failed to translate: id:bill_tip',
+    ]);
+    expect(logged('[API ERROR]')[0]?.args[1]).toBe('the translation answer has no body');
+  });
+
   it('a cache read failure warns and asks the backend', async () => {
     storage.failNext('getItem', new Error('disk gone'));
     const sent = translateEndpoint(() => HttpResponse.json({ text: 'Tips' }));

@@ -3,7 +3,7 @@ import { initReactI18next } from 'react-i18next';
 
 import { storage } from '../../platform/storage';
 import { api_url, joinUrl } from '../config';
-import { isRecord, postJson, type UnknownRecord } from '../http';
+import { isRecord, postJson, unread, type UnknownRecord } from '../http';
 import { availableLanguages, isLanguageCode, type LanguageCode } from './languages';
 import { translations } from './translations';
 
@@ -46,17 +46,20 @@ export async function saveTranslationToCache(lang: string, key: string, text: st
   }
 }
 
-/** The whole answer body of the translation endpoint; an answer without a body is a failure. */
-async function requestTranslation(key: string, text: string, lang: string): Promise<UnknownRecord> {
-  return postJson(joinUrl(api_url, 'translate'), { key, text, lang }, (data) => {
-    if (!isRecord(data)) throw new Error('the translation answer has no body');
-    return data;
-  });
+/** The answer of the translation endpoint as it came, read by nobody yet. */
+async function requestTranslation(key: string, text: string, lang: string): Promise<unknown> {
+  return postJson(joinUrl(api_url, 'translate'), { key, text, lang }, unread);
+}
+
+/** An answer without a body is a failure of the request. */
+function answerBody(data: unknown): UnknownRecord {
+  if (!isRecord(data)) throw new Error('the translation answer has no body');
+  return data;
 }
 
 /** Asks the backend for a translation; gives the answer's `text` as it came (it may be absent or no text). */
 export async function fetchTranslate(key: string, text: string, lang: string): Promise<unknown> {
-  return (await requestTranslation(key, text, lang)).text;
+  return answerBody(await requestTranslation(key, text, lang)).text;
 }
 
 // Runs of the hook per "language:key": joined while one is in flight, held back after a failure.
@@ -78,9 +81,9 @@ async function translateMissing(
   try {
     const request = { key, text: fallbackValue === '' ? key : fallbackValue, lang };
     console.log('[API CALL] Fetching translation for:', request);
-    const body = await requestTranslation(request.key, request.text, request.lang);
-    console.log('[API RESPONSE] Received:', body);
-    const translated = body.text;
+    const data = await requestTranslation(request.key, request.text, request.lang);
+    console.log('[API RESPONSE] Received:', data);
+    const translated = answerBody(data).text;
     if (typeof translated !== 'string' || translated.trim() === '') return;
     i18n.addResource(lang, NAMESPACE, key, translated, { silent: true });
     await saveTranslationToCache(lang, key, translated);
