@@ -80,6 +80,15 @@ describe('the built-in tables', () => {
     expect(bad).toEqual([]);
   });
 
+  it('every Arabic row with Arabic script in it opens right to left', () => {
+    // The text direction follows the first strong character: a Latin one would lay the line out left to right.
+    const firstStrong = (text: string) => [...text].find((c) => /[A-Za-z\u0600-\u06FF\u200F]/.test(c));
+    const leftToRight = Object.entries(ar).filter(
+      ([, text]) => /[\u0600-\u06FF]/.test(text ?? '') && /[A-Za-z]/.test(firstStrong(text ?? '') ?? ''),
+    );
+    expect(leftToRight).toEqual([]);
+  });
+
   it('every language fills the same placeholders as English', () => {
     const mismatched = Object.entries(tables).flatMap(([lang, table]) =>
       Object.entries(table)

@@ -4,7 +4,8 @@ import type { TranslationKey } from './en';
 // Indonesian document names (KTP, SIM, STNK, KEP, NIK) stay as drivers know them.
 export const ar: Partial<Record<TranslationKey, string>> = {
   queue_of: 'الدور {{n}} من {{max}}',
-  Keru_driver_now: 'Keru Driver · الآن',
+  // The right-to-left mark makes the line read as Arabic although it opens with the Latin product name.
+  Keru_driver_now: '\u200FKeru Driver · الآن',
   Keru_driver: 'Keru Driver',
   lost_in_pool: 'لقد غادرت منطقة الانتظار',
   otp_fairing: 'رمز الاقتران (OTP)',

@@ -117,7 +117,7 @@ export const zh: Partial<Record<TranslationKey, string>> = {
   trip_settings_enable_shared: '开启拼车状态',
 
   vehicle_brand: '车辆品牌',
-  vehicle_type: '车辆型号',
+  vehicle_type: '车辆类型',
   vehicle_color: '车辆颜色',
   vehicle_number_plate: '车牌',
   service_features: '服务类型',
