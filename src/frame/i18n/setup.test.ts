@@ -229,6 +229,17 @@ describe('a key that no table holds', () => {
     await until(() => lookup('id', 'earnings_title', 'Pendapatan') === 'Penghasilan', 'the retry shows');
   });
 
+  it('asks again after a failure when the clock has been set back', async () => {
+    let now = 5_000_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    const sent = translateEndpoint(() => new HttpResponse(null, { status: 500 }));
+    lookup('id', 'menu', 'Menu');
+    await until(() => logged('[API ERROR]').length === 1, 'the failure');
+    now -= 3_600_000;
+    lookup('id', 'menu', 'Menu');
+    await until(() => sent.length === 2, 'a second request');
+  });
+
   it.each([
     ['no answer', () => HttpResponse.error()],
     ['an answer without a body', () => new HttpResponse(null, { status: 200 })],

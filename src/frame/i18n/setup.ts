@@ -114,7 +114,11 @@ export function missingKeyHandler(
   const running = inFlight.get(slot);
   if (running) return running;
   const failed = failedAt.get(slot);
-  if (failed !== undefined && Date.now() - failed < RETRY_AFTER_FAILURE_MS) return Promise.resolve();
+  // A clock set back since the failure does not hold the key back for longer than the wait.
+  const sinceFailure = failed === undefined ? undefined : Date.now() - failed;
+  if (sinceFailure !== undefined && sinceFailure >= 0 && sinceFailure < RETRY_AFTER_FAILURE_MS) {
+    return Promise.resolve();
+  }
   failedAt.delete(slot);
 
   const fallback = typeof fallbackValue === 'string' ? fallbackValue : '';
