@@ -24,7 +24,11 @@ export function VectorAnimation({
     ref,
     () => ({
       play: () => player.current?.play(0),
-      reset: () => player.current?.reset(),
+      // The browser player's reset only rewinds; pausing first leaves it stopped, as on phones.
+      reset: () => {
+        player.current?.pause();
+        player.current?.reset();
+      },
     }),
     [],
   );
