@@ -89,6 +89,21 @@ describe('the built-in tables', () => {
     expect(leftToRight).toEqual([]);
   });
 
+  // Rows whose texts the screens are drawn with, as the product has them (English left in the Indonesian
+  // table on purpose, the familiar "-mu" form): a rewording would change what the driver knows.
+  it.each([
+    ['your_location', 'Lokasimu', 'Your Location'],
+    ['one_way_setting', 'Pengaturan Perjalanan Searah', 'Oneway Trip Setting'],
+    ['licence_placeholder', 'SIM', 'License number'],
+    ['trip_settings_title', 'Trip Settings', 'Trip Settings'],
+    ['vehicle_number_plate', 'Nopol', 'Number Plate'],
+    ['doc_pending_upload', 'Menunggu upload', 'Pending upload'],
+    ['reference_no', 'Reference No', 'Reference No'],
+    ['edit_profile', 'Sunting Profil', 'Edit Profile'],
+  ])('%s keeps its product text', (key, indonesian, english) => {
+    expect([id[key as keyof typeof id], en[key as keyof typeof en]]).toEqual([indonesian, english]);
+  });
+
   it('every language fills the same placeholders as English', () => {
     const mismatched = Object.entries(tables).flatMap(([lang, table]) =>
       Object.entries(table)
