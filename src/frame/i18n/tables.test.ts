@@ -100,6 +100,8 @@ describe('the built-in tables', () => {
     ['doc_pending_upload', 'Menunggu upload', 'Pending upload'],
     ['reference_no', 'Reference No', 'Reference No'],
     ['edit_profile', 'Sunting Profil', 'Edit Profile'],
+    ['vehicle_name_title', 'Masukan kendaraan', 'Enter vehicle name'],
+    ['edit_phone_subtitle', 'Nomer HP aktif kamu', 'Your active phone number'],
   ])('%s keeps its product text', (key, indonesian, english) => {
     expect([id[key as keyof typeof id], en[key as keyof typeof en]]).toEqual([indonesian, english]);
   });
