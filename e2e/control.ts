@@ -12,7 +12,7 @@ export type SandboxDriver = PublicDriver;
 
 export type { LoggedRequest, SentCode };
 
-/** A typed client of the sandbox's control API (/sandbox/api/…), for e2e specs. */
+/** A typed client of the sandbox's control API (/sandbox/api/…), for e2e tests. */
 export class SandboxControl {
   constructor(readonly baseUrl: string) {}
 
