@@ -2,9 +2,6 @@
  * @jest-environment node
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
 import { type Sandbox, startSandbox } from '../core/server';
 import { httpCall } from '../testing';
@@ -12,9 +9,8 @@ import { httpCall } from '../testing';
 let sandbox: Sandbox;
 
 beforeAll(async () => {
-  const dist = mkdtempSync(path.join(os.tmpdir(), 'keru-dist-'));
-  writeFileSync(path.join(dist, 'index.html'), '<html><head></head><body></body></html>');
-  sandbox = await startSandbox({ port: 0, distDir: dist });
+  // Only the API is asked here: no web export to serve.
+  sandbox = await startSandbox({ port: 0, distDir: '/nonexistent' });
 });
 afterAll(() => sandbox.close());
 beforeEach(() => sandbox.reset());

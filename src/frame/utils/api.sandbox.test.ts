@@ -4,9 +4,6 @@
  */
 // The shared calls against the sandbox's own endpoints: what the app sends, the sandbox understands,
 // and what the sandbox answers, the app reads. msw hands each request to the running sandbox.
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
 import { http, HttpResponse } from 'msw';
 
@@ -33,9 +30,8 @@ const server = startMswServer('bypass');
 let out: ConsoleCapture;
 
 beforeAll(async () => {
-  const dist = mkdtempSync(path.join(os.tmpdir(), 'keru-dist-'));
-  writeFileSync(path.join(dist, 'index.html'), '<html><head></head><body></body></html>');
-  sandbox = await startSandbox({ port: 0, distDir: dist });
+  // Only the API is asked here: no web export to serve.
+  sandbox = await startSandbox({ port: 0, distDir: '/nonexistent' });
 });
 afterAll(() => sandbox.close());
 
