@@ -16,6 +16,7 @@ export {
 export { mapDispatchToProps, mapStateToProps, type BookingDispatchProps } from './bookingConnectors';
 export { driverIdText, getIdDriver, isSignedInId, sameDriverId } from './driverId';
 export { parseDriverFitur, parseDriverFiturs, parseVehicleTypeList, type VehicleTypeEntry } from './fiturs';
+export { loadDriverFiturs } from './loadDriverFiturs';
 export { formatCurrency, formatNumber } from './format';
 export { getItemLayout, LIST_ROW_HEIGHT, reAdjustTripStatusName } from './labels';
 export { getAddress, getCoordsFromDirection, type GeocodeResult } from './maps';
