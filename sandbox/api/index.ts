@@ -1,10 +1,16 @@
 import type { ApiModule } from '../core/context';
 import { registerAppSettings } from './appSettings';
 import { registerFrame } from './frame';
+import { registerOnlineStatus } from './onlineStatus';
 import { registerTranslate } from './translate';
 
 /**
  * Every area's endpoints, registered in this order. Add one line per new module (see the README's
  * "Adding endpoints").
  */
-export const apiModules: ApiModule[] = [registerAppSettings, registerTranslate, registerFrame];
+export const apiModules: ApiModule[] = [
+  registerAppSettings,
+  registerTranslate,
+  registerFrame,
+  registerOnlineStatus,
+];
