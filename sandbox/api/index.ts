@@ -3,6 +3,7 @@ import { registerAppSettings } from './appSettings';
 import { registerFrame } from './frame';
 import { registerOnlineStatus } from './onlineStatus';
 import { registerTranslate } from './translate';
+import { registerTrips } from './trips';
 
 /**
  * Every area's endpoints, registered in this order. Add one line per new module (see the README's
@@ -13,4 +14,5 @@ export const apiModules: ApiModule[] = [
   registerTranslate,
   registerFrame,
   registerOnlineStatus,
+  registerTrips,
 ];
