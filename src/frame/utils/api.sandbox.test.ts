@@ -70,7 +70,7 @@ it('reads the driver record’s vehicle type and keeps toll and parking without 
   const record = await call_get_driver('7');
   expect(record.status).toBe(1);
   expect(record.result?.vehicle_type).toBe(2);
-  await call_update_tol_parkir(5, 15000, 2000);
+  await expect(call_update_tol_parkir(5, 15000, 2000)).resolves.toBe(true);
   const kept = await httpCall(`${sandbox.url}/sandbox/api/tolparkir?trip_id=5`);
   expect(kept.json).toMatchObject({ result: { tol: 15000, parkir: 2000 } });
 });
