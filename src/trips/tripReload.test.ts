@@ -1,6 +1,6 @@
 import { navigationUrl } from './navigationLinks';
 import { parseTripRecord } from './records';
-import { afterLoadRoute, shouldReload } from './tripReload';
+import { afterLoadRoute, shouldReload, tripPath } from './tripReload';
 
 const loaded = parseTripRecord({ status: '2' });
 
@@ -41,5 +41,19 @@ describe('navigation links', () => {
     [undefined, undefined],
   ])('%j → %s', (target, url) => {
     expect(navigationUrl(target)).toBe(url);
+  });
+});
+
+describe('the realtime path', () => {
+  it.each([
+    [103, 'trips/103'],
+    ['103', 'trips/103'],
+    ['103/../drivers', undefined],
+    ['1.5', undefined],
+    ['', undefined],
+    [NaN, undefined],
+    [undefined, undefined],
+  ])('trip id %p listens at %p', (tripId, path) => {
+    expect(tripPath(tripId)).toBe(path);
   });
 });

@@ -23,3 +23,13 @@ export function afterLoadRoute(status: number | undefined, from: string): 'Bill'
 export const isRunningStatus = (status: number | undefined): boolean => status !== undefined && status < 5;
 export const isBeforePickup = (status: number | undefined): boolean => status === 1 || status === 2;
 export const isOnBoard = (status: number | undefined): boolean => status === 3 || status === 4;
+
+/**
+ * The realtime path of the trip's status record, or undefined when the id could not be one key: an id
+ * never reaches another node of the database.
+ */
+export function tripPath(tripId: unknown): string | undefined {
+  const key = typeof tripId === 'number' && Number.isFinite(tripId) ? String(tripId) : tripId;
+  if (typeof key !== 'string' || !/^[A-Za-z0-9_-]+$/.test(key)) return undefined;
+  return `trips/${key}`;
+}
