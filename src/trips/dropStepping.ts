@@ -1,3 +1,4 @@
+import { LATITUDE_DELTA, LONGITUDE_DELTA } from '../frame/config/constants';
 import { reAdjustTripStatusName } from '../frame/utils/labels';
 import type { NextStatus, TripRecord } from './records';
 
@@ -64,4 +65,18 @@ export function pickupPoint(trip: TripRecord): Point | undefined {
 
 export function dropPoint(trip: TripRecord): Point | undefined {
   return point(trip.drop_lat, trip.drop_lng);
+}
+
+/** Where the trip's map starts when the phone has given no position yet. */
+export const DEFAULT_POINT: Point = { latitude: -6.2, longitude: 106.816666 };
+
+/** The map's starting region: around the stored live position, else around the default point. */
+export function startRegion(stored: Point | null | undefined) {
+  const at = stored ?? DEFAULT_POINT;
+  return {
+    latitude: at.latitude,
+    longitude: at.longitude,
+    latitudeDelta: LATITUDE_DELTA,
+    longitudeDelta: LONGITUDE_DELTA,
+  };
 }

@@ -47,7 +47,7 @@ interface Latest {
 function dragResponder(x: Animated.Value, latest: { current: Latest }) {
   const range = () => Math.max(0, latest.current.width - THUMB - 6);
   const travel = (dx: number) => Math.min(Math.max(dx, 0), range());
-  const back = () => Animated.spring(x, { toValue: 0, useNativeDriver: false, bounciness: 0 }).start();
+  const back = () => x.setValue(0);
   return PanResponder.create({
     onStartShouldSetPanResponder: () => true,
     onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > Math.abs(g.dy),
