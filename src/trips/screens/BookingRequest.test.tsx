@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { api_url } from '../../frame/config';
 import { AppGlobals } from '../../frame/globals';
+import { fakeSoundPlayer } from '../../platform/sound/fake';
 import { resetAppGlobals } from '../../test/appGlobals';
 import { captureConsole, type ConsoleCapture } from '../../test/console';
 import { resetFakes } from '../../test/fakes';
@@ -11,6 +12,7 @@ import { renderScreens } from '../../test/renderScreens';
 import { BookingRequest } from './BookingRequest';
 
 jest.mock('../../platform/storage', () => require('../../platform/storage/fake'));
+jest.mock('../../platform/sound', () => require('../../platform/sound/fake'));
 
 const server = startMswServer();
 let out: ConsoleCapture;
@@ -73,6 +75,7 @@ const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 beforeEach(() => {
   jest.useFakeTimers();
   resetFakes();
+  fakeSoundPlayer.reset();
   resetAppGlobals();
   AppGlobals.id = 7;
   out = captureConsole();
@@ -217,5 +220,45 @@ describe('after the screen has closed', () => {
     await act(() => jest.advanceTimersByTimeAsync(31000));
     expect(screen.getByTestId('countdown-ring').props.accessibilityValue).toMatchObject({ now: 0 });
     expect(app.stack()).toEqual(['Home', 'BookingRequest']);
+  });
+});
+
+describe('the alert', () => {
+  it('loops from the opening until the accept, and a sound played later does not bring it back', async () => {
+    offerBackend('loaded');
+    const app = await openOffer(false);
+    await screen.findByText(OFFER.pickup_address);
+    expect(fakeSoundPlayer.played).toEqual(['offer_alert.mp3']);
+    await act(() => fakeSoundPlayer.finish(true));
+    await act(() => fakeSoundPlayer.finish(true));
+    expect(fakeSoundPlayer.played).toHaveLength(3);
+    // A playback that broke off does not spin the loop.
+    await act(() => fakeSoundPlayer.finish(false));
+    expect(fakeSoundPlayer.played).toHaveLength(3);
+
+    await fireEvent.press(screen.getByTestId('offer'));
+    await waitFor(() => expect(app.stack()).toEqual(['Home']));
+    expect(fakeSoundPlayer.stops).toBeGreaterThanOrEqual(1);
+    expect(fakeSoundPlayer.listenerCount()).toBe(0);
+    await fakeSoundPlayer.playSound('power_on', 'mp3');
+    await act(() => fakeSoundPlayer.finish(true));
+    expect(fakeSoundPlayer.played).toEqual([...Array(3).fill('offer_alert.mp3'), 'power_on.mp3']);
+  });
+
+  it('stops when another screen covers the offer', async () => {
+    offerBackend('loaded');
+    const app = await openOffer(false);
+    await screen.findByText(OFFER.pickup_address);
+    await act(() => app.nav.pushRoute('Bill', { trip_id: 1, from: 'home' }));
+    expect(fakeSoundPlayer.stops).toBe(1);
+    expect(fakeSoundPlayer.listenerCount()).toBe(0);
+  });
+
+  it('an alert that cannot play is logged, and the offer still works', async () => {
+    fakeSoundPlayer.failNextPlay();
+    offerBackend('loaded');
+    await openOffer(false);
+    expect(await screen.findByText(OFFER.pickup_address)).toBeTruthy();
+    expect(out.text()).toContain('Offer alert failed');
   });
 });
