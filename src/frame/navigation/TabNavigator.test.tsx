@@ -5,6 +5,9 @@ import { useBroadcastStore } from '../stores/useBroadcastStore';
 import { colors } from '../theme';
 import { BOTTOM_INSET, renderAppStack } from './testStack';
 
+// The splash stays put, so these tests open "Home" themselves.
+jest.mock('../startup/startupSequence', () => ({ runStartup: () => new Promise(() => undefined) }));
+
 const tabs = ['Dashboard', 'Mails', 'Bookings', 'More'] as const;
 const labels = { Dashboard: 'Home', Mails: 'Pesan', Bookings: 'Bookings', More: 'More' } as const;
 
