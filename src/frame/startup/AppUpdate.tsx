@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { VectorAnimation } from '../../platform/animation';
 import { links } from '../../platform/links';
-import { app_update, bold, f_s } from '../config';
+import { bold, f_s } from '../config';
+import { app_update } from '../config/animations';
 import { withTranslation, type TranslationProps } from '../i18n/withTranslation';
 import { useRouteParams } from '../navigation/nav';
 import { colors } from '../theme/colors';

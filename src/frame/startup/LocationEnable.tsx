@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { VectorAnimation } from '../../platform/animation';
-import { bold, f_l, f_s, location_enable } from '../config';
+import { bold, f_l, f_s } from '../config';
+import { location_enable } from '../config/animations';
 import { AppGlobals, DEFAULT_APP_NAME } from '../globals/AppGlobals';
 import { useNav } from '../navigation/nav';
 import { colors } from '../theme/colors';

@@ -1,6 +1,7 @@
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { app_name, bold, f_s, logo, regular } from '../config';
+import { app_name, bold, f_s, regular } from '../config/constants';
+import { logo } from '../config/images';
 import { colors } from '../theme/colors';
 
 export interface ProminentDisclosureProps {

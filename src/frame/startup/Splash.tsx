@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useStore as useReduxStore } from 'react-redux';
 
-import { logo, regular } from '../config';
+import { regular } from '../config/constants';
+import { logo } from '../config/images';
 import { useNav } from '../navigation/nav';
 import { useAppDispatch } from '../store';
 import type { RootState } from '../store/types';
@@ -10,7 +11,7 @@ import { colors } from '../theme/colors';
 import { mapDispatchToProps, mapStateToProps } from '../utils/bookingConnectors';
 import { ProminentDisclosure } from './ProminentDisclosure';
 import { startupServices } from './services';
-import { runStartup } from './startupSequence';
+import { loadStartupSequence } from './sequenceLoader';
 
 /**
  * The first screen: the logo while the start-up sequence brings the app up. It offers no control of its
@@ -33,16 +34,22 @@ export function Splash() {
       (device) => setVersionName(device.getVersionName()),
       () => undefined,
     );
-    void runStartup({
-      askDisclosure: () =>
-        new Promise<void>((resolve) => {
-          agreed.current = resolve;
-          setDisclosureShown(true);
+    loadStartupSequence().then(
+      (runStartup) =>
+        runStartup({
+          askDisclosure: () =>
+            new Promise<void>((resolve) => {
+              agreed.current = resolve;
+              setDisclosureShown(true);
+            }),
+          currentRegion: () => mapStateToProps(store.getState()).initial_region,
+          booking: mapDispatchToProps(dispatch),
+          nav,
         }),
-      currentRegion: () => mapStateToProps(store.getState()).initial_region,
-      booking: mapDispatchToProps(dispatch),
-      nav,
-    });
+      (error: unknown) => {
+        console.log('Loading the start-up sequence failed:', error instanceof Error ? error.message : error);
+      },
+    );
   }, [dispatch, nav, store]);
 
   const onAgree = useCallback(() => {

@@ -6,7 +6,7 @@ import { fakeLocation } from '../../platform/location/fake';
 import { resetAppGlobals } from '../../test/appGlobals';
 import { captureConsole, type ConsoleCapture } from '../../test/console';
 import { resetFakes } from '../../test/fakes';
-import { loader } from '../config';
+import { loader } from '../config/animations';
 import { AppGlobals } from '../globals';
 import { renderAppStack } from '../navigation/testStack';
 import { PageLoader } from '../widgets/PageLoader';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { VectorAnimation } from '../../platform/animation';
-import { loader } from '../config';
+import { loader } from '../config/animations';
 
 /** A list screen's loader while its own request runs: looping, 100 by 100, centred, 30 % from the top. */
 export function PageLoader() {
