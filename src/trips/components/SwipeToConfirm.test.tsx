@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { TestInstance } from 'test-renderer';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { SWIPE_HEIGHT, SwipeToConfirm, swipeCompletes } from './SwipeToConfirm';
 
@@ -7,41 +8,25 @@ const WIDTH = 300;
 // The thumb travels the track less its own width and its margins.
 const RANGE = WIDTH - (SWIPE_HEIGHT - 6) - 6;
 
-/** A touch history as the responder system hands it to a pan responder: one finger moved by dx. */
-function touchAt(dx: number, time: number) {
-  return {
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: time,
-      touchBank: [
-        {
-          touchActive: true,
-          startPageX: 10,
-          startPageY: 10,
-          startTimeStamp: 0,
-          currentPageX: 10 + dx,
-          currentPageY: 10,
-          currentTimeStamp: time,
-          previousPageX: 10,
-          previousPageY: 10,
-          previousTimeStamp: 0,
-        },
-      ],
-    },
-    nativeEvent: { touches: [{}], changedTouches: [{}], pageX: 10 + dx, pageY: 10 },
-  };
-}
-
-async function drag(thumb: TestInstance, dx: number) {
-  await fireEvent(thumb, 'responderGrant', touchAt(0, 1));
-  await fireEvent(thumb, 'responderMove', touchAt(dx, 2));
-  await fireEvent(thumb, 'responderRelease', touchAt(dx, 3));
+/** A drag of the thumb by dx points, as the gesture system reports it. */
+async function drag(dx: number) {
+  await act(() =>
+    fireGestureHandler(getByGestureTestId('swipe-drag'), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: dx / 2 },
+      { state: State.ACTIVE, translationX: dx },
+      { state: State.END, translationX: dx },
+    ]),
+  );
 }
 
 async function showSwipe() {
   const onComplete = jest.fn();
-  await render(<SwipeToConfirm caption="Mulai Trip" width={WIDTH} onComplete={onComplete} testID="swipe" />);
+  await render(
+    <GestureHandlerRootView>
+      <SwipeToConfirm caption="Mulai Trip" width={WIDTH} onComplete={onComplete} testID="swipe" />
+    </GestureHandlerRootView>,
+  );
   return onComplete;
 }
 
@@ -55,7 +40,7 @@ describe('SwipeToConfirm', () => {
     [-80, false],
   ])('a drag of %d points completes: %s', async (dx, completes) => {
     const onComplete = await showSwipe();
-    await drag(screen.getByTestId('swipe-thumb'), dx);
+    await drag(dx);
     expect(onComplete).toHaveBeenCalledTimes(completes ? 1 : 0);
     expect(swipeCompletes(Math.max(0, Math.min(dx, RANGE)), WIDTH)).toBe(completes);
   });

@@ -1,8 +1,7 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   Animated,
   Image,
-  PanResponder,
   Platform,
   StyleSheet,
   Text,
@@ -11,6 +10,7 @@ import {
   type ImageSourcePropType,
   type ViewStyle,
 } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { bold, f_s } from '../../frame/config';
 import { colors } from '../../frame/theme';
@@ -36,43 +36,24 @@ export interface SwipeToConfirmProps {
 }
 
 /**
- * Confirms a step with a drag of its thumb to the right, by touch or with a mouse. Screen readers (and
- * tests) confirm through the "activate" action.
+ * Confirms a step with a drag of its thumb to the right, by touch or with a mouse. Screen readers confirm
+ * through the "activate" action.
  */
-interface Latest {
-  onComplete: () => void;
-  width: number;
-}
-
-function dragResponder(x: Animated.Value, latest: { current: Latest }) {
-  const range = () => Math.max(0, latest.current.width - THUMB - 6);
-  const travel = (dx: number) => Math.min(Math.max(dx, 0), range());
-  const back = () => x.setValue(0);
-  return PanResponder.create({
-    onStartShouldSetPanResponder: () => true,
-    onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > Math.abs(g.dy),
-    // Keeps the drag when the sheet or a scroll view around it would take it over.
-    onPanResponderTerminationRequest: () => false,
-    onPanResponderMove: (_e, g) => x.setValue(travel(g.dx)),
-    onPanResponderRelease: (_e, g) => {
-      const done = swipeCompletes(travel(g.dx), latest.current.width);
-      back();
-      if (done) latest.current.onComplete();
-    },
-    onPanResponderTerminate: back,
-  });
-}
-
 export function SwipeToConfirm({ caption, onComplete, width, thumbSource, testID }: SwipeToConfirmProps) {
   const [x] = useState(() => new Animated.Value(0));
-  // One responder for the control's life, so a redraw in the middle of a drag does not drop it; it reads
-  // the latest props only inside its gesture callbacks.
-  const latest = useRef<Latest>({ onComplete, width });
-  useLayoutEffect(() => {
-    latest.current = { onComplete, width };
-  });
-  // eslint-disable-next-line react-hooks/refs -- the ref is read in the gesture callbacks, never while drawing
-  const [responder] = useState(() => dragResponder(x, latest));
+  const range = Math.max(0, width - THUMB - 6);
+  const travel = (dx: number) => Math.min(Math.max(dx, 0), range);
+  // A horizontal drag only: a vertical one belongs to the sheet around the control.
+  const drag = Gesture.Pan()
+    .runOnJS(true)
+    .activeOffsetX([-8, 8])
+    .failOffsetY([-24, 24])
+    .onUpdate((e) => x.setValue(travel(e.translationX)))
+    .onEnd((e) => {
+      if (swipeCompletes(travel(e.translationX), width)) onComplete();
+    })
+    .onFinalize(() => x.setValue(0));
+  if (testID) drag.withTestId(`${testID}-drag`);
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'activate') onComplete();
@@ -91,13 +72,14 @@ export function SwipeToConfirm({ caption, onComplete, width, thumbSource, testID
       <Text style={styles.caption} numberOfLines={1}>
         {caption}
       </Text>
-      <Animated.View
-        testID={testID ? `${testID}-thumb` : undefined}
-        style={[styles.thumb, webThumb, { transform: [{ translateX: x }] }]}
-        {...responder.panHandlers}
-      >
-        {thumbSource ? <Image source={thumbSource} style={styles.picture} resizeMode="contain" /> : null}
-      </Animated.View>
+      <GestureDetector gesture={drag}>
+        <Animated.View
+          testID={testID ? `${testID}-thumb` : undefined}
+          style={[styles.thumb, webThumb, { transform: [{ translateX: x }] }]}
+        >
+          {thumbSource ? <Image source={thumbSource} style={styles.picture} resizeMode="contain" /> : null}
+        </Animated.View>
+      </GestureDetector>
     </View>
   );
 }

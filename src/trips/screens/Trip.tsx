@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useGeolocation } from '../../frame/hooks/useGeolocation';
 import { asNumber } from '../../frame/http/parse';
@@ -49,7 +50,8 @@ export function Trip() {
   const live = location ? { latitude: location.latitude, longitude: location.longitude } : undefined;
 
   return (
-    <View style={styles.screen}>
+    // The sheet and the swipe are gestures: they need a gesture root, whatever the app's root is on the web.
+    <GestureHandlerRootView style={styles.screen}>
       <TripMap
         initialRegion={initialRegion}
         live={live}
@@ -87,7 +89,7 @@ export function Trip() {
         onPick={steps.pickReason}
         onClose={steps.closeReasons}
       />
-    </View>
+    </GestureHandlerRootView>
   );
 }
 
