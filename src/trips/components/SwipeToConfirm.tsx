@@ -73,12 +73,15 @@ export function SwipeToConfirm({ caption, onComplete, width, thumbSource, testID
         {caption}
       </Text>
       <GestureDetector gesture={drag}>
-        <Animated.View
-          testID={testID ? `${testID}-thumb` : undefined}
-          style={[styles.thumb, webThumb, { transform: [{ translateX: x }] }]}
-        >
-          {thumbSource ? <Image source={thumbSource} style={styles.picture} resizeMode="contain" /> : null}
-        </Animated.View>
+        {/* A plain view takes the gesture: the web's gesture system needs a host node of its own. */}
+        <View collapsable={false} style={[styles.grip, webThumb]}>
+          <Animated.View
+            testID={testID ? `${testID}-thumb` : undefined}
+            style={[styles.thumb, { transform: [{ translateX: x }] }]}
+          >
+            {thumbSource ? <Image source={thumbSource} style={styles.picture} resizeMode="contain" /> : null}
+          </Animated.View>
+        </View>
       </GestureDetector>
     </View>
   );
@@ -104,6 +107,7 @@ const styles = StyleSheet.create({
     fontSize: f_s,
     color: OUTLINE,
   },
+  grip: { ...StyleSheet.absoluteFill },
   thumb: {
     position: 'absolute',
     left: 2,
