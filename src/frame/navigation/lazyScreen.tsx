@@ -1,12 +1,4 @@
-import {
-  Component,
-  lazy,
-  Suspense,
-  useState,
-  type ComponentType,
-  type ErrorInfo,
-  type ReactNode,
-} from 'react';
+import { createElement, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../i18n/LanguageProvider';
@@ -23,13 +15,7 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
   preload: () => Promise<void>;
 };
 
-/** The code of a screen could not be fetched (offline, or a deploy replaced the chunks). */
-export class ScreenLoadError extends Error {
-  constructor(cause: unknown) {
-    super(`The screen's code could not be loaded: ${cause instanceof Error ? cause.message : String(cause)}`);
-    this.name = 'ScreenLoadError';
-  }
-}
+const messageOf = (cause: unknown) => (cause instanceof Error ? cause.message : String(cause));
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
   const { lang } = useLanguage();
@@ -43,74 +29,74 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-interface BoundaryProps {
-  onRetry: () => void;
-  children: ReactNode;
-}
-
-/** Catches a failed fetch of the screen's code only; every other error goes on up as before. */
-class LoadBoundary extends Component<BoundaryProps, { error?: unknown }> {
-  state: { error?: unknown } = {};
-
-  static getDerivedStateFromError(error: unknown) {
-    return { error };
-  }
-
-  componentDidCatch(error: unknown, info: ErrorInfo) {
-    if (error instanceof ScreenLoadError) console.warn(error.message, info.componentStack);
-  }
-
-  render() {
-    const { error } = this.state;
-    if (error === undefined) return this.props.children;
-    if (!(error instanceof ScreenLoadError))
-      throw error instanceof Error ? error : new Error('A screen failed to draw');
-    return <LoadFailed onRetry={this.props.onRetry} />;
-  }
-}
-
 /**
  * A route's screen loaded on first use. Until its code is in, the screen's background stands in for it, so
  * the slide-in shows no white flash; a failed fetch shows a message with a button that tries again.
+ *
+ * Plain state rather than React.lazy and Suspense: React holds back what a Suspense boundary reveals for
+ * 300 ms after its fallback showed, which would make every first visit of a screen that much slower.
  */
 export function lazyScreen<M, K extends keyof M, P extends object = PropsOf<M[K]>>(
   load: () => Promise<M>,
   name: K,
   background: string = colors.lite_bg,
 ): LazyScreen<P> {
-  let loading: Promise<ComponentType<P>> | undefined;
-  const fetchScreen = () => {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<void> | undefined;
+  const watchers = new Set<() => void>();
+
+  const fetchScreen = (): Promise<void> => {
+    if (loaded) return Promise.resolve();
     loading ??= load().then(
-      (module) => module[name] as unknown as ComponentType<P>,
+      (module) => {
+        loaded = module[name] as unknown as ComponentType<P>;
+        watchers.forEach((notify) => notify());
+      },
       (cause: unknown) => {
+        // Forgotten, so the next attempt fetches again.
         loading = undefined;
-        throw new ScreenLoadError(cause);
+        throw cause;
       },
     );
     return loading;
   };
-  const makeLazy = () => lazy(async () => ({ default: await fetchScreen() }));
-  // React keeps a failed lazy component failed: a retry needs a new one.
-  let Loaded = makeLazy();
+  const subscribe = (notify: () => void) => {
+    watchers.add(notify);
+    return () => watchers.delete(notify);
+  };
+  const isLoaded = () => loaded !== undefined;
 
   function Screen(props: P) {
-    // A new attempt draws a new boundary around a new lazy component.
+    const ready = useSyncExternalStore(subscribe, isLoaded, isLoaded);
     const [attempt, setAttempt] = useState(0);
-    const retry = () => {
-      Loaded = makeLazy();
-      setAttempt((n) => n + 1);
-    };
-    return (
-      <LoadBoundary key={attempt} onRetry={retry}>
-        <Suspense
-          fallback={<View testID="screen-loading" style={[styles.fill, { backgroundColor: background }]} />}
-        >
-          <Loaded {...props} />
-        </Suspense>
-      </LoadBoundary>
-    );
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (ready || failed) return undefined;
+      let live = true;
+      fetchScreen().catch((cause: unknown) => {
+        console.warn(`The screen's code could not be loaded: ${messageOf(cause)}`);
+        if (live) setFailed(true);
+      });
+      return () => {
+        live = false;
+      };
+    }, [ready, failed, attempt]);
+
+    // The module's screen, fixed once fetched: the same component on every draw.
+    if (ready && loaded) return createElement(loaded, props);
+    if (failed) {
+      return (
+        <LoadFailed
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      );
+    }
+    return <View testID="screen-loading" style={[styles.fill, { backgroundColor: background }]} />;
   }
-  Screen.preload = () => fetchScreen().then(() => undefined);
+  Screen.preload = fetchScreen;
   return Screen;
 }
 
