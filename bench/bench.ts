@@ -62,16 +62,16 @@ async function firstScreenMs(browser: Browser, url: string, texts: string[]): Pr
 
 /**
  * Milliseconds from resetting the stack to one route until it is drawn, measured in the page. "Home" is
- * drawn once its tab bar is up and no screen or icon still waits for its code.
+ * drawn once its tab bar is up and no screen or icon still waits for its code; the phone screen once no
+ * screen waits and the tab bar is gone.
  */
-async function timeReset(page: Page, route: 'Home' | 'Splash'): Promise<number> {
+async function timeReset(page: Page, route: 'Home' | 'CheckPhone'): Promise<number> {
   return page.evaluate(async (name) => {
-    const drawn = () =>
-      name === 'Splash'
-        ? document.body.innerText.includes('Splash')
-        : document.querySelector('[role="tablist"]') !== null &&
-          document.querySelector('[data-testid="screen-loading"]') === null &&
-          document.querySelector('[data-testid="icon-loading"]') === null;
+    const waiting = () =>
+      document.querySelector('[data-testid="screen-loading"]') !== null ||
+      document.querySelector('[data-testid="icon-loading"]') !== null;
+    const tabs = () => document.querySelector('[role="tablist"]') !== null;
+    const drawn = () => !waiting() && (name === 'Home' ? tabs() : !tabs());
     const started = performance.now();
     window.__keruProbe?.reset(name);
     await new Promise<void>((resolve) => {
@@ -84,19 +84,29 @@ async function timeReset(page: Page, route: 'Home' | 'Splash'): Promise<number> 
 
 /**
  * Opening "Home" the first time (its code, the dashboard's and the tab icons' fetched on demand) and a
- * later time (all of it in memory), as the splash does once it is done: after the page has settled.
+ * later time (all of it in memory). Both start from the phone screen, where the splash leaves a driver
+ * who is not signed in, once the page has gone quiet.
  */
 async function homeVisitsMs(browser: Browser, url: string): Promise<{ first: number; later: number }> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 892 },
+    geolocation: { latitude: -6.1766, longitude: 106.8306 },
+    permissions: ['geolocation'],
+  });
   try {
     const page = await context.newPage();
     // tsx keeps function names through a helper, __name, that the code it hands to the page calls.
     await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+    await page.addInitScript(() => localStorage.setItem('has_seen_location_disclosure', 'true'));
     await installNavigationProbe(page);
-    await page.goto(url, { waitUntil: 'networkidle' });
-    await page.waitForFunction(() => window.__keruProbe?.ready() === true);
+    await page.goto(url);
+    await page.waitForFunction(() => {
+      const text = document.body.innerText;
+      return text.includes('CheckPhone') || document.querySelector('[aria-label="open-language-switch"]');
+    });
+    await page.waitForLoadState('networkidle');
     const first = await timeReset(page, 'Home');
-    await timeReset(page, 'Splash');
+    await timeReset(page, 'CheckPhone');
     const later = await timeReset(page, 'Home');
     return { first, later };
   } finally {

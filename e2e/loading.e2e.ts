@@ -39,74 +39,103 @@ async function watchForText(page: Page, text: string): Promise<void> {
 const shownAt = (page: Page) =>
   page.evaluate(() => (window as unknown as { __shownAt: { value: number } }).__shownAt.value);
 
+const SPLASH = 'By Keru Dev';
+
+/** A driver already signed in, past the disclosure: the splash leaves for "Home" by itself. */
+async function storedDriver(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('id', '7');
+    localStorage.setItem('has_seen_location_disclosure', 'true');
+  });
+}
+
 test('a cold load fetches only the start-up scripts before the first screen draws', async ({
   page,
   pageErrors,
 }) => {
-  await watchForText(page, 'Splash');
+  await watchForText(page, SPLASH);
   await page.goto('/');
-  await expect(page.getByText('Splash', { exact: true })).toBeVisible();
+  await expect(page.getByText(SPLASH)).toBeVisible();
 
   const expected = await startupScripts(page);
   expect(expected.length).toBeGreaterThan(0);
   expect((await scriptsFetched(page, await shownAt(page))).sort()).toEqual([...expected].sort());
-  // What "Home" needs next comes after the first screen: the tab bar's icon families among it.
+  // What comes next is fetched after the first screen: the start-up sequence, the tab icons and more.
   await expect.poll(async () => (await scriptsFetched(page)).length).toBeGreaterThan(expected.length);
   expect(pageErrors).toEqual([]);
 });
 
-test('"Home", its tabs and a stack screen fetch their code when first opened and show it', async ({
-  page,
-  pageErrors,
-}) => {
-  await installNavigationProbe(page);
-  await page.goto('/');
-  await expect(page.getByText('Splash', { exact: true })).toBeVisible();
-  const fetchedBefore = async () => new Set(await scriptsFetched(page));
+test.describe('with location allowed', () => {
+  test.use({ geolocation: { latitude: -6.1766, longitude: 106.8306 }, permissions: ['geolocation'] });
 
-  let known = await fetchedBefore();
-  await openRoute(page, 'Home');
-  const tabBar = page.getByRole('tablist');
-  await expect(tabBar).toBeVisible();
-  await expect(page.getByText('Dashboard', { exact: true })).toBeVisible();
-  // Every tab shows its glyph, none the box that stands in while a family loads.
-  await expect(tabBar.getByTestId('icon-loading')).toHaveCount(0);
-  expect((await scriptsFetched(page)).filter((s) => !known.has(s))).not.toEqual([]);
+  test('"Home", its tabs and a stack screen fetch their code when first opened and show it', async ({
+    page,
+    pageErrors,
+  }) => {
+    await installNavigationProbe(page);
+    await storedDriver(page);
+    await page.goto('/');
+    const startup = await startupScripts(page);
+    // The bundler names each screen's chunk after the screen's file.
+    const chunkOf = async (file: string) => {
+      const named = new RegExp(`/${file}-[0-9a-f]+\\.js$`);
+      return (await scriptsFetched(page)).filter((s) => named.test(s) && !startup.includes(s));
+    };
 
-  known = await fetchedBefore();
-  await page.getByRole('tab', { name: 'Pesan' }).click();
-  await expect(page.getByText('Mails', { exact: true })).toBeVisible();
-  expect((await scriptsFetched(page)).filter((s) => !known.has(s))).not.toEqual([]);
+    // The splash leaves for "Home" by itself.
+    const tabBar = page.getByRole('tablist');
+    await expect(tabBar).toBeVisible();
+    await expect(page.getByText('Dashboard', { exact: true })).toBeVisible();
+    // Every tab shows its glyph, none the box that stands in while a family loads.
+    await expect(tabBar.getByTestId('icon-loading')).toHaveCount(0);
+    expect(await chunkOf('TabNavigator')).toHaveLength(1);
+    expect(await chunkOf('Dashboard')).toHaveLength(1);
 
-  known = await fetchedBefore();
-  await openRoute(page, 'Wallet');
-  await expect(page.getByText('Wallet', { exact: true })).toBeVisible();
-  expect((await scriptsFetched(page)).filter((s) => !known.has(s))).not.toEqual([]);
-  expect(pageErrors).toEqual([]);
+    expect(await chunkOf('Mails')).toEqual([]);
+    await page.getByRole('tab', { name: 'Pesan' }).click();
+    await expect(page.getByText('Mails', { exact: true })).toBeVisible();
+    expect(await chunkOf('Mails')).toHaveLength(1);
+
+    expect(await chunkOf('Wallet')).toEqual([]);
+    await openRoute(page, 'Wallet');
+    await expect(page.getByText('Wallet', { exact: true })).toBeVisible();
+    expect(await chunkOf('Wallet')).toHaveLength(1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a screen whose code cannot be fetched says so, and shows once the driver tries again', async ({
+    page,
+  }) => {
+    await installNavigationProbe(page);
+    await storedDriver(page);
+    let cutOff = true;
+    await page.route(/\/Wallet-[0-9a-f]+\.js$/, (route) => (cutOff ? route.abort() : route.continue()));
+    await page.goto('/');
+    await expect(page.getByRole('tablist')).toBeVisible();
+    await openRoute(page, 'Wallet');
+    await expect(page.getByText('Maaf, terjadi kesalahan')).toBeVisible();
+    cutOff = false;
+    await page.getByRole('button', { name: 'Lanjutkan' }).click();
+    await expect(page.getByText('Wallet', { exact: true })).toBeVisible();
+  });
 });
 
 test('a stored Arabic choice shows Arabic after a reload, with no request for a translation', async ({
   page,
   control,
+  pageErrors,
 }) => {
-  await installNavigationProbe(page);
   await page.goto('/');
+  await expect(page.getByText(SPLASH)).toBeVisible();
   await page.evaluate(() => localStorage.setItem('lang', 'ar'));
+  // The forced-update screen is the first screen drawn in the chosen language.
+  await control.raiseAppVersion();
   const since = Date.now();
   await page.reload();
-  await expect(page.getByText('Splash', { exact: true })).toBeVisible();
-
-  // The one screen of the frame with translated texts is the one shown when a screen's code cannot be
-  // fetched: cut the wallet's code off once, then let the driver try again.
-  const walletCode = /\/Wallet-[0-9a-f]+\.js$/;
-  let cutOff = true;
-  await page.route(walletCode, (route) => (cutOff ? route.abort() : route.continue()));
-  await openRoute(page, 'Wallet');
-  await expect(page.getByText('عذرًا، حدث خطأ ما')).toBeVisible();
-  cutOff = false;
-  await page.getByRole('button', { name: 'متابعة' }).click();
-  await expect(page.getByText('Wallet', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'حدّث إلى الإصدار الجديد' })).toBeVisible();
 
   const asked = (await control.requests(since)).map((r) => r.path);
+  expect(asked).toContain('/api/driver/app_settings');
   expect(asked.filter((p) => p.includes('translate'))).toEqual([]);
+  expect(pageErrors).toEqual([]);
 });

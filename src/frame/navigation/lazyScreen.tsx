@@ -1,4 +1,11 @@
-import { createElement, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import {
+  createElement,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../i18n/LanguageProvider';
@@ -10,7 +17,7 @@ type PropsOf<C> =
   C extends ComponentType<infer P> ? (unknown extends P ? object : P extends object ? P : never) : never;
 
 /** A screen whose code is fetched the first time it is drawn (or earlier, through `preload`). */
-export type LazyScreen<P extends object> = ComponentType<P> & {
+export type LazyScreen<P extends object> = ((props: P) => ReactNode) & {
   /** Starts fetching the code; resolves once the screen can draw without waiting. */
   preload: () => Promise<void>;
 };
@@ -36,11 +43,12 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
  * Plain state rather than React.lazy and Suspense: React holds back what a Suspense boundary reveals for
  * 300 ms after its fallback showed, which would make every first visit of a screen that much slower.
  */
-export function lazyScreen<M, K extends keyof M, P extends object = PropsOf<M[K]>>(
+export function lazyScreen<M, K extends keyof M>(
   load: () => Promise<M>,
   name: K,
   background: string = colors.lite_bg,
-): LazyScreen<P> {
+): LazyScreen<PropsOf<M[K]>> {
+  type P = PropsOf<M[K]>;
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<void> | undefined;
   const watchers = new Set<() => void>();

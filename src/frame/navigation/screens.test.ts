@@ -1,7 +1,6 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { stackScreens } from './screens';
 import { tabScreens } from './tabScreens';
 
@@ -12,26 +11,29 @@ jest.mock('../../platform/storage', () => require('../../platform/storage/fake')
  * the file and export it loads, or a screen it holds eagerly. Each must be the very screen that the eager
  * registry binds to the same route.
  */
-function webEntries(file: string): Map<string, { path?: string; name: string }> {
+function webEntries(file: string): Map<string, { path: string; name: string }> {
   const text = readFileSync(join(__dirname, file), 'utf8');
-  const entries = new Map<string, { path?: string; name: string }>();
-  const blocks = text.split(/\n(?= {2}\w+: )/).slice(1);
-  for (const block of blocks) {
-    const route = /^ {2}(\w+): /.exec(block)?.[1];
-    if (!route) continue;
-    const eager = /^ {2}\w+: (\w+),/.exec(block)?.[1];
-    const path = /import\('([^']+)'\)/.exec(block)?.[1];
-    const name = /,\s*'(\w+)'/.exec(block)?.[1];
-    if (eager) entries.set(route, { name: eager });
+  const imported = new Map(
+    [...text.matchAll(/^import \{ (\w+) \} from '([^']+)';$/gm)].map((m) => [m[1] ?? '', m[2] ?? '']),
+  );
+  const entries = new Map<string, { path: string; name: string }>();
+  const body = text.slice(text.indexOf('= {'));
+  const starts = [...body.matchAll(/^ {2}(\w+)(:|,)/gm)];
+  starts.forEach((start, at) => {
+    const route = start[1] ?? '';
+    const entry = body.slice(start.index, starts[at + 1]?.index);
+    // `Route,` or `Route: Screen,` hold an imported screen; the rest name the file and export they load.
+    const eager = start[2] === ',' ? route : /^ {2}\w+: (\w+),/.exec(entry)?.[1];
+    const eagerPath = eager === undefined ? undefined : imported.get(eager);
+    const path = /import\('([^']+)'\)/.exec(entry)?.[1];
+    const name = /,\s*'(\w+)'/.exec(entry)?.[1];
+    if (eager && eagerPath) entries.set(route, { path: eagerPath, name: eager });
     else if (path && name) entries.set(route, { path, name });
-  }
+  });
   return entries;
 }
 
-const eagerOf: Record<string, unknown> = { PlaceholderScreen };
-
-function loadedBy(entry: { path?: string; name: string }): unknown {
-  if (!entry.path) return eagerOf[entry.name];
+function loadedBy(entry: { path: string; name: string }): unknown {
   return (require(join(__dirname, entry.path)) as Record<string, unknown>)[entry.name];
 }
 

@@ -82,16 +82,18 @@ import { Wallet } from '../../wallet/screens/Wallet';
 import { WalletTransaction } from '../../wallet/screens/WalletTransaction';
 import { WebRender } from '../../wallet/screens/WebRender';
 import { Withdrawal } from '../../wallet/screens/Withdrawal';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { AppUpdate } from '../startup/AppUpdate';
+import { LocationEnable } from '../startup/LocationEnable';
+import { Splash } from '../startup/Splash';
 import type { StackScreens } from './registry';
 import { TabNavigator } from './TabNavigator';
 
 export const stackScreens: StackScreens = {
   // App frame
-  Splash: PlaceholderScreen,
+  Splash,
   Home: TabNavigator,
-  AppUpdate: PlaceholderScreen,
-  LocationEnable: PlaceholderScreen,
+  AppUpdate,
+  LocationEnable,
   // Sign-in and registration
   CheckPhone,
   OTP,

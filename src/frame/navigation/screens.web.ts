@@ -1,20 +1,21 @@
 // The web build's screens: each fetched the first time its route opens, so the start-up script holds only
 // what the first screen draws. How to register a screen: see screens.ts.
 import { lazyScreen } from './lazyScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { Splash } from '../startup/Splash';
 import type { StackScreens } from './registry';
 import { tabScreens } from './tabScreens.web';
 
 export const stackScreens: StackScreens = {
   // App frame
-  Splash: PlaceholderScreen,
+  // The first screen drawn: held in the start-up script.
+  Splash,
   // The dashboard is the tab "Home" opens on: fetch both at once rather than one after the other.
   Home: lazyScreen(
     () => Promise.all([import('./TabNavigator'), tabScreens.Dashboard.preload()]).then(([m]) => m),
     'TabNavigator',
   ),
-  AppUpdate: PlaceholderScreen,
-  LocationEnable: PlaceholderScreen,
+  AppUpdate: lazyScreen(() => import('../startup/AppUpdate'), 'AppUpdate'),
+  LocationEnable: lazyScreen(() => import('../startup/LocationEnable'), 'LocationEnable'),
   // Sign-in and registration
   CheckPhone: lazyScreen(() => import('../../signin/screens/CheckPhone'), 'CheckPhone'),
   OTP: lazyScreen(() => import('../../signin/screens/OTP'), 'OTP'),
