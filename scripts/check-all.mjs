@@ -49,11 +49,22 @@ if (jest) {
 // Outside the worktree, so no later lint or Jest run trips over the exported scripts.
 const webDist = mkdtempSync(path.join(os.tmpdir(), 'keru-check-web-'));
 process.on('exit', () => rmSync(webDist, { recursive: true, force: true }));
-const exported = run(
-  'web export',
+// Quiet unless it fails: the export lists every chunk and asset it writes.
+const exportStarted = Date.now();
+console.log('\n=== web export ===');
+const exportRun = spawnSync(
   bin('expo'),
   ['export', '--platform', 'web', '--output-dir', webDist, '--source-maps'],
-  { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+  {
+    cwd: root,
+    encoding: 'utf8',
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+  },
+);
+const exported = exportRun.status === 0;
+if (!exported) console.log(`${exportRun.stdout ?? ''}\n${exportRun.stderr ?? ''}`);
+console.log(
+  `=== web export: ${exported ? 'ok' : 'FAILED'} in ${Math.round((Date.now() - exportStarted) / 1000)} s`,
 );
 count(exported && run('start-up budget', bin('tsx'), ['scripts/checkStartupBudget.ts', webDist]));
 
