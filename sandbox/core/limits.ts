@@ -1,3 +1,5 @@
+import { BodyError } from './body';
+
 /**
  * How much the sandbox takes before it refuses: it runs for hours beside e2e runs and benchmarks, and any
  * page in the same browser can reach it, so nothing may grow without a bound.
@@ -58,4 +60,10 @@ export class ByteBudget {
   get inUse(): number {
     return this.used;
   }
+}
+
+/** The refusal when the budget is spent: the store says so plainly instead of growing. */
+export function storeFull(budget: ByteBudget): BodyError {
+  const size = budget.limit >= MB ? `${Math.round(budget.limit / MB)} MB` : `${budget.limit} bytes`;
+  return new BodyError(507, `The sandbox keeps at most ${size} of files in memory: reset it`);
 }

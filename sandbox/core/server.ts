@@ -9,7 +9,7 @@ import { BodyError, isJsonType, mediaType, parseFormData, readBody } from './bod
 import type { ApiModule, SandboxApi, StoredUpload, UploadStore } from './context';
 import { type Answer, httpError } from './envelope';
 import { loadFixture } from './fixtures';
-import { ByteBudget, DEFAULT_LIMITS, type SandboxLimits } from './limits';
+import { ByteBudget, DEFAULT_LIMITS, type SandboxLimits, storeFull } from './limits';
 import { type Realtime, startRealtime } from './realtime';
 import { type ApiRequest, type Method, Router } from './router';
 import { controlService } from './control';
@@ -148,14 +148,6 @@ async function dispatch(
 }
 
 const HANDLER_TIMEOUT_MS = 20000;
-
-/** The refusal when the store is full: nothing the sandbox keeps may grow without a bound. */
-export function storeFull(budget: ByteBudget): BodyError {
-  return new BodyError(
-    507,
-    `The sandbox keeps at most ${Math.round(budget.limit / 1024 / 1024)} MB of files in memory: reset it`,
-  );
-}
 
 function memoryUploads(stored: ByteBudget): UploadStore & { clear(): void } {
   const files = new Map<string, StoredUpload>();
