@@ -18,6 +18,8 @@ let sandbox: Sandbox;
 const open: RealtimeSocket[] = [];
 
 beforeAll(async () => {
+  // A fault contained to its socket is still written to the terminal; not here.
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   sandbox = await startSandbox({ port: 0, distDir: '/nonexistent' });
 });
 // Each test starts with no client connected, so no listener held.
@@ -44,6 +46,12 @@ async function expectStillServing(): Promise<void> {
 }
 
 const frame = (d: unknown) => JSON.stringify({ t: 'd', d });
+/** A long message as the client sends it: the count of its fragments, then the fragments. */
+function fragments(message: string): string[] {
+  const parts: string[] = [];
+  for (let i = 0; i < message.length; i += 16384) parts.push(message.slice(i, i + 16384));
+  return [String(parts.length), ...parts];
+}
 
 describe('a frame the realtime server cannot take', () => {
   it.each<[string, string[]]>([
@@ -52,6 +60,11 @@ describe('a frame the realtime server cannot take', () => {
     ['a listen without its path', ['{"t":"d","d":{"r":1,"a":"q"}}']],
     ['a listen on a path holding "."', [wire.listen(1, 'a.b')]],
     ['an update that is not a record', [frame({ r: 1, a: 'm', b: { p: '/x', d: 'text' } })]],
+    // Past the gate, a fault inside the library (its recursion runs out of stack): contained to the socket.
+    [
+      'a write nested 100000 deep',
+      fragments(`{"t":"d","d":{"r":1,"a":"p","b":{"p":"/x","d":${'['.repeat(1e5)}${']'.repeat(1e5)}}}}`),
+    ],
     ['a frame that is not JSON', ['garbage']],
     ['a fragment count followed by garbage', ['2', 'gar', 'bage']],
     ['a binary-looking text', ['\u0000\u0001\u0002']],
