@@ -2,6 +2,7 @@ import type { ApiModule } from '../core/context';
 import { registerAppSettings } from './appSettings';
 import { registerFrame } from './frame';
 import { registerOnlineStatus } from './onlineStatus';
+import { registerStartup } from './startup';
 import { registerTranslate } from './translate';
 
 /**
@@ -13,4 +14,5 @@ export const apiModules: ApiModule[] = [
   registerTranslate,
   registerFrame,
   registerOnlineStatus,
+  registerStartup,
 ];
