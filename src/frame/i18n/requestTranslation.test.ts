@@ -21,7 +21,7 @@ it('a failed translation request is logged by the shared response hook, nothing 
       ({ requestTranslation: request } =
         require('./requestTranslation') as typeof import('./requestTranslation'));
     });
-    await expect(request('close', 'Close', 'ar')).rejects.toMatchObject({ response: { status: 503 } });
+    await expect(request('close', 'Close', 'ar')).rejects.toMatchObject({ status: 503 });
     expect(out.calls.map((c) => c.args[0])).toEqual(['Request failed']);
     expect(out.calls[0]?.args[1]).toMatchObject({ answer: { status: 503 }, method: 'POST' });
   } finally {
