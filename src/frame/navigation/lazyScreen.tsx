@@ -76,7 +76,6 @@ export function lazyScreen<M, K extends keyof M>(
 
   function Screen(props: P) {
     const ready = useSyncExternalStore(subscribe, isLoaded, isLoaded);
-    const [attempt, setAttempt] = useState(0);
     const [failed, setFailed] = useState(false);
     useEffect(() => {
       if (ready || failed) return undefined;
@@ -88,20 +87,12 @@ export function lazyScreen<M, K extends keyof M>(
       return () => {
         live = false;
       };
-    }, [ready, failed, attempt]);
+    }, [ready, failed]);
 
     // The module's screen, fixed once fetched: the same component on every draw.
     if (ready && loaded) return createElement(loaded, props);
-    if (failed) {
-      return (
-        <LoadFailed
-          onRetry={() => {
-            setFailed(false);
-            setAttempt((n) => n + 1);
-          }}
-        />
-      );
-    }
+    // Trying again clears the failure, which fetches anew.
+    if (failed) return <LoadFailed onRetry={() => setFailed(false)} />;
     return <View testID="screen-loading" style={[styles.fill, { backgroundColor: background }]} />;
   }
   Screen.preload = fetchScreen;
