@@ -80,8 +80,28 @@ export const registerTrips: ApiModule = (api) => {
     }
   };
 
-  const endTrip = (state: LiveTrip) => {
-    if (state.driverId !== undefined) running.delete(state.driverId);
+  /**
+   * The dashboard's running trip is kept by the home area: set it through that area's control action,
+   * as a test would, so the dashboard's next load opens the trip the driver accepted.
+   */
+  const setDashboardTrip = async (driverId: number, bookingId: number, tripType: number) => {
+    const route = api.control.match('POST', 'running_trip');
+    if (route === undefined || route === 'wrong-method') return;
+    await route.handler({
+      method: 'POST',
+      path: 'running_trip',
+      params: {},
+      query: new URLSearchParams(),
+      headers: {},
+      body: { driver_id: driverId, booking_id: bookingId, trip_type: tripType },
+      form: undefined,
+    });
+  };
+
+  const endTrip = async (state: LiveTrip) => {
+    if (state.driverId === undefined) return;
+    running.delete(state.driverId);
+    await setDashboardTrip(state.driverId, 0, 0);
   };
 
   const point = (p: TripPoint, i: number) => ({
@@ -156,6 +176,7 @@ export const registerTrips: ApiModule = (api) => {
       state.status = 1;
       state.driverId = driver.id;
       running.set(driver.id, trip.id);
+      await setDashboardTrip(driver.id, trip.id, trip.trip_type);
       await writeStatus(trip.id, state.status);
     }
     await clearOfferSlot(driver.id, trip.id);
@@ -204,7 +225,7 @@ export const registerTrips: ApiModule = (api) => {
       return refuse('lat and lng must be coordinates');
     state.steps.push({ status, address, lat, lng });
     state.status = status;
-    if (status === COMPLETED) endTrip(state);
+    if (status === COMPLETED) await endTrip(state);
     await writeStatus(trip.id, status);
     return ok({ trip_id: trip.id, status }, 'Status updated');
   });
@@ -224,7 +245,7 @@ export const registerTrips: ApiModule = (api) => {
     if (state.status !== 1 && state.status !== 2) return refuse('Only a trip before pickup can be cancelled');
     state.status = DRIVER_CANCELLED;
     state.cancel = { reason_id: reason.id, cancelled_by: by };
-    endTrip(state);
+    await endTrip(state);
     await writeStatus(trip.id, state.status);
     return ok({ trip_id: trip.id, status: state.status }, 'Trip cancelled');
   });
@@ -237,7 +258,7 @@ export const registerTrips: ApiModule = (api) => {
     const { trip, state } = found;
     if (!isRunning(state.status)) return refuse(`Trip is not running (status ${state.status})`);
     state.status = PASSENGER_CANCELLED;
-    endTrip(state);
+    await endTrip(state);
     await writeStatus(trip.id, state.status);
     return ok({ trip_id: trip.id, status: state.status });
   });
