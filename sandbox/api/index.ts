@@ -2,6 +2,7 @@ import type { ApiModule } from '../core/context';
 import { registerAppSettings } from './appSettings';
 import { registerFrame } from './frame';
 import { registerOnlineStatus } from './onlineStatus';
+import { registerSignin } from './signin';
 import { registerTranslate } from './translate';
 
 /**
@@ -13,4 +14,5 @@ export const apiModules: ApiModule[] = [
   registerTranslate,
   registerFrame,
   registerOnlineStatus,
+  registerSignin,
 ];

@@ -216,6 +216,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     state,
     realtime,
     uploads,
+    log: (line) => log?.(line),
     fixture: loadFixture,
     onReset: (fn) => resetHooks.push(fn),
   };
@@ -235,7 +236,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (logged)
       res.on('finish', () => {
         state.logRequest({ at: started, method: req.method ?? '', path: pathname, status: res.statusCode });
-        log?.(`${req.method ?? ''} ${pathname} ${res.statusCode} ${Date.now() - started} ms`);
+        // The control page reads the request log and the drivers every few seconds: leave its reads out.
+        if (!(req.method === 'GET' && pathname.startsWith('/sandbox/api/')))
+          log?.(`${req.method ?? ''} ${pathname} ${res.statusCode} ${Date.now() - started} ms`);
       });
     for (const [k, v] of Object.entries(CORS_HEADERS)) res.setHeader(k, v);
     if (req.method === 'OPTIONS') {
