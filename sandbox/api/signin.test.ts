@@ -97,3 +97,89 @@ describe('sign-in', () => {
     expect(answer.message).not.toBe('');
   });
 });
+
+const registration = {
+  fcm_token: 'push-1',
+  phone_number: '81377778888',
+  phone_with_code: '+6281377778888',
+  country_code: '+62',
+  first_name: 'Andi',
+  last_name: 'Wijaya',
+  email: 'andi@example.com',
+  licence_number: 'B123',
+  nik: '3171',
+  primary_permit: 'P-1',
+  secondary_permit: '',
+  expired_permit: '05/03/2030',
+  date_of_birth: '07-03-1990',
+  name_relative: 'Sari',
+  phone_relative: '0812',
+  relation: '',
+  password: ' rahasia ',
+  zone_area: 0,
+};
+
+describe('registration', () => {
+  it('creates a driver who then signs in with the password as typed', async () => {
+    const { fcm_token: _token, ...withoutToken } = registration;
+    expect(await post('register', withoutToken)).toMatchObject({ status: 1 });
+    expect(await post('check_phone', { phone_with_code: '+6281377778888' })).toMatchObject({
+      result: { is_available: 1 },
+    });
+    const signedIn = await post('login', { phone_with_code: '+6281377778888', password: ' rahasia ' });
+    expect(signedIn).toMatchObject({
+      status: 1,
+      result: { first_name: 'Andi', name_relative: 'Sari', vehicle_type: null, profile_picture: '' },
+    });
+    expect(await post('login', { phone_with_code: '+6281377778888', password: 'rahasia' })).toMatchObject({
+      status: 0,
+    });
+  });
+
+  it.each([
+    ['a number that exists', { phone_with_code: '+6281234567890', phone_number: '81234567890' }],
+    ['no first name', { first_name: undefined }],
+    ['no password', { password: '' }],
+    ['no secondary permit at all', { secondary_permit: undefined }],
+    ['a zone that is no number', { zone_area: '0' }],
+    ['a number that is no phone number', { phone_with_code: '+62abc' }],
+  ])('refuses %s', async (_case, change) => {
+    expect(await post('register', { ...registration, ...change })).toMatchObject({ status: 0 });
+  });
+
+  it('is gone after a reset', async () => {
+    await post('register', registration);
+    await sandbox.reset();
+    expect(await post('login', { phone_with_code: '+6281377778888', password: ' rahasia ' })).toMatchObject({
+      status: 0,
+    });
+  });
+});
+
+describe('the password reset', () => {
+  it('sends a code for a registered number; the new password signs in, the old one no longer', async () => {
+    const asked = await post('forgot_password', { phone_with_code: '+6281234567890' });
+    expect(asked).toMatchObject({ status: 1, result: { id: 7 } });
+    expect(await codesSentTo('+6281234567890')).toEqual([String(asked.result?.otp)]);
+    expect(await post('reset_password', { id: 7, password: 'baru5678' })).toMatchObject({ status: 1 });
+    expect(await post('login', { phone_with_code: '+6281234567890', password: 'baru5678' })).toMatchObject({
+      status: 1,
+    });
+    expect(await post('login', { phone_with_code: '+6281234567890', password: 'demo1234' })).toMatchObject({
+      status: 0,
+    });
+    await sandbox.reset();
+    expect(await post('login', { phone_with_code: '+6281234567890', password: 'demo1234' })).toMatchObject({
+      status: 1,
+    });
+  });
+
+  it.each([
+    ['forgot_password', { phone_with_code: '+6281111111111' }],
+    ['forgot_password', {}],
+    ['reset_password', { id: 999, password: 'x' }],
+    ['reset_password', { id: 7, password: '' }],
+  ])('%s refuses %j', async (path, body) => {
+    expect(await post(path, body)).toMatchObject({ status: 0 });
+  });
+});

@@ -7,6 +7,40 @@ import { checkPassword, type Driver, hashPassword } from '../core/state';
 
 const PHONE_WITH_CODE = /^\+\d{6,16}$/;
 
+/** The register call's fields that must hold a text that is not empty (blanks are the driver's choice). */
+const REQUIRED_TEXTS = [
+  'phone_number',
+  'phone_with_code',
+  'country_code',
+  'first_name',
+  'last_name',
+  'email',
+  'licence_number',
+  'nik',
+  'primary_permit',
+  'expired_permit',
+  'date_of_birth',
+  'name_relative',
+  'phone_relative',
+  'password',
+] as const;
+/** Fields that must be there as texts but may be empty. */
+const OPTIONAL_TEXTS = ['secondary_permit', 'relation'] as const;
+
+/** Why a register body cannot be taken, or undefined when it can. */
+function registerProblem(body: Fields): string | undefined {
+  for (const name of REQUIRED_TEXTS)
+    if (typeof body[name] !== 'string' || body[name] === '') return `${name} is required`;
+  for (const name of OPTIONAL_TEXTS) if (typeof body[name] !== 'string') return `${name} is required`;
+  if (typeof body.zone_area !== 'number' || !Number.isFinite(body.zone_area))
+    return 'zone_area must be a number';
+  if (body.fcm_token !== undefined && typeof body.fcm_token !== 'string') return 'fcm_token must be a text';
+  if (!PHONE_WITH_CODE.test(String(body.phone_with_code))) return 'phone_with_code is not a phone number';
+  if (!/^\+\d{1,4}$/.test(String(body.country_code))) return 'country_code is not a dialling code';
+  if (!/^\d{4,15}$/.test(String(body.phone_number))) return 'phone_number must be digits';
+  return undefined;
+}
+
 /** A fresh four-digit code, as the backend sends by text message. */
 const newCode = (): number => randomInt(1000, 10000);
 
@@ -64,6 +98,32 @@ export const registerSignin: ApiModule = (api) => {
     const token = text(req.body, 'fcm_token');
     if (token !== undefined) driver.profile.fcm_token = token;
     return ok(signedInRecord(driver), 'Login berhasil');
+  });
+
+  // POST driver/register {the 18 fields of the wizard}: creates a driver that can then sign in.
+  api.post('driver/register', (req) => {
+    if (!isRecord(req.body)) return refuse('Send the registration record');
+    const body = req.body;
+    const problem = registerProblem(body);
+    if (problem) return refuse(problem);
+    const phoneWithCode = String(body.phone_with_code);
+    if (api.state.driverByPhone(phoneWithCode)) return refuse('Nomor telepon sudah terdaftar');
+    const driverId = Math.max(0, ...api.state.drivers.keys()) + 1;
+    const { password, phone_number, country_code, first_name, last_name, email, ...rest } = body;
+    api.state.drivers.set(driverId, {
+      id: driverId,
+      phone: String(phone_number),
+      country_code: String(country_code),
+      phone_with_code: phoneWithCode,
+      first_name: String(first_name),
+      last_name: String(last_name),
+      email: String(email),
+      // no vehicle yet: the vehicle details come after the first sign-in
+      vehicle_type: 0,
+      profile: { ...rest, profile_picture: '', fiturs: [] },
+      passwordHash: hashPassword(String(password)),
+    });
+    return ok({ id: driverId }, 'Pendaftaran berhasil');
   });
 
   // POST driver/forgot_password {phone_with_code}: {otp, id} of a registered number.

@@ -6,6 +6,7 @@ import {
   isValidPhoneNumber,
   parsePhoneNumberFromString,
 } from 'libphonenumber-js';
+import { Platform } from 'react-native';
 
 export type { CountryCode };
 
@@ -80,8 +81,12 @@ export interface CountryOption {
   flag: string;
 }
 
-/** The flag of a country drawn from its two letters (regional indicator symbols). */
+/**
+ * The flag of a country drawn from its two letters (regional indicator symbols). Browsers without a
+ * colour-emoji font draw those as empty boxes, so the web build shows the two letters instead.
+ */
 export function flagOf(code: string): string {
+  if (Platform.OS === 'web') return code.toUpperCase();
   return String.fromCodePoint(...[...code.toUpperCase()].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65));
 }
 

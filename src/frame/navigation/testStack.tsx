@@ -1,6 +1,9 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createAppStore } from '../store';
 
 import { AppNavigator } from './AppNavigator';
 import { navFor } from './nav';
@@ -16,12 +19,15 @@ const metrics = {
 /** Renders the app's real stack in its own container and gives the navigation rules bound to it. */
 export async function renderAppStack() {
   const ref = createNavigationContainerRef<RootStackParamList>();
+  // Built screens read and write the reducer store.
   await render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer ref={ref}>
-        <AppNavigator />
-      </NavigationContainer>
-    </SafeAreaProvider>,
+    <Provider store={createAppStore()}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigationContainer ref={ref}>
+          <AppNavigator />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
   );
   return { ref, nav: navFor(ref) };
 }

@@ -1,5 +1,5 @@
 import type { ComponentRef, ReactNode, Ref } from 'react';
-import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { f_m, regular } from '../../frame/config';
 import { colors, type IconFamily } from '../../frame/theme';
@@ -7,6 +7,24 @@ import { Icon } from '../../frame/theme/Icon';
 
 /** What a screen holds to focus an input. */
 export type TextInputHandle = ComponentRef<typeof TextInput>;
+
+interface IconCellRowProps {
+  icon: string;
+  family?: IconFamily;
+  children: ReactNode;
+}
+
+/** A form row: an icon cell of a quarter of the row beside the field in the other three quarters. */
+export function IconCellRow({ icon, family = 'MaterialIcons', children }: IconCellRowProps) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.iconCell}>
+        <Icon type={family} name={icon} color={colors.theme_fg_two} size={26} />
+      </View>
+      <View style={styles.fieldCell}>{children}</View>
+    </View>
+  );
+}
 
 export interface FieldRowProps extends Omit<TextInputProps, 'style'> {
   icon: string;
@@ -16,24 +34,32 @@ export interface FieldRowProps extends Omit<TextInputProps, 'style'> {
   trailing?: ReactNode;
 }
 
-/** One input row of a form: an icon cell of a quarter of the row beside the input. */
-export function FieldRow({ icon, family = 'MaterialIcons', inputRef, trailing, ...input }: FieldRowProps) {
+/** A form row with a text input. */
+export function FieldRow({ icon, family, inputRef, trailing, ...input }: FieldRowProps) {
   return (
-    <View style={styles.row}>
-      <View style={styles.iconCell}>
-        <Icon type={family} name={icon} color={colors.theme_fg_two} size={26} />
-      </View>
-      <View style={styles.inputCell}>
-        <TextInput
-          ref={inputRef}
-          placeholderTextColor={colors.grey}
-          style={styles.input}
-          accessibilityLabel={input.placeholder}
-          {...input}
-        />
-        {trailing}
-      </View>
-    </View>
+    <IconCellRow icon={icon} family={family}>
+      <TextInput
+        ref={inputRef}
+        placeholderTextColor={colors.grey}
+        style={styles.input}
+        accessibilityLabel={input.placeholder}
+        {...input}
+      />
+      {trailing}
+    </IconCellRow>
+  );
+}
+
+/** A form row whose field is read-only and opens a picker when pressed. */
+export function PickerFieldRow({ icon, text, onPress }: { icon: string; text: string; onPress: () => void }) {
+  return (
+    <IconCellRow icon={icon}>
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.picker}>
+        <Text style={styles.pickerText} numberOfLines={1}>
+          {text}
+        </Text>
+      </Pressable>
+    </IconCellRow>
   );
 }
 
@@ -46,7 +72,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.theme_bg_three,
   },
-  inputCell: {
+  fieldCell: {
     width: '75%',
     height: 50,
     flexDirection: 'row',
@@ -55,10 +81,14 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // without it the browser's input keeps its own width and pushes past the row
+    minWidth: 0,
     height: 50,
     paddingLeft: 10,
     fontFamily: regular,
     fontSize: f_m,
     color: colors.grey,
   },
+  picker: { flex: 1, height: 50, justifyContent: 'center', paddingLeft: 10 },
+  pickerText: { fontFamily: regular, fontSize: f_m, color: colors.grey },
 });

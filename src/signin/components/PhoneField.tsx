@@ -70,6 +70,7 @@ const styles = StyleSheet.create({
   dial: { fontFamily: regular, fontSize: f_m, color: colors.theme_fg_two },
   input: {
     flex: 1,
+    minWidth: 0,
     height: '100%',
     paddingHorizontal: 10,
     fontFamily: regular,
