@@ -1,9 +1,9 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
-import { createAppStore } from '../store';
+import { type AppStore, createAppStore } from '../store';
 
 import { AppNavigator } from './AppNavigator';
 import { navFor } from './nav';
@@ -16,12 +16,14 @@ const metrics = {
   insets: { top: 24, left: 0, right: 0, bottom: BOTTOM_INSET },
 };
 
-/** Renders the app's real stack in its own container and gives the navigation rules bound to it. */
-export async function renderAppStack() {
+/**
+ * Renders the app's real stack in its own container, with a reducer store, and gives the navigation rules
+ * bound to it.
+ */
+export async function renderAppStack(store: AppStore = createAppStore()) {
   const ref = createNavigationContainerRef<RootStackParamList>();
-  // Built screens read and write the reducer store.
   await render(
-    <Provider store={createAppStore()}>
+    <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
         <NavigationContainer ref={ref}>
           <AppNavigator />
@@ -29,5 +31,5 @@ export async function renderAppStack() {
       </SafeAreaProvider>
     </Provider>,
   );
-  return { ref, nav: navFor(ref) };
+  return { ref, nav: navFor(ref), store };
 }
