@@ -27,13 +27,16 @@ export function DatePickerDialog({
 }: DatePickerDialogProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
-      <View style={styles.frame}>
-        <Pressable testID="picker-overlay" style={styles.overlay} onPress={onOverlayPress} />
-        <View style={styles.card}>
-          <CalendarPicker selected={selected} onSelect={onSelect} />
-          <View style={styles.footer}>{footer}</View>
+      {/* The browser keeps a closing dialog in the page until its fade has ended: draw nothing in it. */}
+      {visible ? (
+        <View style={styles.frame}>
+          <Pressable testID="picker-overlay" style={styles.overlay} onPress={onOverlayPress} />
+          <View style={styles.card}>
+            <CalendarPicker selected={selected} onSelect={onSelect} />
+            <View style={styles.footer}>{footer}</View>
+          </View>
         </View>
-      </View>
+      ) : null}
     </Modal>
   );
 }
