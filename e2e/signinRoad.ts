@@ -1,6 +1,9 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { SandboxControl } from './control';
+
+/** Screens lower in the stack stay in the page, hidden: look only at the one on top. */
+export const shown = (locator: Locator): Locator => locator.filter({ visible: true });
 
 /** The demo driver of sandbox/fixtures/drivers.json (see the README). */
 export const DEMO = { national: '81234567890', phone: '+6281234567890', password: 'demo1234' } as const;
@@ -18,8 +21,8 @@ export async function reachPhoneScreen(page: Page, { firstStart = true } = {}): 
 
 /** Types the national digits and presses "Login" or "Daftar". */
 export async function checkPhone(page: Page, national: string, button: 'Login' | 'Daftar'): Promise<void> {
-  await page.getByLabel('No Telpon').fill(national);
-  await page.getByRole('button', { name: button, exact: true }).click();
+  await shown(page.getByLabel('No Telpon')).fill(national);
+  await shown(page.getByRole('button', { name: button, exact: true })).click();
 }
 
 /** The last code the sandbox "sent" to the number, read from its control API. */
@@ -36,16 +39,16 @@ export async function lastCodeSentTo(control: SandboxControl, phone: string): Pr
 
 /** On the code screen: types the code and presses "Lanjut". */
 export async function enterCode(page: Page, code: string): Promise<void> {
-  await expect(page.getByText('Periksa OTP dari Whatsapp Anda')).toBeVisible();
-  await page.getByLabel('OTP', { exact: true }).fill(code);
-  await page.getByRole('button', { name: 'Lanjut' }).click();
+  await expect(shown(page.getByText('Periksa OTP dari Whatsapp Anda'))).toBeVisible();
+  await shown(page.getByLabel('OTP', { exact: true })).fill(code);
+  await shown(page.getByRole('button', { name: 'Lanjut' })).click();
 }
 
 /** On the password screen: types the password and presses "Login". */
 export async function enterPassword(page: Page, password: string): Promise<void> {
-  await expect(page.getByRole('heading', { name: 'Enter your password' })).toBeVisible();
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(shown(page.getByRole('heading', { name: 'Enter your password' }))).toBeVisible();
+  await shown(page.getByLabel('Password', { exact: true })).fill(password);
+  await shown(page.getByRole('button', { name: 'Login', exact: true })).click();
 }
 
 /** The whole sign-in from the phone screen to the home tabs. */

@@ -54,18 +54,18 @@ export async function renderStack<R extends StackRoute>(options: StackOptions<R>
     <Provider store={store}>
       <LanguageProvider defaultLang={options.lang}>
         <SafeAreaProvider initialMetrics={metrics}>
-          <NavigationContainer ref={ref}>
+          {/* The first route's params go in the initial state: as a screen's initial params they would be
+              merged into every later screen of the same route. */}
+          <NavigationContainer
+            ref={ref}
+            initialState={{ routes: [{ name: options.initial, params: options.params }] }}
+          >
             <Stack.Navigator
               initialRouteName={options.initial}
               screenOptions={{ headerShown: false, animation: 'none' }}
             >
               {Object.entries(options.screens).map(([name, component]) => (
-                <Stack.Screen
-                  key={name}
-                  name={name as StackRoute}
-                  component={component}
-                  initialParams={name === options.initial ? (options.params as object) : undefined}
-                />
+                <Stack.Screen key={name} name={name as StackRoute} component={component} />
               ))}
               {stubs.map((name) => (
                 <Stack.Screen key={name} name={name} component={RouteStub} />

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { f_m, f_s, regular } from '../../frame/config';
 import { colors } from '../../frame/theme';
@@ -84,7 +84,8 @@ const styles = StyleSheet.create({
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   search: { flex: 1, height: 44, fontFamily: regular, fontSize: f_m, color: colors.theme_fg_two },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  flag: { fontSize: 22, width: 36 },
+  // the web build writes the country's two letters in place of the flag
+  flag: { fontSize: Platform.OS === 'web' ? 14 : 22, width: 36 },
   name: { flex: 1, fontFamily: regular, fontSize: f_m, color: colors.theme_fg_two },
   dial: { fontFamily: regular, fontSize: f_s, color: colors.grey },
 });

@@ -28,12 +28,10 @@ export function FormLayout({ onBack, title, subtitle, children, action }: FormLa
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <BackHeader onBack={onBack} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title} numberOfLines={1} role="heading">
+        <Text style={styles.title} role="heading">
           {title}
         </Text>
-        <Text style={styles.subtitle} numberOfLines={1}>
-          {subtitle}
-        </Text>
+        <Text style={styles.subtitle}>{subtitle}</Text>
         <View style={styles.column}>
           {children}
           <View style={styles.action}>
@@ -58,6 +56,7 @@ const styles = StyleSheet.create({
     fontFamily: bold,
     fontSize: f_xl,
     paddingHorizontal: 20,
+    textAlign: 'center',
   },
   subtitle: {
     alignSelf: 'center',
@@ -66,6 +65,7 @@ const styles = StyleSheet.create({
     fontFamily: regular,
     fontSize: f_s,
     paddingHorizontal: 20,
+    textAlign: 'center',
   },
   column: { ...formStyles.column, marginTop: 30 },
   action: { marginTop: 14 },

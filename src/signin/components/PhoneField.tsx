@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { f_m, regular } from '../../frame/config';
 import { colors } from '../../frame/theme';
@@ -66,7 +66,8 @@ const styles = StyleSheet.create({
     borderColor: colors.lite_bg,
   },
   country: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, height: '100%' },
-  flag: { fontSize: 20, marginRight: 6 },
+  // the web build writes the country's two letters in place of the flag
+  flag: { fontSize: Platform.OS === 'web' ? 14 : 20, marginRight: 6 },
   dial: { fontFamily: regular, fontSize: f_m, color: colors.theme_fg_two },
   input: {
     flex: 1,
