@@ -2,6 +2,7 @@ import type { ApiModule } from '../core/context';
 import { registerAppSettings } from './appSettings';
 import { registerFrame } from './frame';
 import { registerOnlineStatus } from './onlineStatus';
+import { registerSignin } from './signin';
 import { registerStartup } from './startup';
 import { registerTranslate } from './translate';
 
@@ -15,4 +16,5 @@ export const apiModules: ApiModule[] = [
   registerFrame,
   registerOnlineStatus,
   registerStartup,
+  registerSignin,
 ];
