@@ -2,6 +2,7 @@ import type { ApiModule } from '../core/context';
 import { registerAppSettings } from './appSettings';
 import { registerFrame } from './frame';
 import { registerOnlineStatus } from './onlineStatus';
+import { registerSignin } from './signin';
 import { registerStartup } from './startup';
 import { registerTranslate } from './translate';
 import { registerTrips } from './trips';
@@ -16,5 +17,6 @@ export const apiModules: ApiModule[] = [
   registerFrame,
   registerOnlineStatus,
   registerStartup,
+  registerSignin,
   registerTrips,
 ];
