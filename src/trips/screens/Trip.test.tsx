@@ -6,6 +6,7 @@ import { AppGlobals } from '../../frame/globals';
 import { initialRegion } from '../../frame/store';
 import { useFormTolParkirStore, useGeolocationStore } from '../../frame/stores';
 import { linksSpy } from '../../platform/links/fake';
+import { fakeMap } from '../../platform/map/fake';
 import { fakeLocation } from '../../platform/location/fake';
 import { fakeRealtimeDb } from '../../platform/realtime/fake';
 import { resetAppGlobals } from '../../test/appGlobals';
@@ -19,6 +20,7 @@ jest.mock('../../platform/realtime', () => require('../../platform/realtime/fake
 jest.mock('../../platform/location', () => require('../../platform/location/fake'));
 jest.mock('../../platform/links', () => require('../../platform/links/fake'));
 jest.mock('../../platform/storage', () => require('../../platform/storage/fake'));
+jest.mock('../../platform/map', () => require('../../platform/map/fake'));
 
 const server = startMswServer();
 let out: ConsoleCapture;
@@ -138,6 +140,7 @@ const swipeBack = () => screen.findByTestId('trip-swipe', {}, { timeout: 3000 })
 
 beforeEach(() => {
   resetFakes();
+  fakeMap.reset();
   resetAppGlobals();
   AppGlobals.id = 7;
   useGeolocationStore.setState({ location: null, heading: 0 });
@@ -386,5 +389,42 @@ describe('cancel before pickup', () => {
     await fireEvent.press(screen.getByText('Batalin Order'));
     await fireEvent.press(screen.getByText('Cancel'));
     expect(screen.queryByText('Reason to cancel your ride.')).toBeNull();
+  });
+});
+
+describe('the map', () => {
+  it.each([
+    ['a car', 1, 'car-b.png'],
+    ['a motorbike', '4', 'bike.png'],
+  ])(
+    'draws the driver as %s at the live position, the drop point and the route, and follows the driver',
+    async (_case, vehicleType, picture) => {
+      AppGlobals.vehicle_type = vehicleType;
+      tripBackend({ status: 3 });
+      await openTrip();
+      // No own marker before a live position is known.
+      expect(fakeMap.markers().map((m) => m.testID)).toEqual(['trip-map-drop']);
+      expect(fakeMap.markers()[0]?.coordinate).toEqual({ latitude: DROP.lat, longitude: DROP.lng });
+      await waitFor(() => expect(fakeMap.polylines()[0]?.coordinates.length).toBeGreaterThan(1));
+      expect(fakeMap.polylines()[0]).toMatchObject({ strokeColor: 'orange', strokeWidth: 5 });
+
+      await act(() => fakeLocation.emit({ latitude: -6.21, longitude: 106.81, heading: 45 }));
+      const own = fakeMap.markers().find((m) => m.testID === 'trip-map-driver');
+      expect(own).toMatchObject({ coordinate: { latitude: -6.21, longitude: 106.81 }, rotation: 45 });
+      expect(JSON.stringify(own?.image)).toContain(picture);
+      expect(fakeMap.moves.at(-1)).toMatchObject({
+        kind: 'region',
+        region: { latitude: -6.21, longitude: 106.81 },
+        duration: 300,
+      });
+      await act(() => fakeLocation.emit({ latitude: -6.22, longitude: 106.82 }));
+      expect(fakeMap.moves.at(-1)).toMatchObject({ region: { latitude: -6.22, longitude: 106.82 } });
+    },
+  );
+
+  it('starts at the stored live position, else at the default point', async () => {
+    tripBackend({ status: 1 });
+    await openTrip();
+    expect(fakeMap.view()?.initialRegion).toMatchObject({ latitude: -6.2, longitude: 106.816666 });
   });
 });
