@@ -5,6 +5,10 @@ import { useBroadcastStore } from '../stores/useBroadcastStore';
 import { colors } from '../theme';
 import { BOTTOM_INSET, renderAppStack } from './testStack';
 
+// The dashboard under "Home" listens and asks for location: it gets the fakes, never a live service.
+jest.mock('../../platform/realtime', () => require('../../platform/realtime/fake'));
+jest.mock('../../platform/location', () => require('../../platform/location/fake'));
+
 const tabs = ['Dashboard', 'Mails', 'Bookings', 'More'] as const;
 const labels = { Dashboard: 'Home', Mails: 'Pesan', Bookings: 'Bookings', More: 'More' } as const;
 

@@ -8,6 +8,10 @@ import { type Nav, useNav } from './nav';
 import type { RootStackParamList, StackRoute } from './routes';
 import { renderAppStack } from './testStack';
 
+// The dashboard under "Home" listens and asks for location: it gets the fakes, never a live service.
+jest.mock('../../platform/realtime', () => require('../../platform/realtime/fake'));
+jest.mock('../../platform/location', () => require('../../platform/location/fake'));
+
 // One set of params per route: the type makes the table name every stack route.
 const sampleParams: { [R in StackRoute]: RootStackParamList[R] } = {
   Splash: undefined,
@@ -114,8 +118,9 @@ const open = (nav: Nav, name: StackRoute, params?: object) =>
 const stackOf = (state: NavigationState | undefined) =>
   (state?.routes ?? []).map((r) => ({ name: r.name, params: r.params }));
 
-// Routes whose screen is the tabs: their own name is not what they show.
-const drawnAs: Partial<Record<StackRoute, string>> = { Home: 'Dashboard' };
+// "Home" shows the tabs, and its first tab the dashboard with its feature pill.
+const drawn = (name: StackRoute) =>
+  name === 'Home' ? screen.getAllByTestId('feature-pill') : screen.getAllByText(name);
 
 describe('the app stack', () => {
   it('starts at "Splash" and registers all 80 routes', async () => {
@@ -131,7 +136,7 @@ describe('the app stack', () => {
     for (const [name, params] of Object.entries(sampleParams) as [StackRoute, object | undefined][]) {
       await act(() => open(nav, name, params));
       expect(ref.getCurrentRoute()?.name).toBe(name === 'Home' ? 'Dashboard' : name);
-      expect(screen.getAllByText(drawnAs[name] ?? name).length).toBeGreaterThan(0);
+      expect(drawn(name).length).toBeGreaterThan(0);
       if (params !== undefined) expect(screen.getByText(JSON.stringify(params))).toBeTruthy();
     }
   });
@@ -176,7 +181,7 @@ describe('the app stack', () => {
     expect(stackOf(root).map((r) => r.name)).toEqual(['Home']);
     expect(root?.routes[0]?.state?.key).toBe(tabsKey);
     expect(ref.getCurrentRoute()?.name).toBe('Dashboard');
-    expect(screen.getAllByText('Dashboard')).toHaveLength(1);
+    expect(screen.getAllByTestId('feature-pill')).toHaveLength(1);
   });
 
   it('opens a tab from a stack screen by returning to "Home" and selecting it', async () => {

@@ -1,6 +1,9 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '../store';
 
 import { AppNavigator } from './AppNavigator';
 import { navFor } from './nav';
@@ -13,15 +16,21 @@ const metrics = {
   insets: { top: 24, left: 0, right: 0, bottom: BOTTOM_INSET },
 };
 
-/** Renders the app's real stack in its own container and gives the navigation rules bound to it. */
+/**
+ * Renders the app's real stack in its own container, with the reducer store, and gives the navigation
+ * rules bound to it. Suites that open "Home" mock the platform adapters the dashboard uses (see
+ * TabNavigator.test.tsx).
+ */
 export async function renderAppStack() {
   const ref = createNavigationContainerRef<RootStackParamList>();
   await render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer ref={ref}>
-        <AppNavigator />
-      </NavigationContainer>
-    </SafeAreaProvider>,
+    <Provider store={createAppStore()}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigationContainer ref={ref}>
+          <AppNavigator />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
   );
   return { ref, nav: navFor(ref) };
 }
