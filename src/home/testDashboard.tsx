@@ -114,16 +114,15 @@ export async function renderDashboard() {
   };
 }
 
-/** The first frame of the caller's stack that lies in the app's own code, or undefined. */
-function appFrame(): string | undefined {
+/** Whether the code that called the timer function is the app's own (not a library, not a test). */
+function calledByApp(): boolean {
   const frames = (new Error().stack ?? '').split('\n').slice(1);
-  return frames.find(
-    (f) =>
-      f.includes('/src/') &&
-      !f.includes('node_modules') &&
-      !f.includes('/src/test/') &&
-      !f.includes('testDashboard') &&
-      !f.includes('.test.'),
+  const caller = frames.find((f) => !f.includes('testDashboard') && !f.includes('jest-mock'));
+  return (
+    caller !== undefined &&
+    caller.includes('/src/') &&
+    !caller.includes('node_modules') &&
+    !caller.includes('.test.')
   );
 }
 
@@ -139,7 +138,7 @@ export function trackTimers(): { pending: () => number[] } {
   const clear = globalThis.clearTimeout;
   const clearRepeat = globalThis.clearInterval;
   jest.spyOn(globalThis, 'setTimeout').mockImplementation((fn: () => void, ms?: number) => {
-    const mine = appFrame() !== undefined;
+    const mine = calledByApp();
     const id = start(() => {
       live.delete(id);
       fn();
@@ -148,7 +147,7 @@ export function trackTimers(): { pending: () => number[] } {
     return id;
   });
   jest.spyOn(globalThis, 'setInterval').mockImplementation((fn: () => void, ms?: number) => {
-    const mine = appFrame() !== undefined;
+    const mine = calledByApp();
     const id = repeat(fn, ms);
     if (mine) live.set(id, ms ?? 0);
     return id;
