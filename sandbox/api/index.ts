@@ -3,6 +3,7 @@ import { registerAppSettings } from './appSettings';
 import { registerFrame } from './frame';
 import { registerHome } from './home';
 import { registerOnlineStatus } from './onlineStatus';
+import { registerStartup } from './startup';
 import { registerTranslate } from './translate';
 
 /**
@@ -15,4 +16,5 @@ export const apiModules: ApiModule[] = [
   registerFrame,
   registerOnlineStatus,
   registerHome,
+  registerStartup,
 ];

@@ -12,6 +12,9 @@ import { renderAppStack } from './testStack';
 jest.mock('../../platform/realtime', () => require('../../platform/realtime/fake'));
 jest.mock('../../platform/location', () => require('../../platform/location/fake'));
 
+// The splash stays put (its start-up sequence is tested on its own), so these tests drive the stack.
+jest.mock('../startup/startupSequence', () => ({ runStartup: () => new Promise(() => undefined) }));
+
 // One set of params per route: the type makes the table name every stack route.
 const sampleParams: { [R in StackRoute]: RootStackParamList[R] } = {
   Splash: undefined,
@@ -118,15 +121,22 @@ const open = (nav: Nav, name: StackRoute, params?: object) =>
 const stackOf = (state: NavigationState | undefined) =>
   (state?.routes ?? []).map((r) => ({ name: r.name, params: r.params }));
 
-// "Home" shows the tabs, and its first tab the dashboard with its feature pill.
+// Routes whose screen is built: they show their own texts, not their name and params. "Home" shows the
+// tabs, and its first tab the dashboard with its feature pill.
+const drawnAs: Partial<Record<StackRoute, string>> = {
+  Splash: 'By Keru Dev',
+  AppUpdate: 'Perbarui ke versi baru',
+  LocationEnable: 'Enable GPS',
+};
 const drawn = (name: StackRoute) =>
-  name === 'Home' ? screen.getAllByTestId('feature-pill') : screen.getAllByText(name);
+  name === 'Home' ? screen.getAllByTestId('feature-pill') : screen.getAllByText(drawnAs[name] ?? name);
+const showsItsParams = (name: StackRoute) => name !== 'Home' && drawnAs[name] === undefined;
 
 describe('the app stack', () => {
   it('starts at "Splash" and registers all 80 routes', async () => {
     const { ref } = await renderAppStack();
     expect(ref.getCurrentRoute()?.name).toBe('Splash');
-    expect(screen.getByText('Splash')).toBeTruthy();
+    expect(screen.getByText('By Keru Dev')).toBeTruthy();
     expect(ref.getRootState()?.routeNames).toHaveLength(80);
     expect([...(ref.getRootState()?.routeNames ?? [])].sort()).toEqual(Object.keys(sampleParams).sort());
   });
@@ -137,7 +147,8 @@ describe('the app stack', () => {
       await act(() => open(nav, name, params));
       expect(ref.getCurrentRoute()?.name).toBe(name === 'Home' ? 'Dashboard' : name);
       expect(drawn(name).length).toBeGreaterThan(0);
-      if (params !== undefined) expect(screen.getByText(JSON.stringify(params))).toBeTruthy();
+      if (params !== undefined && showsItsParams(name))
+        expect(screen.getByText(JSON.stringify(params))).toBeTruthy();
     }
   });
 

@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../store';
+import { type AppStore, createAppStore } from '../store';
 
 import { AppNavigator } from './AppNavigator';
 import { navFor } from './nav';
@@ -17,14 +17,13 @@ const metrics = {
 };
 
 /**
- * Renders the app's real stack in its own container, with the reducer store, and gives the navigation
- * rules bound to it. Suites that open "Home" mock the platform adapters the dashboard uses (see
- * TabNavigator.test.tsx).
+ * Renders the app's real stack in its own container, with a reducer store, and gives the navigation rules
+ * bound to it.
  */
-export async function renderAppStack() {
+export async function renderAppStack(store: AppStore = createAppStore()) {
   const ref = createNavigationContainerRef<RootStackParamList>();
   await render(
-    <Provider store={createAppStore()}>
+    <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
         <NavigationContainer ref={ref}>
           <AppNavigator />
@@ -32,5 +31,5 @@ export async function renderAppStack() {
       </SafeAreaProvider>
     </Provider>,
   );
-  return { ref, nav: navFor(ref) };
+  return { ref, nav: navFor(ref), store };
 }

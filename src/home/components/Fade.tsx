@@ -18,11 +18,15 @@ export function Fade({
   const [drawn, setDrawn] = useState(visible);
   if (visible && !drawn) setDrawn(true);
   useEffect(() => {
+    // nothing to fade while it has never been shown
+    if (!visible && !drawn) return undefined;
     const fade = Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: FADE_MS, useNativeDriver });
     fade.start(({ finished }) => {
       if (finished && !visible) setDrawn(false);
     });
     return () => fade.stop();
+    // drawn is read only to skip the first hidden render
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible, opacity]);
   if (!drawn) return null;
   return <Animated.View style={[style, { opacity }]}>{children}</Animated.View>;
