@@ -1,4 +1,5 @@
 import { endListeners } from './listeners';
+import { isSoundFile } from './names';
 import type { AppSound, SoundPlayer, SoundType } from './types';
 
 export type * from './types';
@@ -31,7 +32,10 @@ export function createFakeSoundPlayer(): FakeSoundPlayer {
   const fake: FakeSoundPlayer = {
     played,
     stops: 0,
-    playSound: (name: AppSound, type: SoundType) => start(`${name}.${type}`),
+    playSound: (name: AppSound, type: SoundType) =>
+      isSoundFile(`${name}.${type}`)
+        ? start(`${name}.${type}`)
+        : Promise.reject(new Error(`No sound file ${name}.${type}`)),
     playUrl: (url) => start(url),
     stop: () => {
       fake.stops += 1;

@@ -27,7 +27,8 @@ async function start(src: string): Promise<void> {
 
 /** The browser's player: one audio element, its source replaced for each sound. */
 export const soundPlayer: SoundPlayer = {
-  playSound: (name, type) => start(Asset.fromModule(soundFile(name, type)).uri),
+  // An unknown file becomes a rejected promise, as on phones.
+  playSound: (name, type) => Promise.resolve().then(() => start(Asset.fromModule(soundFile(name, type)).uri)),
   playUrl: (url) => start(url),
   stop: () => {
     if (!element) return;

@@ -1,7 +1,8 @@
+import { isSoundFile, type SoundFileName } from './names';
 import type { AppSound, SoundType } from './types';
 
-// The app's own sound files (made by scripts/make-sounds.mjs), by name and type.
-export const soundFiles: Partial<Record<`${AppSound}.${SoundType}`, number>> = {
+// The packaged files of SOUND_NAMES (made by scripts/make-sounds.mjs).
+export const soundFiles: Record<SoundFileName, number> = {
   'offer_alert.mp3': require('../../assets/sounds/offer_alert.mp3') as number,
   'notification.wav': require('../../assets/sounds/notification.wav') as number,
   'notifmsg.mp3': require('../../assets/sounds/notifmsg.mp3') as number,
@@ -11,7 +12,7 @@ export const soundFiles: Partial<Record<`${AppSound}.${SoundType}`, number>> = {
 
 /** The packaged file of a name and type, or an error naming what is missing. */
 export function soundFile(name: AppSound, type: SoundType): number {
-  const file = soundFiles[`${name}.${type}`];
-  if (file === undefined) throw new Error(`No sound file ${name}.${type}`);
-  return file;
+  const file = `${name}.${type}`;
+  if (!isSoundFile(file)) throw new Error(`No sound file ${file}`);
+  return soundFiles[file];
 }
