@@ -9,15 +9,11 @@ import { type Browser, chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, exportWeb, findChromium } from '../e2e/chromium';
 import { type Sandbox, startSandbox } from '../sandbox/core/server';
-import { measureOfferLatency, percentile } from './offerLatency';
 
 const ROOT = path.resolve(__dirname, '..');
 const BASELINE = path.join(__dirname, 'baseline');
 const RUNS = 10;
 const CPU_SLOWDOWN = 4;
-const OFFERS = 50;
-/** `npm run bench -- --offers-only`: only the offer benchmark (no baseline export, no start-up runs). */
-const OFFERS_ONLY = process.argv.includes('--offers-only');
 
 /** What marks each app's first screen as shown. */
 const FIRST_SCREEN = {
@@ -97,51 +93,6 @@ function printTable(rows: Row[]): void {
   for (const l of lines) console.log(format(l));
 }
 
-/** The rows measured against the empty Expo app: start-up script size and time to the first screen. */
-async function compareWithBaseline(
-  browser: Browser,
-  appServer: Sandbox,
-  appDist: string,
-  baseDist: string,
-  sandboxes: Sandbox[],
-): Promise<Record<string, unknown>> {
-  const rows: Row[] = [];
-  const appJs = startupScriptsGzip(appDist);
-  const baseJs = startupScriptsGzip(baseDist);
-  rows.push({
-    name: 'start-up JavaScript, gzip',
-    unit: 'KB',
-    app: appJs.bytes / 1024,
-    baseline: baseJs.bytes / 1024,
-  });
-
-  // Both are served by a sandbox, so the app's start-up requests get their answers.
-  const baseServer = await startSandbox({ port: 0, distDir: baseDist });
-  sandboxes.push(baseServer);
-  console.log(`Measuring the first screen at ${CPU_SLOWDOWN}x CPU slowdown, ${RUNS} runs each …`);
-  // One warm-up each (Chromium's own start-up costs), then the runs, alternating to share any drift.
-  await firstScreenMs(browser, appServer.url, FIRST_SCREEN.app);
-  await firstScreenMs(browser, baseServer.url, FIRST_SCREEN.baseline);
-  const appTimes: number[] = [];
-  const baseTimes: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    appTimes.push(await firstScreenMs(browser, appServer.url, FIRST_SCREEN.app));
-    baseTimes.push(await firstScreenMs(browser, baseServer.url, FIRST_SCREEN.baseline));
-  }
-  rows.push({
-    name: `first screen, ${CPU_SLOWDOWN}x CPU, median of ${RUNS}`,
-    unit: 'ms',
-    app: median(appTimes),
-    baseline: median(baseTimes),
-  });
-  printTable(rows);
-  return {
-    rows,
-    runs: { app: appTimes, baseline: baseTimes },
-    scripts: { app: appJs.files, baseline: baseJs.files },
-  };
-}
-
 async function main(): Promise<void> {
   const work = mkdtempSync(path.join(os.tmpdir(), 'keru-bench-'));
   const appDist = path.join(work, 'app');
@@ -149,32 +100,53 @@ async function main(): Promise<void> {
   const sandboxes: Sandbox[] = [];
   let browser: Browser | undefined;
   try {
-    console.log(OFFERS_ONLY ? 'Building the web export …' : 'Building both web exports …');
+    console.log('Building both web exports …');
     exportTimed(ROOT, appDist);
-    if (!OFFERS_ONLY) exportTimed(BASELINE, baseDist);
+    exportTimed(BASELINE, baseDist);
 
+    const rows: Row[] = [];
+    const appJs = startupScriptsGzip(appDist);
+    const baseJs = startupScriptsGzip(baseDist);
+    rows.push({
+      name: 'start-up JavaScript, gzip',
+      unit: 'KB',
+      app: appJs.bytes / 1024,
+      baseline: baseJs.bytes / 1024,
+    });
+
+    // Both are served by a sandbox, so the app's start-up requests get their answers.
     const appServer = await startSandbox({ port: 0, distDir: appDist });
     sandboxes.push(appServer);
+    const baseServer = await startSandbox({ port: 0, distDir: baseDist });
+    sandboxes.push(baseServer);
     browser = await chromium.launch({
       executablePath: findChromium(),
       args: [...CHROMIUM_ARGS],
     });
-    const results: Record<string, unknown> = { at: new Date().toISOString() };
-    if (!OFFERS_ONLY)
-      Object.assign(results, await compareWithBaseline(browser, appServer, appDist, baseDist, sandboxes));
+    console.log(`Measuring the first screen at ${CPU_SLOWDOWN}x CPU slowdown, ${RUNS} runs each …`);
+    // One warm-up each (Chromium's own start-up costs), then the runs, alternating to share any drift.
+    await firstScreenMs(browser, appServer.url, FIRST_SCREEN.app);
+    await firstScreenMs(browser, baseServer.url, FIRST_SCREEN.baseline);
+    const appTimes: number[] = [];
+    const baseTimes: number[] = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      appTimes.push(await firstScreenMs(browser, appServer.url, FIRST_SCREEN.app));
+      baseTimes.push(await firstScreenMs(browser, baseServer.url, FIRST_SCREEN.baseline));
+    }
+    rows.push({
+      name: `first screen, ${CPU_SLOWDOWN}x CPU, median of ${RUNS}`,
+      unit: 'ms',
+      app: median(appTimes),
+      baseline: median(baseTimes),
+    });
 
-    console.log(`Measuring ${OFFERS} offers from the realtime write to the offer screen …`);
-    const offers = await measureOfferLatency(browser, appServer, OFFERS);
-    const p50 = percentile(offers, 50);
-    const p95 = percentile(offers, 95);
-    console.log(
-      `\noffer write → offer screen (${OFFERS} offers): p50 ${p50.toFixed(0)} ms, p95 ${p95.toFixed(0)} ms (goal: p95 under 250 ms)`,
-    );
-    results.offerLatency = { unit: 'ms', p50, p95, runs: offers };
-
+    printTable(rows);
     const resultsDir = path.join(__dirname, 'results');
     mkdirSync(resultsDir, { recursive: true });
-    writeFileSync(path.join(resultsDir, 'latest.json'), `${JSON.stringify(results, null, 2)}\n`);
+    writeFileSync(
+      path.join(resultsDir, 'latest.json'),
+      `${JSON.stringify({ at: new Date().toISOString(), rows, runs: { app: appTimes, baseline: baseTimes }, scripts: { app: appJs.files, baseline: baseJs.files } }, null, 2)}\n`,
+    );
   } finally {
     await browser?.close();
     for (const s of sandboxes) await s.close();

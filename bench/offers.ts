@@ -1,9 +1,17 @@
 // The offer benchmark: a signed-in driver is online on the dashboard in headless Chromium; the sandbox
 // marks offers on the driver's dispatch node one after another, and each is timed from the realtime
 // write until the offer screen shows that trip id.
-import type { Browser, Page } from 'playwright-core';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 
-import type { Sandbox } from '../sandbox/core/server';
+import { type Browser, chromium, type Page } from 'playwright-core';
+
+import { CHROMIUM_ARGS, exportWeb, findChromium } from '../e2e/chromium';
+import { type Sandbox, startSandbox } from '../sandbox/core/server';
+
+const ROOT = path.resolve(__dirname, '..');
+const OFFERS = 50;
 
 const DRIVER = 7;
 const VEHICLE_TYPE = 1;
@@ -46,18 +54,14 @@ async function markOffer(sandbox: Sandbox, tripId: number): Promise<number> {
 
 const offerText = (tripId: number) => `"trip_id":${tripId},`;
 
-export function percentile(values: number[], p: number): number {
+function percentile(values: number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   const rank = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
   return sorted[rank] ?? NaN;
 }
 
 /** Milliseconds from each of `offers` realtime writes until the offer screen shows its trip id. */
-export async function measureOfferLatency(
-  browser: Browser,
-  sandbox: Sandbox,
-  offers = 50,
-): Promise<number[]> {
+async function measureOfferLatency(browser: Browser, sandbox: Sandbox, offers = 50): Promise<number[]> {
   await sandbox.reset();
   const context = await browser.newContext({
     viewport: { width: 412, height: 892 },
@@ -96,3 +100,37 @@ export async function measureOfferLatency(
     await context.close();
   }
 }
+
+async function main(): Promise<void> {
+  const work = mkdtempSync(path.join(os.tmpdir(), 'keru-bench-offers-'));
+  let sandbox: Sandbox | undefined;
+  let browser: Browser | undefined;
+  try {
+    console.log('Building the web export …');
+    exportWeb(ROOT, work);
+    sandbox = await startSandbox({ port: 0, distDir: work });
+    browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS] });
+    console.log(`Measuring ${OFFERS} offers from the realtime write to the offer screen …`);
+    const runs = await measureOfferLatency(browser, sandbox, OFFERS);
+    const p50 = percentile(runs, 50);
+    const p95 = percentile(runs, 95);
+    console.log(
+      `\noffer write → offer screen (${OFFERS} offers): p50 ${p50.toFixed(0)} ms, p95 ${p95.toFixed(0)} ms (goal: p95 under 250 ms)`,
+    );
+    const resultsDir = path.join(__dirname, 'results');
+    mkdirSync(resultsDir, { recursive: true });
+    writeFileSync(
+      path.join(resultsDir, 'offers.json'),
+      `${JSON.stringify({ at: new Date().toISOString(), unit: 'ms', p50, p95, runs }, null, 2)}\n`,
+    );
+  } finally {
+    await browser?.close();
+    await sandbox?.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error('bench failed:', error instanceof Error ? error.message : error);
+  process.exit(1);
+});
