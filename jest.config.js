@@ -38,7 +38,7 @@ module.exports = {
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
-  roots: ['<rootDir>/src', '<rootDir>/sandbox'],
+  roots: ['<rootDir>/src', '<rootDir>/sandbox', '<rootDir>/scripts'],
   // The first render in a worker pays for transforming React Native and the
   // UI kits; on a cold cache with every core busy that alone can pass 5 s.
   testTimeout: 30000,
