@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { nav_lt, poweroff, poweron_lt } from '../../frame/config';
+import { poweroff } from '../../frame/config';
+import { nav_lt, poweron_lt } from '../../frame/config/animations';
 import { VectorAnimation, type VectorAnimationHandle } from '../../platform/animation';
 
 /** The online switch: the power-on animation (played once each time it turns online) or the off picture. */
