@@ -1,3 +1,7 @@
+// Tests run in the drivers' time zone (UTC+7), where a local date turned into ISO text falls on the day
+// before: a date formatted through UTC shows up as a wrong day. Set here so every worker inherits it.
+process.env.TZ = 'Asia/Jakarta';
+
 /** @type {import('jest').Config} */
 const esmPackages = [
   '.pnpm',

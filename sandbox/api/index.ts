@@ -3,6 +3,7 @@ import { registerAppSettings } from './appSettings';
 import { registerFrame } from './frame';
 import { registerHome } from './home';
 import { registerOnlineStatus } from './onlineStatus';
+import { registerSignin } from './signin';
 import { registerStartup } from './startup';
 import { registerTranslate } from './translate';
 
@@ -17,4 +18,5 @@ export const apiModules: ApiModule[] = [
   registerOnlineStatus,
   registerHome,
   registerStartup,
+  registerSignin,
 ];
