@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { JAKARTA, storeDriver } from './home';
+import { DEMO, reachPhoneScreen, signIn } from './signinRoad';
 
 test.use({ geolocation: JAKARTA, permissions: ['geolocation'] });
 
@@ -19,6 +20,20 @@ test('going online, an offer the sandbox marks opens the offer screen with its t
 
   await control.offer({ driver_id: 7, booking_id: 4242, vehicle_type: 1 });
   await expect(page.getByText('{"trip_id":4242,"autobid":false}')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('a driver who has just signed in goes online and receives an offer, without a restart', async ({
+  page,
+  control,
+  pageErrors,
+}) => {
+  await reachPhoneScreen(page);
+  await signIn(page, control, DEMO);
+  await page.getByRole('switch', { name: 'Online' }).click();
+  await expect.poll(() => control.onlineStatus(7)).toBe(1);
+  await control.offer({ driver_id: 7, booking_id: 777, vehicle_type: 1 });
+  await expect(page.getByText('{"trip_id":777,"autobid":false}')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
 
