@@ -31,8 +31,8 @@ const tripState = async (tripId: number) =>
     steps: { status: number; address: string; lat: number; lng: number }[];
     cancel: unknown;
   };
-const running = async (driverId: number) =>
-  (await call(`sandbox/api/trips/running?driver_id=${driverId}`)).result;
+/** The running trip the dashboard reports for the driver (0 when none). */
+const running = async (driverId: number) => (await api('dashboard', { id: driverId })).result.booking_id;
 const tripStatus = () => sandbox.realtime.read('trips');
 
 const step = (tripId: number, status: number, extra: Record<string, unknown> = {}) =>

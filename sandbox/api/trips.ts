@@ -49,13 +49,10 @@ const coord = (n: number) => String(n);
 export const registerTrips: ApiModule = (api) => {
   let catalogue: TripCatalogue = { trips: new Map(), reasons: [], vehicleTypes: new Map() };
   let live = new Map<number, LiveTrip>();
-  /** The trip each driver is running (the dashboard's `booking_id`). */
-  let running = new Map<number, number>();
 
   api.onReset(() => {
     catalogue = parseTripCatalogue(api.fixture('trips.json'));
     live = new Map([...catalogue.trips.keys()].map((k) => [k, { status: OFFERED, steps: [] }]));
-    running = new Map();
   });
 
   const tripOf = (body: Fields, field: string) => {
@@ -100,7 +97,6 @@ export const registerTrips: ApiModule = (api) => {
 
   const endTrip = async (state: LiveTrip) => {
     if (state.driverId === undefined) return;
-    running.delete(state.driverId);
     await setDashboardTrip(state.driverId, 0, 0);
   };
 
@@ -175,7 +171,6 @@ export const registerTrips: ApiModule = (api) => {
     if (state.status === OFFERED) {
       state.status = 1;
       state.driverId = driver.id;
-      running.set(driver.id, trip.id);
       await setDashboardTrip(driver.id, trip.id, trip.trip_type);
       await writeStatus(trip.id, state.status);
     }
@@ -275,11 +270,5 @@ export const registerTrips: ApiModule = (api) => {
       steps: state.steps,
       cancel: state.cancel ?? null,
     });
-  });
-
-  // GET /sandbox/api/trips/running?driver_id=7: the trip the driver runs, 0 when none.
-  api.control.get('trips/running', (req) => {
-    const driver = api.state.driver(req.query.get('driver_id'));
-    return driver ? ok(running.get(driver.id) ?? 0) : refuse('Driver not found');
   });
 };

@@ -125,10 +125,10 @@ const open = (nav: Nav, name: StackRoute, params?: object) =>
 const stackOf = (state: NavigationState | undefined) =>
   (state?.routes ?? []).map((r) => ({ name: r.name, params: r.params }));
 
-// Routes whose screen is built: they show their own texts, not their name and params.
+// Routes whose screen is built: they show their own texts, not their name and params. "Home" shows the
+// tabs, and its first tab the dashboard with its feature pill.
 const drawnAs: Partial<Record<StackRoute, string>> = {
   Splash: 'By Keru Dev',
-  Home: 'Dashboard',
   AppUpdate: 'Perbarui ke versi baru',
   LocationEnable: 'Enable GPS',
   CheckPhone: 'Silakan masukkan nomor telepon yang valid',
@@ -151,7 +151,9 @@ const drawnAs: Partial<Record<StackRoute, string>> = {
   BookingRequest: 'Tolak',
   Trip: 'Loading...',
 };
-const showsItsParams = (name: StackRoute) => drawnAs[name] === undefined;
+const drawn = (name: StackRoute) =>
+  name === 'Home' ? screen.getAllByTestId('feature-pill') : screen.getAllByText(drawnAs[name] ?? name);
+const showsItsParams = (name: StackRoute) => name !== 'Home' && drawnAs[name] === undefined;
 
 describe('the app stack', () => {
   it('starts at "Splash" and registers all 80 routes', async () => {
@@ -167,7 +169,7 @@ describe('the app stack', () => {
     for (const [name, params] of Object.entries(sampleParams) as [StackRoute, object | undefined][]) {
       await act(() => open(nav, name, params));
       expect(ref.getCurrentRoute()?.name).toBe(name === 'Home' ? 'Dashboard' : name);
-      expect(screen.getAllByText(drawnAs[name] ?? name).length).toBeGreaterThan(0);
+      expect(drawn(name).length).toBeGreaterThan(0);
       if (params !== undefined && showsItsParams(name))
         expect(screen.getByText(JSON.stringify(params))).toBeTruthy();
     }
@@ -213,7 +215,7 @@ describe('the app stack', () => {
     expect(stackOf(root).map((r) => r.name)).toEqual(['Home']);
     expect(root?.routes[0]?.state?.key).toBe(tabsKey);
     expect(ref.getCurrentRoute()?.name).toBe('Dashboard');
-    expect(screen.getAllByText('Dashboard')).toHaveLength(1);
+    expect(screen.getAllByTestId('feature-pill')).toHaveLength(1);
   });
 
   it('opens a tab from a stack screen by returning to "Home" and selecting it', async () => {
