@@ -1,9 +1,14 @@
 import { api_url, api_url_driver, joinUrl, prefix } from '../frame/config';
 import type { DriverId } from '../frame/globals';
 import { parseJsonText, plainPost, postJson, unread } from '../frame/http';
-import type { OnewayOperation } from './components/oneway';
 
 // One-way destination and pairing by code.
+
+/** The destination operations of "onewaygps": set, read, switch one-way mode off. */
+export const ONEWAY_SET = 0;
+export const ONEWAY_READ = 1;
+export const ONEWAY_OFF = 3;
+export type OnewayOperation = typeof ONEWAY_SET | typeof ONEWAY_READ | typeof ONEWAY_OFF;
 
 /** The body of "onewaygps", keys in the order the backend reads them. */
 export interface OnewayGpsRequest {

@@ -72,8 +72,8 @@ describe('GooglePlacesInput', () => {
     await wait(1000);
     await type('Gambir');
     await wait(1000);
-    await act(async () => answers[1]?.([gambir]));
-    await act(async () => answers[0]?.([monas]));
+    await act(() => Promise.resolve(answers[1]?.([gambir])));
+    await act(() => Promise.resolve(answers[0]?.([monas])));
     expect(screen.getByText('📍 Stasiun Gambir, Jakarta Pusat')).toBeTruthy();
     expect(screen.queryByText('📍 Monumen Nasional, Gambir')).toBeNull();
   });
