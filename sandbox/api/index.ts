@@ -1,6 +1,7 @@
 import type { ApiModule } from '../core/context';
 import { registerAppSettings } from './appSettings';
 import { registerFrame } from './frame';
+import { registerOneway } from './oneway';
 import { registerOnlineStatus } from './onlineStatus';
 import { registerTranslate } from './translate';
 
@@ -13,4 +14,5 @@ export const apiModules: ApiModule[] = [
   registerTranslate,
   registerFrame,
   registerOnlineStatus,
+  registerOneway,
 ];
