@@ -25,7 +25,7 @@ const post = async (path: string, body: unknown) => {
 const oneway = (body: Record<string, unknown>) => post('driver/onewaygps', body);
 const recorded = async (driverId: number) =>
   (
-    (await httpCall(`${sandbox.url}/sandbox/api/oneway_destination?driver_id=${driverId}`)).json as {
+    (await httpCall(`${sandbox.url}/sandbox/api/oneway_gps?driver_id=${driverId}`)).json as {
       result: unknown;
     }
   ).result;

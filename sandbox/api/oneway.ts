@@ -95,8 +95,8 @@ export const registerOneway: ApiModule = (api) => {
     return json({ error: false, msg: '', result: code.trip_id ?? 0, valid: code.valid, saldo: code.saldo });
   });
 
-  // GET /sandbox/api/oneway_destination?driver_id=7: the destination the driver set (null when none).
-  api.control.get('oneway_destination', (req) => {
+  // GET /sandbox/api/oneway_gps?driver_id=7: the destination the driver set (null when none).
+  api.control.get('oneway_gps', (req) => {
     const driver = api.state.driver(req.query.get('driver_id'));
     return driver ? ok(destinations.get(driver.id) ?? null) : refuse('Driver not found');
   });
