@@ -134,8 +134,10 @@ export const GooglePlacesInput = withTranslation(PlacesInput);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  // minWidth 0 lets the box shrink beside the button instead of pushing it out (web).
   input: {
     flex: 1,
+    minWidth: 0,
     height: 44,
     paddingHorizontal: 10,
     fontFamily: regular,
