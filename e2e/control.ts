@@ -52,6 +52,18 @@ export class SandboxControl {
     return this.call('POST', 'app_settings', fields);
   }
 
+  /**
+   * Sets the store's newest Android build that the app compares with its own; without a code, one above
+   * the app's build, so the next start shows the forced update.
+   */
+  raiseAppVersion(version_code?: number): Promise<{ version_code: number }> {
+    return this.call(
+      'POST',
+      'app_settings/latest_version',
+      version_code === undefined ? {} : { version_code },
+    );
+  }
+
   offer(o: {
     driver_id: number;
     booking_id: number;

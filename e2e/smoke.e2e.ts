@@ -7,14 +7,13 @@ test('the app opens on the splash, served by the sandbox, without page or consol
 }) => {
   const since = Date.now();
   await page.goto('/');
-  await expect(page.getByText('Splash', { exact: true })).toBeVisible();
+  await expect(page.getByText('By Keru Dev')).toBeVisible();
   // The sandbox handed the page its realtime and storage hosts before the bundle ran.
   const hints = await page.evaluate(() => window.__KERU_RUNTIME__);
   expect(hints?.firebaseDatabaseHost).toMatch(/:\d+$/);
 
-  // The splash is still a placeholder that asks nothing, so the page asks for the app settings itself;
-  // the sandbox's request log shows it answered on the page's own origin.
-  await page.evaluate(() => fetch('/api/driver/app_settings'));
+  // The splash asks for the app settings; the sandbox's request log shows it answered on the page's own
+  // origin.
   await expect
     .poll(async () => (await control.requests(since)).map((r) => `${r.method} ${r.path} ${r.status}`))
     .toContain('GET /api/driver/app_settings 200');

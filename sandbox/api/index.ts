@@ -3,6 +3,7 @@ import { registerAppSettings } from './appSettings';
 import { registerFrame } from './frame';
 import { registerOneway } from './oneway';
 import { registerOnlineStatus } from './onlineStatus';
+import { registerStartup } from './startup';
 import { registerTranslate } from './translate';
 
 /**
@@ -14,5 +15,6 @@ export const apiModules: ApiModule[] = [
   registerTranslate,
   registerFrame,
   registerOnlineStatus,
+  registerStartup,
   registerOneway,
 ];

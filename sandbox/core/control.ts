@@ -143,6 +143,9 @@ table{border-collapse:collapse}td,th{border:1px solid #ddd;padding:3px 8px;text-
 <h2>One-way mode</h2>
 <form data-post="oneway"><input name="driver_id" placeholder="driver id">
 <label><input type="checkbox" name="enable" checked style="width:auto"> on</label><button>Set</button></form>
+<h2>Store version (forced update)</h2>
+<form data-post="app_settings/latest_version"><input name="version_code" placeholder="version code (optional)" style="width:180px">
+<button>Raise the store version</button></form>
 <h2>Answer</h2><pre id="out"></pre>
 <h2>Recent requests</h2><pre id="log"></pre>
 <script>

@@ -55,8 +55,8 @@ export const QRCODE_ANTRIAN_VALUE =
 /** A national number whose sign-in skips the one-time code; empty means none. */
 export const review_phone_number = text(process.env.EXPO_PUBLIC_REVIEW_PHONE_NUMBER) ?? '';
 
-/** The app's page in the store, opened by the forced update. */
-export const STORE_URL = text(process.env.EXPO_PUBLIC_STORE_URL) ?? `${BASE_URL}store/keru-driver`;
+/** The store's web address; the forced update opens the app's page below it. */
+export const STORE_URL = text(process.env.EXPO_PUBLIC_STORE_URL) ?? BASE_URL;
 
 /** Public STUN servers for the voice call, comma separated in the setting. */
 export const STUN_SERVERS: readonly string[] = (

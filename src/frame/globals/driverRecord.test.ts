@@ -94,6 +94,16 @@ describe('restoring at start-up', () => {
     ]);
   });
 
+  it.each([
+    ['only the name', { name_relative: 'Siti' }],
+    ['only the phone', { phone_relative: '0812' }],
+    ['an empty phone', { name_relative: 'Siti', phone_relative: '' }],
+  ])('relative_ready is false with %s of the emergency contact stored', async (_case, contact) => {
+    fakeStorage.seed({ id: '42', ...contact });
+    await restoreStoredDriver();
+    expect(AppGlobals.relative_ready).toBe(false);
+  });
+
   it('a number stored at sign-in comes back as its text after a restart', async () => {
     await storeSignedInDriver({ id: 42 });
     resetAppGlobals();

@@ -1,59 +1,84 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { location as locationService } from '../../platform/location';
-import type { StopWatching } from '../../platform/location/types';
-import { LATITUDE_DELTA, LONGITUDE_DELTA } from '../config';
-import { useGeolocationState } from '../stores/useGeolocationStore';
-
-const WATCH_OPTIONS = { distanceFilter: 5, interval: 800, fastestInterval: 500 };
+import type { LocationFix, StopWatching, WatchOptions } from '../../platform/location/types';
+import { LATITUDE_DELTA, LONGITUDE_DELTA } from '../config/constants';
+import { useGeolocationState, useGeolocationStore } from '../stores/useGeolocationStore';
+import type { StoredPosition } from '../stores/types';
 
 /**
- * The shared live position, and this screen's own position watch. Every fix of the watch goes into
- * `useGeolocationStore`, so every screen using the hook sees it; the watch ends with `stopTracking` or
- * when the screen goes.
+ * How often the watch may write the store, and so redraw every screen that follows it: nothing closer
+ * than 5 m to the last fix, a fix asked for every 800 ms and none delivered faster than every 500 ms.
  */
-export function useGeolocation() {
+export const WATCH_OPTIONS: WatchOptions = { distanceFilter: 5, interval: 800, fastestInterval: 500 };
+
+export interface GeolocationHook {
+  /** The last stored position; null until a fix (or start-up's first fix) was stored. */
+  location: StoredPosition | null;
+  heading: number;
+  setLocation: (location: StoredPosition) => void;
+  setHeading: (heading: number) => void;
+  /** Whether this screen's watch is on. */
+  isTracking: boolean;
+  /** Starts this screen's watch unless it already has one. */
+  startTracking: () => void;
+  /** Ends this screen's watch, if any. */
+  stopTracking: () => void;
+  isLocationAvailable: () => boolean;
+}
+
+/** A fix's heading when it is a non-zero number; 0 when it has none. */
+export const headingOf = (fix: LocationFix): number =>
+  typeof fix.heading === 'number' && Number.isFinite(fix.heading) && fix.heading !== 0 ? fix.heading : 0;
+
+function storeFix(fix: LocationFix): void {
+  const { setLocation, setHeading } = useGeolocationStore.getState();
+  setLocation({
+    latitude: fix.latitude,
+    longitude: fix.longitude,
+    longitudeDelta: LONGITUDE_DELTA,
+    latitudeDelta: LATITUDE_DELTA,
+  });
+  setHeading(headingOf(fix));
+}
+
+const logWatchError = (error: Error) => console.log('watchPosition error:', error.message);
+
+/**
+ * The shared live position, and a continuous position watch owned by the calling screen: each fix goes
+ * into the shared store, so every screen using the hook sees it. The watch ends when the screen stops
+ * tracking or closes.
+ */
+export function useGeolocation(): GeolocationHook {
   const { location, heading, setLocation, setHeading } = useGeolocationState();
-  const [isTracking, setIsTracking] = useState(false);
-  const watch = useRef<StopWatching | null>(null);
+  const [isTracking, setTracking] = useState(false);
+  const stopWatch = useRef<StopWatching | null>(null);
 
   const startTracking = useCallback(() => {
-    if (watch.current) return;
-    setIsTracking(true);
-    // Only fired: the watch reports a refusal through its errors.
+    if (stopWatch.current) return;
+    setTracking(true);
+    // Only fired: the watch reports its own errors while permission is missing.
     locationService.requestForegroundPermission().catch((error: unknown) => {
-      console.log('watchPosition error:', error);
+      console.log('Location permission request failed:', error instanceof Error ? error.message : error);
     });
-    watch.current = locationService.watchPosition(
-      (fix) => {
-        setLocation({
-          latitude: fix.latitude,
-          longitude: fix.longitude,
-          longitudeDelta: LONGITUDE_DELTA,
-          latitudeDelta: LATITUDE_DELTA,
-        });
-        setHeading(typeof fix.heading === 'number' && Number.isFinite(fix.heading) ? fix.heading : 0);
-      },
-      (error) => console.log('watchPosition error:', error),
-      WATCH_OPTIONS,
-    );
-  }, [setLocation, setHeading]);
+    stopWatch.current = locationService.watchPosition(storeFix, logWatchError, WATCH_OPTIONS);
+  }, []);
 
   const stopTracking = useCallback(() => {
-    watch.current?.();
-    watch.current = null;
-    setIsTracking(false);
+    stopWatch.current?.();
+    stopWatch.current = null;
+    setTracking(false);
   }, []);
 
   useEffect(
     () => () => {
-      watch.current?.();
-      watch.current = null;
+      stopWatch.current?.();
+      stopWatch.current = null;
     },
     [],
   );
 
-  const isLocationAvailable = useCallback(() => location !== null, [location]);
+  const isLocationAvailable = useCallback(() => useGeolocationStore.getState().location !== null, []);
 
   return {
     location,

@@ -39,6 +39,11 @@ describe('isSuccess', () => {
     [{ status: '0' }, false],
     [{ status: 2 }, false],
     [{ message: 'no status' }, false],
+    // Only the number 1 and the text "1": a loose comparison would let these through.
+    [{ status: true }, false],
+    [{ status: '1.0' }, false],
+    [{ status: ' 1' }, false],
+    [{ status: [1] }, false],
     [null, false],
     ['1', false],
   ])('%j → %s', (answer, expected) => {
@@ -221,7 +226,8 @@ describe('the shared client', () => {
         timeoutMs: APP_SETTINGS_TIMEOUT_MS,
       });
       failure.catch(() => undefined).finally(() => (settled = true));
-      await jest.advanceTimersByTimeAsync(APP_SETTINGS_TIMEOUT_MS - 1);
+      // Spans written out: driving the clock by the constant would pass whatever the constant said.
+      await jest.advanceTimersByTimeAsync(9999);
       expect(settled).toBe(false);
       await jest.advanceTimersByTimeAsync(1);
       await expect(failure).rejects.toMatchObject({ code: 'ECONNABORTED' });

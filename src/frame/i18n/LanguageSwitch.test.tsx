@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { type Animated, Text } from 'react-native';
 
 import { fakeStorage } from '../../platform/storage/fake';
+import { recordAnimations } from '../../test/animations';
 import { captureConsole, type ConsoleCapture } from '../../test/console';
 import { LanguageProvider } from './LanguageProvider';
 import { LanguageSwitch } from './LanguageSwitch';
@@ -96,5 +97,57 @@ describe('LanguageSwitch', () => {
     expect(pill()).toHaveTextContent('fr');
     expect(screen.queryAllByText('✓')).toHaveLength(0);
     expect(screen.getByTestId('title').props.children).toBe('Login');
+  });
+});
+
+describe('LanguageSwitch animations', () => {
+  let animations: ReturnType<typeof recordAnimations>;
+  beforeEach(() => {
+    animations = recordAnimations();
+  });
+  afterEach(() => animations.restore());
+
+  /** The sheet's offset starts out of sight at 250; the pill's wobble starts at 0. */
+  function animatedValues() {
+    const values = [...new Set(animations.timings.map((t) => t.value))];
+    const first = (v: Animated.Value) => animations.timings.find((t) => t.value === v)?.from;
+    const sheet = values.find((v) => first(v) === 250);
+    const wobble = values.find((v) => first(v) === 0);
+    if (!sheet || !wobble || values.length !== 2) throw new Error('expected the sheet offset and the wobble');
+    return { sheet, wobble };
+  }
+
+  it('slides the sheet up in 240 ms when created and on each opening, and away to 250 in 180 ms', async () => {
+    await showPhoneScreen();
+    const { sheet } = animatedValues();
+    expect(animations.stepsOf(sheet)).toEqual([[0, 240]]);
+    await fireEvent.press(screen.getByTestId('language-backdrop'));
+    expect(animations.stepsOf(sheet)).toEqual([
+      [0, 240],
+      [250, 180],
+    ]);
+    await fireEvent.press(pill());
+    expect(animations.stepsOf(sheet)).toEqual([
+      [0, 240],
+      [250, 180],
+      [0, 240],
+    ]);
+  });
+
+  it('holds the pill upright while open, and rocks it to 1, -1 and 0 in 140 ms steps, looping, while closed', async () => {
+    await showPhoneScreen();
+    const { wobble } = animatedValues();
+    expect(animations.stepsOf(wobble)).toEqual([[0, 120]]);
+    expect(animations.loops()).toBe(0);
+    await fireEvent.press(screen.getByText('English'));
+    expect(animations.stepsOf(wobble)).toEqual([
+      [0, 120],
+      [1, 140],
+      [-1, 140],
+      [0, 140],
+    ]);
+    expect(animations.loops()).toBe(1);
+    await fireEvent.press(pill());
+    expect(animations.stepsOf(wobble).at(-1)).toEqual([0, 120]);
   });
 });

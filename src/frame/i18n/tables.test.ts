@@ -140,6 +140,8 @@ describe('the keys the screens ask for', () => {
   );
 
   it('are held by the English table, or are among the keys fetched on demand', () => {
+    // An empty list would pass whatever the tables hold: the scan must find the screens' keys.
+    expect(asked.map((a) => a.key)).toContain('update_new_version');
     const unknown = asked.filter(({ key }) => !(key in en) && !fetchedOnDemand.has(key));
     expect(unknown).toEqual([]);
   });

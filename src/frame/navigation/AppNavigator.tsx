@@ -79,7 +79,9 @@ import { Wallet } from '../../wallet/screens/Wallet';
 import { WalletTransaction } from '../../wallet/screens/WalletTransaction';
 import { WebRender } from '../../wallet/screens/WebRender';
 import { Withdrawal } from '../../wallet/screens/Withdrawal';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { AppUpdate } from '../startup/AppUpdate';
+import { LocationEnable } from '../startup/LocationEnable';
+import { Splash } from '../startup/Splash';
 import type { RootStackParamList } from './routes';
 import { TabNavigator } from './TabNavigator';
 
@@ -96,10 +98,10 @@ export function AppNavigator() {
   return (
     <Stack.Navigator initialRouteName="Splash" screenOptions={screenOptions}>
       {/* App frame */}
-      <Stack.Screen name="Splash" component={PlaceholderScreen} />
+      <Stack.Screen name="Splash" component={Splash} />
       <Stack.Screen name="Home" component={TabNavigator} />
-      <Stack.Screen name="AppUpdate" component={PlaceholderScreen} />
-      <Stack.Screen name="LocationEnable" component={PlaceholderScreen} />
+      <Stack.Screen name="AppUpdate" component={AppUpdate} />
+      <Stack.Screen name="LocationEnable" component={LocationEnable} />
       {/* Sign-in and registration */}
       <Stack.Screen name="CheckPhone" component={CheckPhone} />
       <Stack.Screen name="OTP" component={OTP} />

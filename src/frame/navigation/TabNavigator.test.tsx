@@ -1,9 +1,28 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { recordAnimations } from '../../test/animations';
 import { useBroadcastStore } from '../stores/useBroadcastStore';
 import { colors } from '../theme';
 import { BOTTOM_INSET, renderAppStack } from './testStack';
+
+// The splash stays put, so these tests open "Home" themselves.
+jest.mock('../startup/startupSequence', () => ({ runStartup: () => new Promise(() => undefined) }));
+
+// A bookings screen that counts how often it is created.
+const mockBookingsCreated = { count: 0 };
+jest.mock('../../trips/screens/Bookings', () => {
+  const { useEffect } = require('react');
+  const { Text } = require('react-native');
+  return {
+    Bookings: () => {
+      useEffect(() => {
+        mockBookingsCreated.count += 1;
+      }, []);
+      return <Text>bookings list</Text>;
+    },
+  };
+});
 
 const tabs = ['Dashboard', 'Mails', 'Bookings', 'More'] as const;
 const labels = { Dashboard: 'Home', Mails: 'Pesan', Bookings: 'Bookings', More: 'More' } as const;
@@ -82,14 +101,37 @@ describe('the home tabs', () => {
     expect(screen.queryByTestId('unread-dot')).toBeNull();
   });
 
-  it('keeps a tab screen alive while the driver switches tabs', async () => {
-    const { ref } = await openHome();
+  it('creates a tab screen on its first selection and keeps it while the driver switches tabs', async () => {
+    mockBookingsCreated.count = 0;
+    await openHome();
+    expect(mockBookingsCreated.count).toBe(0);
     await fireEvent.press(screen.getByTestId('tab-Bookings'));
-    const tabsState = () => ref.getRootState()?.routes[0]?.state;
-    const bookingsKey = tabsState()?.routes[2]?.key;
+    expect(screen.getByText('bookings list')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('tab-Dashboard'));
     await fireEvent.press(screen.getByTestId('tab-Bookings'));
-    expect(tabsState()?.routes[2]?.key).toBe(bookingsKey);
-    expect(screen.getAllByText('Bookings').length).toBeGreaterThan(0);
+    expect(mockBookingsCreated.count).toBe(1);
+  });
+
+  it('grows the selected pill from scale 0 to 1 and shrinks the others from 1 to 0, at the default pace', async () => {
+    const animations = recordAnimations();
+    try {
+      await openHome();
+      // One scale per tab, animated once when the bar is first drawn, in tab order.
+      const scales = animations.timings.slice(0, 4);
+      expect(scales.map((t) => [t.from, t.toValue])).toEqual([
+        [0, 1],
+        [1, 0],
+        [1, 0],
+        [1, 0],
+      ]);
+      await fireEvent.press(screen.getByTestId('tab-Mails'));
+      const [dashboard, mails] = scales.map((t) => animations.stepsOf(t.value).map(([to]) => to));
+      expect(dashboard).toEqual([1, 0]);
+      expect(mails).toEqual([0, 1]);
+      const ofScales = animations.timings.filter((t) => scales.some((scale) => scale.value === t.value));
+      expect(ofScales.filter((t) => t.hasDuration)).toEqual([]);
+    } finally {
+      animations.restore();
+    }
   });
 });

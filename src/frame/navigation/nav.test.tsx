@@ -8,6 +8,9 @@ import { type Nav, useNav } from './nav';
 import type { RootStackParamList, StackRoute } from './routes';
 import { renderAppStack } from './testStack';
 
+// The splash stays put (its start-up sequence is tested on its own), so these tests drive the stack.
+jest.mock('../startup/startupSequence', () => ({ runStartup: () => new Promise(() => undefined) }));
+
 // One set of params per route: the type makes the table name every stack route.
 const sampleParams: { [R in StackRoute]: RootStackParamList[R] } = {
   Splash: undefined,
@@ -114,14 +117,20 @@ const open = (nav: Nav, name: StackRoute, params?: object) =>
 const stackOf = (state: NavigationState | undefined) =>
   (state?.routes ?? []).map((r) => ({ name: r.name, params: r.params }));
 
-// Routes whose screen is the tabs: their own name is not what they show.
-const drawnAs: Partial<Record<StackRoute, string>> = { Home: 'Dashboard' };
+// Routes whose screen is built: they show their own texts, not their name and params.
+const drawnAs: Partial<Record<StackRoute, string>> = {
+  Splash: 'By Keru Dev',
+  Home: 'Dashboard',
+  AppUpdate: 'Perbarui ke versi baru',
+  LocationEnable: 'Enable GPS',
+};
+const showsItsParams = (name: StackRoute) => drawnAs[name] === undefined;
 
 describe('the app stack', () => {
   it('starts at "Splash" and registers all 80 routes', async () => {
     const { ref } = await renderAppStack();
     expect(ref.getCurrentRoute()?.name).toBe('Splash');
-    expect(screen.getByText('Splash')).toBeTruthy();
+    expect(screen.getByText('By Keru Dev')).toBeTruthy();
     expect(ref.getRootState()?.routeNames).toHaveLength(80);
     expect([...(ref.getRootState()?.routeNames ?? [])].sort()).toEqual(Object.keys(sampleParams).sort());
   });
@@ -132,7 +141,8 @@ describe('the app stack', () => {
       await act(() => open(nav, name, params));
       expect(ref.getCurrentRoute()?.name).toBe(name === 'Home' ? 'Dashboard' : name);
       expect(screen.getAllByText(drawnAs[name] ?? name).length).toBeGreaterThan(0);
-      if (params !== undefined) expect(screen.getByText(JSON.stringify(params))).toBeTruthy();
+      if (params !== undefined && showsItsParams(name))
+        expect(screen.getByText(JSON.stringify(params))).toBeTruthy();
     }
   });
 

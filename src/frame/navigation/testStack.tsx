@@ -1,6 +1,9 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { type AppStore, createAppStore } from '../store';
 
 import { AppNavigator } from './AppNavigator';
 import { navFor } from './nav';
@@ -13,15 +16,20 @@ const metrics = {
   insets: { top: 24, left: 0, right: 0, bottom: BOTTOM_INSET },
 };
 
-/** Renders the app's real stack in its own container and gives the navigation rules bound to it. */
-export async function renderAppStack() {
+/**
+ * Renders the app's real stack in its own container, with a reducer store, and gives the navigation rules
+ * bound to it.
+ */
+export async function renderAppStack(store: AppStore = createAppStore()) {
   const ref = createNavigationContainerRef<RootStackParamList>();
   await render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer ref={ref}>
-        <AppNavigator />
-      </NavigationContainer>
-    </SafeAreaProvider>,
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigationContainer ref={ref}>
+          <AppNavigator />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
   );
-  return { ref, nav: navFor(ref) };
+  return { ref, nav: navFor(ref), store };
 }

@@ -150,8 +150,8 @@ describe('reducer store', () => {
     });
   });
 
-  it('lets a reader ask for the emergency contact before it is set', () => {
-    const contact = createAppStore().getState().register.emergency_contact;
-    expect(contact?.name).toBeUndefined();
+  it('holds no emergency contact before its step sets one', () => {
+    // Unset, not an empty record or null: readers take "no contact" from the field being unset.
+    expect(createAppStore().getState().register.emergency_contact).toBeUndefined();
   });
 });

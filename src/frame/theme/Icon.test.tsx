@@ -2,6 +2,7 @@ jest.mock('../../platform/storage', () => require('../../platform/storage/fake')
 
 import { render, screen } from '@testing-library/react-native';
 
+import { drawnGlyphSize } from '../../test/glyph';
 import { LanguageProvider } from '../i18n/LanguageProvider';
 import { Icon } from './Icon';
 
@@ -19,9 +20,10 @@ describe('Icon', () => {
     [{}, 24],
     [{ size: 30 }, 30],
     [{ size: 0, style: { fontSize: 22 } }, 22],
+    [{ size: 30, style: { fontSize: 22 } }, 22],
   ])('sizes %j at %i', async (props, expected) => {
     await render(<Icon type="FontAwesome" name="home" {...props} />);
-    expect(JSON.stringify(screen.toJSON())).toContain(`"fontSize":${expected}`);
+    expect(drawnGlyphSize()).toBe(expected);
   });
 });
 
@@ -33,6 +35,6 @@ describe('Icon wrapped for translation', () => {
         <Icon type="MaterialIcons" name="mail" color="#fff" />
       </LanguageProvider>,
     );
-    expect(JSON.stringify(screen.toJSON())).toContain('"fontSize":24');
+    expect(drawnGlyphSize()).toBe(24);
   });
 });

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { drawnGlyphSize } from '../../test/glyph';
 import { useBroadcastStore } from '../stores/useBroadcastStore';
 import { WithIcon } from './WithIcon';
 
@@ -26,10 +27,13 @@ describe('WithIcon', () => {
     },
   );
 
-  it('passes its icon properties on unchanged', async () => {
-    await render(<WithIcon type="Ionicons" name="settings" color="#FEFEFE" style={{ fontSize: 20 }} />);
-    const json = JSON.stringify(screen.toJSON());
-    expect(json).toContain('"fontSize":20');
-    expect(json).toContain('"color":"#FEFEFE"');
+  it.each([
+    [{ size: 30 }, 30],
+    [{ size: 30, style: { fontSize: 20 } }, 20],
+    [{}, 24],
+  ])('passes its icon properties on: %j draws at %i', async (props, size) => {
+    await render(<WithIcon type="Ionicons" name="settings" color="#FEFEFE" {...props} />);
+    expect(drawnGlyphSize()).toBe(size);
+    expect(JSON.stringify(screen.toJSON())).toContain('"color":"#FEFEFE"');
   });
 });

@@ -7,6 +7,7 @@ export {
 } from './alerts';
 export { ButtonLoader } from './ButtonLoader';
 export { OtpInput, OtpTextInput, type OtpInputProps, type OtpTextInputProps } from './OtpTextInput';
+export { PageLoader } from './PageLoader';
 export { ToastHost } from './ToastHost';
 export { WithIcon } from './WithIcon';
 export { Wooble, type WoobleProps } from './Wooble';

@@ -1,17 +1,13 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppGlobals } from '../../frame/globals';
-import { PlaceholderScreen } from '../../frame/navigation/PlaceholderScreen';
-import type { RootStackParamList } from '../../frame/navigation/routes';
 import { useOnewayDashboardStore } from '../../frame/stores';
 import { getAddress } from '../../frame/utils/maps';
 import { fakeRealtimeDb } from '../../platform/realtime/fake';
 import { captureConsole, type ConsoleCapture } from '../../test/console';
 import { resetAppGlobals } from '../../test/appGlobals';
 import { call_onewaygps } from '../api';
+import { renderHomeStack } from '../testHomeStack';
 import { OnewayDashboard } from './OnewayDashboard';
 import { OnewayIcon } from './OnewayIcon';
 
@@ -21,7 +17,6 @@ jest.mock('../../frame/utils/maps', () => ({ getAddress: jest.fn(), getCoordsFro
 
 const onewaygps = jest.mocked(call_onewaygps);
 const address = jest.mocked(getAddress);
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The two pieces as the dashboard draws them: the icon, and the sheet while the flag is on. */
 function DashboardPart() {
@@ -35,23 +30,7 @@ function DashboardPart() {
 }
 
 async function showDashboard() {
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  await render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 800 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={DashboardPart} />
-          <Stack.Screen name="Oneway" component={PlaceholderScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
-  return ref;
+  return (await renderHomeStack({ Home: DashboardPart })).ref;
 }
 
 const setRecord = (value: unknown) => act(() => fakeRealtimeDb.set('oneway/7', value));

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppGlobals } from '../../frame/globals';
-import { renderAppStack } from '../../frame/navigation/testStack';
 import { useGeolocationStore, useOnewayDashboardStore } from '../../frame/stores';
 import { getAddress } from '../../frame/utils/maps';
 import { fakeMap } from '../../platform/map/fake';
@@ -9,6 +8,8 @@ import { captureConsole, type ConsoleCapture } from '../../test/console';
 import { resetAppGlobals } from '../../test/appGlobals';
 import { call_onewaygps } from '../api';
 import { fetchPlaceDetails, fetchPredictions } from '../components/placeSearch';
+import { renderHomeStack } from '../testHomeStack';
+import { OnewayComponent } from './OnewayComponent';
 
 jest.mock('../../platform/map', () => require('../../platform/map/fake'));
 jest.mock('../api', () => ({ ...jest.requireActual('../api'), call_onewaygps: jest.fn() }));
@@ -54,7 +55,7 @@ afterEach(() => {
 });
 
 async function openOneway() {
-  const app = await renderAppStack();
+  const app = await renderHomeStack({ Oneway: OnewayComponent });
   await act(() => app.nav.openRoute('Oneway'));
   await act(() => jest.advanceTimersByTime(10));
   return app;
@@ -111,7 +112,7 @@ describe('the "Oneway" screen', () => {
     await press('Set Tujuan Searah');
     await press('OK');
     expect(lastBody()).toEqual({ get: 0, driver_id: 7, ...gi, place: addressFor(gi.latitude) });
-    expect(ref.getCurrentRoute()?.name).toBe('Splash');
+    expect(ref.getCurrentRoute()?.name).toBe('Home');
   });
 
   it('a failed set stays on the confirmation, and OK may be pressed again', async () => {
@@ -123,7 +124,7 @@ describe('the "Oneway" screen', () => {
     expect(screen.getByText('Lanjutkan')).toBeTruthy();
     expect(ref.getCurrentRoute()?.name).toBe('Oneway');
     await press('OK');
-    expect(ref.getCurrentRoute()?.name).toBe('Splash');
+    expect(ref.getCurrentRoute()?.name).toBe('Home');
   });
 
   it('Off sends the picked point, leaves one-way mode and goes back; a failed Off stays with the address emptied', async () => {
@@ -137,7 +138,7 @@ describe('the "Oneway" screen', () => {
 
     await press('Matikan');
     expect(useOnewayDashboardStore.getState().onewayFlag).toBe(false);
-    expect(ref.getCurrentRoute()?.name).toBe('Splash');
+    expect(ref.getCurrentRoute()?.name).toBe('Home');
   });
 
   it('without a position there is no map; the picked point starts at the default point and the buttons still work', async () => {

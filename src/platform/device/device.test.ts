@@ -1,3 +1,4 @@
+import appJson from '../../../app.json';
 import { deviceInfo as webDeviceInfo } from './index.web';
 import { push as webPush } from '../push/index.web';
 import { fakeStorage } from '../storage/fake';
@@ -17,7 +18,17 @@ describe('browser stand-ins', () => {
     expect(fakeStorage.dump()).toEqual({ web_device_id: id, web_push_token: token });
   });
 
-  it('take the version name from the app config', () => {
+  it('take the version name and the Android build number from the app config', () => {
     expect(webDeviceInfo.getVersionName()).toBe('0.1.0');
+    expect(webDeviceInfo.getBuildNumber()).toBe(appJson.expo.android.versionCode);
+    expect(webDeviceInfo.getBuildNumber()).toEqual(expect.any(Number));
+  });
+
+  it('know no build number when the app config sets none', () => {
+    jest.isolateModules(() => {
+      jest.doMock('../../../app.json', () => ({ expo: { version: '0.1.0', android: {} } }));
+      const { deviceInfo } = require('./index.web') as typeof import('./index.web');
+      expect(deviceInfo.getBuildNumber()).toBeNull();
+    });
   });
 });

@@ -13,8 +13,11 @@ export interface FakeLocation extends LocationService {
   answers: { foreground: PermissionAnswer; background: PermissionAnswer };
   /** What each call asked, in order. */
   readonly calls: { op: string; rationale?: PermissionRationale; options?: WatchOptions }[];
-  /** Queues the outcome of the next `getCurrentPosition` calls: a fix, an error, or 'never' (no answer). */
-  queueFix(...outcomes: (Partial<LocationFix> | Error | 'never')[]): void;
+  /**
+   * Queues the outcome of the next `getCurrentPosition` calls: a fix, an error, 'never' (no answer), or a
+   * promise of a fix that the test settles when it likes.
+   */
+  queueFix(...outcomes: FixOutcome[]): void;
   /** Sends a fix to every running watch. */
   emit(fix: Partial<LocationFix>): void;
   /** Sends an error to every running watch. */
@@ -22,6 +25,8 @@ export interface FakeLocation extends LocationService {
   activeWatches(): number;
   reset(): void;
 }
+
+export type FixOutcome = Partial<LocationFix> | Error | 'never' | Promise<Partial<LocationFix>>;
 
 export function makeFix(fix: Partial<LocationFix> = {}): LocationFix {
   return {
@@ -37,7 +42,7 @@ export function makeFix(fix: Partial<LocationFix> = {}): LocationFix {
 }
 
 export function createFakeLocation(): FakeLocation {
-  const queue: (Partial<LocationFix> | Error | 'never')[] = [];
+  const queue: FixOutcome[] = [];
   let watches: { onFix: (f: LocationFix) => void; onError: (e: Error) => void }[] = [];
   const calls: FakeLocation['calls'] = [];
   const fake: FakeLocation = {
@@ -56,6 +61,7 @@ export function createFakeLocation(): FakeLocation {
       const next = queue.shift() ?? {};
       if (next === 'never') return new Promise<LocationFix>(() => undefined);
       if (next instanceof Error) return Promise.reject(next);
+      if (next instanceof Promise) return next.then(makeFix);
       return Promise.resolve(makeFix(next));
     },
     watchPosition: (onFix, onError, options) => {

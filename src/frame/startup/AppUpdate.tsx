@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { VectorAnimation } from '../../platform/animation';
+import { links } from '../../platform/links';
+import { bold, f_s } from '../config';
+import { app_update } from '../config/animations';
+import { withTranslation, type TranslationProps } from '../i18n/withTranslation';
+import { useRouteParams } from '../navigation/nav';
+import { colors } from '../theme/colors';
+
+/**
+ * The forced update: the stack holds only this screen, so there is no way back; the one button opens the
+ * app's store page, as often as it is pressed.
+ */
+function AppUpdateScreen({ t }: TranslationProps) {
+  const params = useRouteParams<'AppUpdate'>();
+  const [url] = useState(() => params.url);
+
+  const openStore = () => {
+    links.openUrl(url).catch((error: unknown) => {
+      console.log('Opening the store page failed:', error instanceof Error ? error.message : String(error));
+    });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.art}>
+        <VectorAnimation
+          source={app_update}
+          autoPlay
+          loop
+          style={styles.animation}
+          testID="app-update-animation"
+        />
+      </View>
+      <Pressable role="button" onPress={openStore} style={styles.button}>
+        <Text style={styles.buttonText} numberOfLines={1} adjustsFontSizeToFit>
+          {t('update_new_version')}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export const AppUpdate = withTranslation(AppUpdateScreen);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', backgroundColor: colors.theme_bg_three },
+  art: { marginTop: '20%', alignItems: 'center' },
+  animation: { width: 300, height: 300 },
+  button: {
+    width: 300,
+    height: 40,
+    marginTop: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    backgroundColor: colors.btn_color,
+  },
+  buttonText: { fontFamily: bold, fontSize: f_s, color: colors.theme_fg_three },
+});
