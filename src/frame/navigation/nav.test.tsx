@@ -123,6 +123,7 @@ const drawnAs: Partial<Record<StackRoute, string>> = {
   Home: 'Dashboard',
   AppUpdate: 'Perbarui ke versi baru',
   LocationEnable: 'Enable GPS',
+  Oneway: 'Pengaturan Perjalanan Searah',
 };
 const showsItsParams = (name: StackRoute) => drawnAs[name] === undefined;
 
