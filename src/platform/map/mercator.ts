@@ -31,6 +31,12 @@ const EARTH_RADIUS_M = 6371000;
 const METRES_PER_DEGREE = (2 * Math.PI * EARTH_RADIUS_M) / 360;
 const RAD = Math.PI / 180;
 
+/**
+ * Coordinates the map reports, to a ten-thousandth of a millimetre: the way through Mercator and back
+ * leaves float noise (-6.195140000000009) that should not reach what the app stores.
+ */
+const settle = (degrees: number) => Number(degrees.toFixed(9));
+
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 const clampScale = (scale: number) => clamp(scale, MIN_SCALE, MAX_SCALE);
 
@@ -52,8 +58,8 @@ export function toScreen(camera: Camera, size: Size, point: LatLng): Point {
 
 export function toCoordinate(camera: Camera, size: Size, point: Point): LatLng {
   return {
-    latitude: latitudeOfY(camera.y - (point.y - size.height / 2) / camera.scale),
-    longitude: camera.x + (point.x - size.width / 2) / camera.scale,
+    latitude: settle(latitudeOfY(camera.y - (point.y - size.height / 2) / camera.scale)),
+    longitude: settle(camera.x + (point.x - size.width / 2) / camera.scale),
   };
 }
 
@@ -79,8 +85,8 @@ export function regionOf(camera: Camera, size: Size): Region {
   const top = latitudeOfY(camera.y + size.height / 2 / camera.scale);
   const bottom = latitudeOfY(camera.y - size.height / 2 / camera.scale);
   return {
-    latitude: latitudeOfY(camera.y),
-    longitude: camera.x,
+    latitude: settle(latitudeOfY(camera.y)),
+    longitude: settle(camera.x),
     latitudeDelta: top - bottom,
     longitudeDelta: size.width / camera.scale,
   };
