@@ -1,11 +1,23 @@
-// npm run bench: runs the benchmarks (bench/bench.ts) under tsx. Never part of npm test.
+// npm run bench: runs the benchmarks under tsx, each in its own process. Never part of npm test.
+// `npm run bench -- queue` runs only the named ones (startup, queue).
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
-const result = spawnSync(
-  path.join(root, 'node_modules', '.bin', 'tsx'),
-  ['bench/bench.ts', ...process.argv.slice(2)],
-  { cwd: root, stdio: 'inherit' },
-);
-process.exit(result.status ?? 1);
+const SUITES = {
+  // The app against the empty Expo web app: start-up script size and time to the first screen.
+  startup: 'bench/bench.ts',
+  // The sandbox over a long run: queue cycles and realtime writes, late against early.
+  queue: 'bench/queue.ts',
+};
+const asked = process.argv.slice(2).filter((name) => name in SUITES);
+let status = 0;
+for (const name of asked.length > 0 ? asked : Object.keys(SUITES)) {
+  console.log(`\n== ${name}`);
+  const result = spawnSync(path.join(root, 'node_modules', '.bin', 'tsx'), [SUITES[name]], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (result.status !== 0) status = result.status ?? 1;
+}
+process.exit(status);

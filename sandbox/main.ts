@@ -1,4 +1,5 @@
 // The sandbox as a program: `npx tsx sandbox/main.ts` (npm start builds the web export first).
+import { isLoopbackName } from './core/access';
 import { startSandbox } from './core/server';
 
 async function main(): Promise<void> {
@@ -11,6 +12,11 @@ async function main(): Promise<void> {
   const sandbox = await startSandbox({ port, host, log: quiet ? undefined : (line) => console.log(line) });
 
   console.log(`\nKeru Driver sandbox: ${sandbox.url}`);
+  if (!isLoopbackName(host))
+    console.warn(
+      `  WARNING: listening on ${host}. The control API has no login: anyone who can reach this port can\n` +
+        '  read the one-time codes it sent and reset or drive the sandbox. Use this on a trusted network only.',
+    );
   console.log(`  control page: ${sandbox.url}/sandbox`);
   console.log(`  realtime database and file storage on the same port (${sandbox.port})`);
   console.log('  demo logins (phone / password):');

@@ -1,4 +1,5 @@
 import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
 
 /** An HTTP answer as the sandbox tests read it. */
 export interface HttpAnswer {
@@ -86,4 +87,164 @@ export async function nodeFetch(
       ),
     text: () => Promise.resolve(answer.text),
   };
+}
+
+/** Waits until the test holds, checking every few milliseconds; fails after `timeoutMs`. */
+export async function until(
+  test: () => boolean | Promise<boolean>,
+  timeoutMs = 3000,
+  what = 'the condition',
+): Promise<void> {
+  const started = Date.now();
+  while (!(await test())) {
+    if (Date.now() - started > timeoutMs) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+/** A message of the realtime wire protocol as the server sends it. */
+interface WireMessage {
+  t?: string;
+  d?: { r?: number; a?: string; b?: { p?: string; d?: unknown; s?: string } };
+}
+
+/** A raw WebSocket on the sandbox's realtime server, speaking its wire protocol frame by frame. */
+export interface RealtimeSocket {
+  send(frame: string): void;
+  /** Every message the server sent, fragments put together. */
+  messages: WireMessage[];
+  /** The values the server pushed for a path (no leading "/"), in order. */
+  pushes(path: string): unknown[];
+  /** Waits for the server's answer to request `r`. */
+  reply(r: number): Promise<WireMessage>;
+  closed: Promise<void>;
+  isClosed(): boolean;
+  close(): void;
+}
+
+export function openRealtimeSocket(
+  port: number,
+  headers: Record<string, string> = {},
+): Promise<RealtimeSocket> {
+  return new Promise((resolve, reject) => {
+    // Node's WebSocket takes headers beside the standard arguments.
+    const Socket = WebSocket as unknown as new (url: string, init: { headers: object }) => WebSocket;
+    const ws = new Socket(`ws://127.0.0.1:${port}/.ws?v=5&ns=keru-driver`, { headers });
+    const messages: WireMessage[] = [];
+    let fragments = 0;
+    let pending = '';
+    let closed = false;
+    let markClosed: () => void = () => undefined;
+    const closedPromise = new Promise<void>((done) => (markClosed = done));
+    ws.onmessage = (event: MessageEvent) => {
+      const frame = String(event.data);
+      // The server announces each message's fragment count in a frame of its own.
+      if (fragments === 0 && /^\d+$/.test(frame)) {
+        fragments = Number(frame);
+        return;
+      }
+      pending += frame;
+      fragments = Math.max(0, fragments - 1);
+      if (fragments > 0) return;
+      messages.push(JSON.parse(pending) as WireMessage);
+      pending = '';
+    };
+    ws.onclose = () => {
+      closed = true;
+      markClosed();
+    };
+    ws.onerror = () => reject(new Error('The realtime socket failed to open'));
+    ws.onopen = () =>
+      resolve({
+        send: (frame) => ws.send(frame),
+        messages,
+        pushes: (path) => messages.filter((m) => m.d?.a === 'd' && m.d.b?.p === path).map((m) => m.d?.b?.d),
+        reply: async (r) => {
+          const found = () => messages.find((m) => m.d?.r === r);
+          await until(() => found() !== undefined || closed, 5000, `the answer to request ${r}`);
+          const answer = found();
+          if (!answer) throw new Error(`The socket closed before answering request ${r}`);
+          return answer;
+        },
+        closed: closedPromise,
+        isClosed: () => closed,
+        close: () => ws.close(),
+      });
+  });
+}
+
+/** Realtime requests as the firebase client frames them. */
+export const wire = {
+  listen: (r: number, path: string, tag?: number) =>
+    JSON.stringify({
+      t: 'd',
+      d: { r, a: 'q', b: { p: `/${path}`, h: '', ...(tag ? { t: tag, q: {} } : {}) } },
+    }),
+  unlisten: (r: number, path: string, tag?: number) =>
+    JSON.stringify({ t: 'd', d: { r, a: 'n', b: { p: `/${path}`, ...(tag ? { t: tag, q: {} } : {}) } } }),
+  set: (r: number, path: string, value: unknown) =>
+    JSON.stringify({ t: 'd', d: { r, a: 'p', b: { p: `/${path}`, d: value } } }),
+};
+
+/** The HTTP status a WebSocket upgrade request with these headers gets (101 when it is taken). */
+export function upgradeStatus(port: number, headers: Record<string, string>): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest({
+      host: '127.0.0.1',
+      port,
+      path: '/.ws?v=5&ns=keru-driver',
+      headers: {
+        connection: 'Upgrade',
+        upgrade: 'websocket',
+        'sec-websocket-version': '13',
+        'sec-websocket-key': 'dGhlIHNhbXBsZSBub25jZQ==',
+        ...headers,
+      },
+    });
+    req.on('upgrade', (_res, socket) => {
+      socket.destroy();
+      resolve(101);
+    });
+    req.on('response', (res) => {
+      res.resume();
+      resolve(res.statusCode ?? 0);
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+/** A raw TCP connection to the sandbox: what it received, and whether the sandbox has closed it. */
+export interface RawConnection {
+  write(data: string | Buffer): void;
+  received(): string;
+  closed: Promise<void>;
+  isClosed(): boolean;
+  destroy(): void;
+}
+
+export function rawConnection(port: number): Promise<RawConnection> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1');
+    let data = '';
+    let closed = false;
+    const closedPromise = new Promise<void>((done) =>
+      socket.on('close', () => {
+        closed = true;
+        done();
+      }),
+    );
+    socket.on('data', (chunk: Buffer) => (data += chunk.toString('latin1')));
+    socket.on('error', () => undefined);
+    socket.once('connect', () =>
+      resolve({
+        write: (d) => socket.write(d),
+        received: () => data,
+        closed: closedPromise,
+        isClosed: () => closed,
+        destroy: () => socket.destroy(),
+      }),
+    );
+    socket.once('error', reject);
+  });
 }

@@ -1,8 +1,11 @@
-import type { IncomingMessage } from 'node:http';
+import type { IncomingHttpHeaders, IncomingMessage } from 'node:http';
+
+import busboy from 'busboy';
 
 /** Larger bodies are refused: the app uploads phone pictures, nothing bigger. */
 export const MAX_BODY_BYTES = 20 * 1024 * 1024;
 
+/** A request the sandbox refuses with an HTTP status: a bad or oversize body, a full store. */
 export class BodyError extends Error {
   constructor(
     readonly httpStatus: number,
@@ -71,7 +74,10 @@ export interface RawPart {
   data: Buffer;
 }
 
-/** Splits a multipart body (form-data or related) into its parts. Throws BodyError when malformed. */
+/**
+ * Splits a multipart/related body (the storage client's uploads, which busboy does not read) into its
+ * parts. The body is already read under its size cap. Throws BodyError when malformed.
+ */
 export function splitMultipart(body: Buffer, boundary: string): RawPart[] {
   const delimiter = Buffer.from(`--${boundary}`);
   const parts: RawPart[] = [];
@@ -99,21 +105,87 @@ export function splitMultipart(body: Buffer, boundary: string): RawPart[] {
   }
 }
 
-export function parseFormData(body: Buffer, boundary: string): MultipartForm {
-  const form: MultipartForm = { fields: {}, files: [] };
-  for (const part of splitMultipart(body, boundary)) {
-    const disposition = part.headers['content-disposition'] ?? '';
-    const name = headerParam(disposition, 'name');
-    if (name === undefined) throw new BodyError(400, 'Multipart part without a name');
-    const fileName = headerParam(disposition, 'filename');
-    if (fileName !== undefined)
-      form.files.push({
-        name,
-        fileName,
-        contentType: part.headers['content-type'] ?? 'application/octet-stream',
-        data: Buffer.from(part.data),
+/** What a form may hold: its files, its parts of any kind, and the size of each file. */
+export interface FormLimits {
+  maxFileBytes: number;
+  maxFiles: number;
+  maxParts: number;
+}
+
+const MAX_FIELD_BYTES = 1024 * 1024;
+
+/**
+ * Parses a multipart/form-data body (already read, so its size and its time are bounded) with busboy.
+ * Malformed forms are refused with 400, forms past a limit with 413.
+ */
+export function parseFormData(
+  body: Buffer,
+  headers: IncomingHttpHeaders,
+  limits: FormLimits,
+): Promise<MultipartForm> {
+  return new Promise((resolve, reject) => {
+    let parser: busboy.Busboy;
+    try {
+      parser = busboy({
+        headers,
+        limits: {
+          fileSize: limits.maxFileBytes,
+          files: limits.maxFiles,
+          parts: limits.maxParts,
+          fields: limits.maxParts,
+          fieldSize: MAX_FIELD_BYTES,
+        },
       });
-    else form.fields[name] = part.data.toString('utf8');
-  }
-  return form;
+    } catch (error) {
+      reject(
+        new BodyError(400, `Not a readable form: ${error instanceof Error ? error.message : 'unknown'}`),
+      );
+      return;
+    }
+    const form: MultipartForm = { fields: {}, files: [] };
+    let failed = false;
+    const fail = (error: BodyError): void => {
+      if (failed) return;
+      failed = true;
+      reject(error);
+    };
+    const tooLarge = (what: string) => () => fail(new BodyError(413, `The form has too many ${what}`));
+    parser.on('field', (name, value, info) => {
+      if (info.valueTruncated) fail(new BodyError(413, `The form field ${name} is too large`));
+      else form.fields[name] = value;
+    });
+    parser.on('file', (name, stream, info) => {
+      const chunks: Buffer[] = [];
+      stream.on('data', (chunk: Buffer) => chunks.push(chunk));
+      stream.on('limit', () => fail(new BodyError(413, `The file ${name} is too large`)));
+      stream.on('end', () => {
+        form.files.push({
+          name,
+          fileName: info.filename ?? '',
+          contentType: info.mimeType || 'application/octet-stream',
+          data: Buffer.concat(chunks),
+        });
+      });
+    });
+    parser.on('partsLimit', tooLarge('parts'));
+    parser.on('filesLimit', tooLarge('files'));
+    parser.on('fieldsLimit', tooLarge('fields'));
+    parser.on('error', (error: unknown) =>
+      fail(new BodyError(400, `Not a readable form: ${error instanceof Error ? error.message : 'unknown'}`)),
+    );
+    parser.on('close', () => {
+      if (!failed) resolve(form);
+    });
+    parser.end(body);
+  });
+}
+
+/** The media type of a Content-Type header, lower case, without its parameters. */
+export function mediaType(contentType: string | undefined): string {
+  return (contentType ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
+}
+
+/** JSON and the JSON-based types ("application/problem+json"); "text/plain" is not one of them. */
+export function isJsonType(type: string): boolean {
+  return type === 'application/json' || /^application\/[a-z0-9.-]+\+json$/.test(type);
 }

@@ -1,4 +1,5 @@
-import type { Server } from 'node:http';
+import type { IncomingHttpHeaders, IncomingMessage, Server } from 'node:http';
+import type { Duplex } from 'node:stream';
 
 import FirebaseServer from 'firebase-server';
 import { deleteApp, type FirebaseApp, initializeApp } from 'firebase/app';
@@ -14,6 +15,8 @@ import {
   set,
   update,
 } from 'firebase/database';
+
+import { createFrameGate } from './realtimeGate';
 
 export const REALTIME_NAMESPACE = 'keru-driver';
 
@@ -31,7 +34,16 @@ export interface RealtimeWriter {
 export interface Realtime extends RealtimeWriter {
   /** "host:port" the clients connect to. */
   host: string;
+  /** Value listeners the server holds for its clients (for tests and benchmarks). */
+  listenerCount(): number;
   close(): Promise<void>;
+}
+
+export interface RealtimeOptions {
+  /** Why an upgrade request must be refused (foreign Origin or Host), undefined to take it. */
+  refusal(headers: IncomingHttpHeaders): string | undefined;
+  /** One message, all its fragments together, in characters. */
+  maxMessageChars: number;
 }
 
 let clientCount = 0;
@@ -67,12 +79,109 @@ export function readOnce(db: Database, path: string): Promise<unknown> {
   });
 }
 
+/** The part of a ws socket (firebase-server's WebSocket library) the gate works with. */
+interface WireSocket {
+  on(event: 'error', listener: (error: Error) => void): void;
+  emit(event: string, ...args: unknown[]): boolean;
+  close(code?: number, reason?: string): void;
+  terminate(): void;
+}
+
+interface WireServer {
+  handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer, done: (ws: WireSocket) => void): void;
+  emit(event: 'connection', ws: WireSocket, req: IncomingMessage): boolean;
+}
+
+/** The server's own copy of the data (firebase 8, offline): read without a listen on the wire. */
+interface ServerRef {
+  child(path: string): ServerRef;
+  once(event: 'value'): Promise<{ val(): unknown }>;
+}
+
+/** What the sandbox reaches inside firebase-server: its WebSocket server, its data and the listener
+ * tally that the install-time patch keeps. */
+interface ServerInternals {
+  wss: WireServer;
+  baseRef: ServerRef;
+  heldListeners?: number;
+}
+
+// Close codes of the WebSocket protocol.
+const POLICY_VIOLATION = 1008;
+const INTERNAL_ERROR = 1011;
+
 /**
- * Starts the realtime database server on the sandbox's own HTTP server (it takes the WebSocket upgrades)
- * and connects the sandbox's own writer client to it.
+ * Lets firebase-server see only checked messages, and keeps a fault inside it on the one socket that
+ * caused it: the socket is closed and the server goes on.
  */
-export function startRealtime(server: Server, host: string, port: number): Realtime {
-  const fb = new FirebaseServer({ server }, REALTIME_NAMESPACE);
+function guardSocket(ws: WireSocket, maxMessageChars: number): void {
+  const take = createFrameGate(maxMessageChars);
+  let refused = false;
+  // ws reports a broken frame as an 'error' event, which ends the process when nobody listens.
+  ws.on('error', () => ws.terminate());
+  const emit = ws.emit.bind(ws);
+  ws.emit = (event: string, ...args: unknown[]): boolean => {
+    if (event !== 'message') return emit(event, ...args);
+    if (refused) return true;
+    const data = args[0];
+    const verdict =
+      typeof data === 'string' ? take(data) : { refused: 'binary frames are not part of the protocol' };
+    if ('refused' in verdict) {
+      refused = true;
+      ws.close(POLICY_VIOLATION, verdict.refused);
+      return true;
+    }
+    for (const message of verdict.forward) {
+      try {
+        emit('message', message);
+      } catch (error) {
+        refused = true;
+        console.error(
+          'sandbox: realtime message failed, socket closed:',
+          error instanceof Error ? error.message : error,
+        );
+        ws.close(INTERNAL_ERROR, 'The realtime server failed on this message');
+        return true;
+      }
+    }
+    return true;
+  };
+}
+
+function refuseUpgrade(socket: Duplex, reason: string): void {
+  const body = JSON.stringify({ status: 0, message: reason, result: null });
+  socket.end(
+    `HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Type: application/json; charset=utf-8\r\n` +
+      `Content-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
+  );
+}
+
+/**
+ * Starts the realtime database server on the sandbox's own HTTP server (it takes the WebSocket upgrades
+ * that pass the sandbox's checks) and connects the sandbox's own writer client to it.
+ */
+export function startRealtime(
+  server: Server,
+  host: string,
+  port: number,
+  options: RealtimeOptions,
+): Realtime {
+  // One WebSocket frame is at most a fragment of 16384 characters (up to 4 bytes each in UTF-8).
+  const fb = new FirebaseServer({ noServer: true, maxPayload: 128 * 1024 }, REALTIME_NAMESPACE);
+  const internals = fb as unknown as ServerInternals;
+  server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    socket.on('error', () => socket.destroy());
+    const refusal = options.refusal(req.headers);
+    if (refusal) {
+      refuseUpgrade(socket, refusal);
+      return;
+    }
+    internals.wss.handleUpgrade(req, socket, head, (ws) => {
+      guardSocket(ws, options.maxMessageChars);
+      internals.wss.emit('connection', ws, req);
+    });
+  });
+
   const { app, db } = connectClient(host, port);
   const at = (path: string) => {
     const clean = safePath(path);
@@ -88,7 +197,14 @@ export function startRealtime(server: Server, host: string, port: number): Realt
       return child.key ?? '';
     },
     remove: (path) => remove(at(path)),
-    read: (path) => readOnce(db, safePath(path) || '/'),
+    // Straight from the server's copy: a read through the client would be a listen on the wire. The
+    // sandbox's own writes are acknowledged only once that copy holds them.
+    read: async (path) => {
+      const clean = safePath(path);
+      const node = clean === '' ? internals.baseRef : internals.baseRef.child(clean);
+      return (await node.once('value')).val();
+    },
+    listenerCount: () => internals.heldListeners ?? 0,
     close: async () => {
       goOffline(db);
       await deleteApp(app);

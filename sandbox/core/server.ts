@@ -4,10 +4,12 @@ import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 
 import { apiModules } from '../api';
-import { BodyError, multipartBoundary, parseFormData, readBody } from './body';
+import { accessRefusal, boundNames } from './access';
+import { BodyError, isJsonType, mediaType, parseFormData, readBody } from './body';
 import type { ApiModule, SandboxApi, StoredUpload, UploadStore } from './context';
 import { type Answer, httpError } from './envelope';
 import { loadFixture } from './fixtures';
+import { ByteBudget, DEFAULT_LIMITS, type SandboxLimits, storeFull } from './limits';
 import { type Realtime, startRealtime } from './realtime';
 import { type ApiRequest, type Method, Router } from './router';
 import { controlService } from './control';
@@ -34,6 +36,10 @@ export interface SandboxOptions {
   services?: (sandbox: SandboxCore) => PathService[];
   /** Writes one line per answered request; silent unless given. */
   log?: (line: string) => void;
+  /** Caps on bodies, uploads, storage and connections; the defaults of limits.ts unless told. */
+  limits?: Partial<SandboxLimits>;
+  /** The clock that ages pending uploads; Date.now unless told (tests pass their own). */
+  now?: () => number;
 }
 
 /** What the path services and the control API work on. */
@@ -43,6 +49,10 @@ export interface SandboxCore {
   uploads: UploadStore;
   control: Router;
   port: number;
+  limits: SandboxLimits;
+  now: () => number;
+  /** Everything stored in memory (file-storage objects, files below /uploads/) counts against it. */
+  stored: ByteBudget;
   reset(): Promise<void>;
   /** Runs on start and after each reset, like a module's onReset. */
   onReset(fn: () => void | Promise<void>): void;
@@ -55,7 +65,7 @@ export interface Sandbox extends SandboxCore {
 }
 
 function sendAnswer(res: ServerResponse, answer: Answer): void {
-  if (res.headersSent) return;
+  if (res.headersSent || res.destroyed) return;
   res.writeHead(answer.status, { 'content-type': 'application/json; charset=utf-8', ...answer.headers });
   res.end(JSON.stringify(answer.body));
 }
@@ -68,8 +78,17 @@ function toMethod(method: string | undefined): Method | undefined {
   return method === 'GET' || method === 'POST' || method === 'DELETE' ? method : undefined;
 }
 
+/** Refused requests whose body has not fully arrived close their connection once answered. */
+const CLOSE = { connection: 'close' };
+
 /** Parses the body by its content type and runs the route. Every failure becomes an answer. */
-async function dispatch(router: Router, req: IncomingMessage, routePath: string, url: URL): Promise<Answer> {
+async function dispatch(
+  router: Router,
+  req: IncomingMessage,
+  routePath: string,
+  url: URL,
+  limits: SandboxLimits,
+): Promise<Answer> {
   const method = toMethod(req.method);
   if (!method) return httpError(405, `Method ${req.method ?? ''} is not allowed`);
   const match = router.match(method, routePath);
@@ -78,13 +97,18 @@ async function dispatch(router: Router, req: IncomingMessage, routePath: string,
   let body: unknown;
   let form: ApiRequest['form'];
   try {
-    const raw = method === 'GET' ? Buffer.alloc(0) : await readBody(req);
-    const type = req.headers['content-type'] ?? '';
-    const boundary = multipartBoundary(type);
-    if (boundary && /^multipart\/form-data/i.test(type)) form = parseFormData(raw, boundary);
+    const raw =
+      method === 'GET' ? Buffer.alloc(0) : await readBody(req, limits.maxBodyBytes, limits.bodyTimeoutMs);
+    const type = mediaType(req.headers['content-type']);
+    if (type === 'multipart/form-data')
+      form = await parseFormData(raw, req.headers, {
+        maxFileBytes: limits.maxBodyBytes,
+        maxFiles: limits.maxFormFiles,
+        maxParts: limits.maxFormParts,
+      });
     else if (raw.length > 0) {
-      if (!/^application\/json|\+json/i.test(type) && !/^text\/plain/i.test(type))
-        return httpError(415, 'Send JSON (application/json) or multipart/form-data');
+      // JSON only: a page of another origin can post text/plain without asking first, JSON it cannot.
+      if (!isJsonType(type)) return httpError(415, 'Send JSON (application/json) or multipart/form-data');
       try {
         body = JSON.parse(raw.toString('utf8')) as unknown;
       } catch {
@@ -92,7 +116,8 @@ async function dispatch(router: Router, req: IncomingMessage, routePath: string,
       }
     }
   } catch (error) {
-    if (error instanceof BodyError) return httpError(error.httpStatus, error.message);
+    if (error instanceof BodyError)
+      return { ...httpError(error.httpStatus, error.message), headers: req.complete ? undefined : CLOSE };
     throw error;
   }
   const answer = Promise.resolve(
@@ -124,18 +149,23 @@ async function dispatch(router: Router, req: IncomingMessage, routePath: string,
 
 const HANDLER_TIMEOUT_MS = 20000;
 
-function memoryUploads(): UploadStore & { clear(): void } {
+function memoryUploads(stored: ByteBudget): UploadStore & { clear(): void } {
   const files = new Map<string, StoredUpload>();
   return {
     put(folder, fileName, file) {
+      if (!stored.fits(file.data.length)) throw storeFull(stored);
       const clean = (s: string) => s.replace(/[^\w.-]+/g, '_').replace(/^\.+/, '') || 'file';
       const ext = path.extname(clean(fileName)) || '.bin';
       const name = `${clean(folder)}/${Date.now()}-${randomBytes(4).toString('hex')}${ext}`;
       files.set(name, file);
+      stored.take(file.data.length);
       return name;
     },
     get: (p) => files.get(p),
-    clear: () => files.clear(),
+    clear: () => {
+      for (const file of files.values()) stored.release(file.data.length);
+      files.clear();
+    },
   };
 }
 
@@ -145,36 +175,56 @@ export const builtinServices = (core: SandboxCore): PathService[] => [
   controlService(core),
 ];
 
-const CORS_HEADERS = {
-  'access-control-allow-origin': '*',
-  'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
-  'access-control-allow-headers': '*',
-  'access-control-expose-headers': '*',
-  'access-control-max-age': '600',
-};
+/** The answer to a connection past the cap, written before its request is read. */
+function busyAnswer(): string {
+  const body = JSON.stringify({
+    status: 0,
+    message: 'The sandbox has too many open connections',
+    result: null,
+  });
+  return (
+    `HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Type: application/json; charset=utf-8\r\n` +
+    `Content-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`
+  );
+}
 
 /** Starts the sandbox: HTTP server, realtime database, the area modules; resolves once it listens. */
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const host = options.host ?? '127.0.0.1';
   const distDir = options.distDir ?? path.join(ROOT_DIR, 'dist');
   const log = options.log;
+  const limits: SandboxLimits = { ...DEFAULT_LIMITS, ...options.limits };
+  const now = options.now ?? Date.now;
+  const ownNames = boundNames(host);
+  const refusal = (headers: IncomingMessage['headers']) => accessRefusal(headers, ownNames);
   const state = new SandboxState();
   const api = new Router();
   const control = new Router();
-  const uploads = memoryUploads();
+  const stored = new ByteBudget(limits.maxStoredBytes);
+  const uploads = memoryUploads(stored);
   const resetHooks: (() => void | Promise<void>)[] = [];
   const sockets = new Set<Socket>();
   let services: PathService[] = [];
   let indexHtml: string | undefined;
 
   const server = createServer((req, res) => {
+    closeIfUnread(req, res);
     handle(req, res).catch((error: unknown) => {
+      if (error instanceof BodyError) {
+        sendAnswer(res, httpError(error.httpStatus, error.message));
+        return;
+      }
       // A fault in a handler is the sandbox's own bug: answer 500 and keep serving.
       console.error('sandbox: handler failed:', error instanceof Error ? error.message : error);
       sendAnswer(res, httpError(500, 'The sandbox failed on this request'));
     });
   });
   server.on('connection', (socket) => {
+    socket.on('error', () => socket.destroy());
+    if (sockets.size >= limits.maxConnections) {
+      socket.end(busyAnswer());
+      return;
+    }
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
   });
@@ -190,7 +240,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     });
   });
   const port = (server.address() as AddressInfo).port;
-  const realtime = startRealtime(server, host, port);
+  const realtime = startRealtime(server, host, port, {
+    refusal,
+    maxMessageChars: limits.maxRealtimeMessageChars,
+  });
 
   const reset = async (): Promise<void> => {
     state.reset();
@@ -204,6 +257,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     uploads,
     control,
     port,
+    limits,
+    now,
+    stored,
     reset,
     onReset: (fn) => resetHooks.push(fn),
   };
@@ -237,18 +293,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         state.logRequest({ at: started, method: req.method ?? '', path: pathname, status: res.statusCode });
         log?.(`${req.method ?? ''} ${pathname} ${res.statusCode} ${Date.now() - started} ms`);
       });
-    for (const [k, v] of Object.entries(CORS_HEADERS)) res.setHeader(k, v);
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204);
-      res.end();
+    const refused = refusal(req.headers);
+    if (refused) {
+      sendAnswer(res, { ...httpError(403, refused), headers: CLOSE });
       return;
     }
     if (pathname === '/api' || pathname.startsWith('/api/')) {
-      sendAnswer(res, await dispatch(api, req, pathname.slice('/api/'.length), url));
+      sendAnswer(res, await dispatch(api, req, pathname.slice('/api/'.length), url, limits));
       return;
     }
     if (pathname.startsWith('/sandbox/api/')) {
-      sendAnswer(res, await dispatch(control, req, pathname.slice('/sandbox/api/'.length), url));
+      sendAnswer(res, await dispatch(control, req, pathname.slice('/sandbox/api/'.length), url, limits));
       return;
     }
     for (const service of services) if (await service(req, res, url)) return;
@@ -261,6 +316,19 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return;
     }
     serveApp(req, res, pathname);
+  }
+
+  /**
+   * An answer sent before its request's body has all come in (refused, too large, stalled) ends the
+   * connection: the rest of the body is not waited for, and a stalled client cannot hold the socket.
+   */
+  function closeIfUnread(req: IncomingMessage, res: ServerResponse): void {
+    res.on('finish', () => {
+      if (req.complete) return;
+      const socket = req.socket;
+      socket.end();
+      setTimeout(() => socket.destroy(), 1000).unref();
+    });
   }
 
   function serveUpload(res: ServerResponse, rest: string): void {

@@ -82,3 +82,78 @@ describe('file storage', () => {
     expect((await httpCall(address)).status).toBe(403);
   });
 });
+
+describe('file storage caps', () => {
+  let small: Sandbox;
+  let clock = 0;
+  const limits = { maxUploadBytes: 1000, maxStoredBytes: 2000, uploadMaxAgeMs: 60_000 };
+  const base = () => `${small.url}/v0/b/keru-driver.appspot.com/o`;
+
+  beforeAll(async () => {
+    small = await startSandbox({ port: 0, distDir: '/nonexistent', limits, now: () => clock });
+  });
+  afterAll(() => small.close());
+  beforeEach(() => small.reset());
+
+  const start = async (declared?: number) => {
+    const answer = await httpCall(`${base()}?name=big.bin`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        'x-goog-upload-protocol': 'resumable',
+        'x-goog-upload-command': 'start',
+        ...(declared === undefined ? {} : { 'x-goog-upload-header-content-length': String(declared) }),
+      },
+      body: '{}',
+    });
+    return { status: answer.status, url: String(answer.headers['x-goog-upload-url'] ?? '') };
+  };
+  const send = (url: string, command: string, offset = 0, body: Buffer = Buffer.alloc(0)) =>
+    httpCall(url, {
+      method: 'POST',
+      headers: { 'x-goog-upload-command': command, 'x-goog-upload-offset': String(offset) },
+      body,
+    });
+  const media = (name: string, size: number) =>
+    httpCall(`${base()}?name=${name}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/octet-stream' },
+      body: Buffer.alloc(size, 1),
+    });
+
+  it('refuses a resumable upload declared larger than its cap', async () => {
+    expect((await start(1001)).status).toBe(413);
+    expect((await start(1000)).status).toBe(200);
+  });
+
+  it.each([
+    ['its declared size', 600],
+    ['the cap of one upload', undefined],
+  ])('refuses and drops an upload whose chunks pass %s', async (_what, declared) => {
+    const { url } = await start(declared);
+    expect((await send(url, 'upload', 0, Buffer.alloc(500))).status).toBe(200);
+    const over = await send(url, 'upload', 500, Buffer.alloc(declared === undefined ? 501 : 101));
+    expect(over.status).toBe(413);
+    expect((await send(url, 'query')).status).toBe(404);
+  });
+
+  it('drops an upload abandoned past its age, and the room it held comes back', async () => {
+    const { url } = await start();
+    expect((await send(url, 'upload', 0, Buffer.alloc(1000))).status).toBe(200);
+    expect((await media('a.bin', 1500)).status).toBe(507);
+    clock += limits.uploadMaxAgeMs + 1;
+    expect((await send(url, 'query')).status).toBe(404);
+    expect((await media('a.bin', 1500)).status).toBe(200);
+  });
+
+  it('refuses objects past the stored total with a clear answer, and takes them once room is made', async () => {
+    expect((await media('one.bin', 1200)).status).toBe(200);
+    const full = await media('two.bin', 1200);
+    expect(full.status).toBe(507);
+    expect(full.json).toMatchObject({ error: { message: expect.stringContaining('2000 bytes') } });
+    // Replacing an object counts only the difference.
+    expect((await media('one.bin', 1900)).status).toBe(200);
+    expect((await httpCall(`${base()}/one.bin`, { method: 'DELETE' })).status).toBe(204);
+    expect((await media('two.bin', 1200)).status).toBe(200);
+  });
+});

@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { BodyError, multipartBoundary, readBody, splitMultipart } from './body';
 import { isRecord } from './fields';
+import { storeFull } from './limits';
 import type { PathService, SandboxCore } from './server';
 
 /** One stored object, with the metadata the storage client reads back. */
@@ -23,9 +24,11 @@ interface PendingUpload {
   name: string;
   contentType: string;
   customMetadata: Record<string, string>;
-  size: number;
+  /** The most it may take: its declared size, never more than the cap of one upload. */
+  limit: number;
   chunks: Buffer[];
   received: number;
+  startedAt: number;
 }
 
 function sendJson(
@@ -87,15 +90,37 @@ function resource(o: StoredObject): Record<string, unknown> {
  * and go on reset. Listing and metadata updates are not served.
  */
 export function storageService(core: SandboxCore): PathService {
+  const { limits, stored } = core;
   const objects = new Map<string, StoredObject>();
   const pending = new Map<string, PendingUpload>();
+  // Objects and the chunks of unfinished uploads are held in memory against the sandbox's one budget.
+  const drop = (id: string) => {
+    const up = pending.get(id);
+    if (up) stored.release(up.received);
+    pending.delete(id);
+  };
+  const remove = (k: string) => {
+    const object = objects.get(k);
+    if (object) stored.release(object.data.length);
+    objects.delete(k);
+  };
   core.onReset(() => {
-    objects.clear();
-    pending.clear();
+    for (const k of [...objects.keys()]) remove(k);
+    for (const id of [...pending.keys()]) drop(id);
   });
   const key = (bucket: string, name: string) => `${bucket}\n${name}`;
+  /** Uploads that were started and never finished are dropped once they pass their age. */
+  const sweep = () => {
+    const now = core.now();
+    for (const [id, up] of pending) if (now - up.startedAt > limits.uploadMaxAgeMs) drop(id);
+  };
 
   const store = (up: Omit<StoredObject, 'generation' | 'timeCreated' | 'updated' | 'downloadToken'>) => {
+    const k = key(up.bucket, up.name);
+    const replaced = objects.get(k)?.data.length ?? 0;
+    if (!stored.fits(up.data.length - replaced)) throw storeFull(stored);
+    remove(k);
+    stored.take(up.data.length);
     const now = new Date().toISOString();
     const object: StoredObject = {
       ...up,
@@ -104,7 +129,7 @@ export function storageService(core: SandboxCore): PathService {
       updated: now,
       downloadToken: randomUUID(),
     };
-    objects.set(key(up.bucket, up.name), object);
+    objects.set(k, object);
     return object;
   };
 
@@ -112,11 +137,11 @@ export function storageService(core: SandboxCore): PathService {
     const protocol = header(req, 'x-goog-upload-protocol');
     const command = header(req, 'x-goog-upload-command');
     const uploadId = url.searchParams.get('upload_id');
-    const body = await readBody(req);
+    const body = await readBody(req, limits.maxBodyBytes, limits.bodyTimeoutMs);
 
     if (uploadId !== null) {
       const up = pending.get(uploadId);
-      if (!up) return storageError(res, 404, 'No such upload');
+      if (!up) return storageError(res, 404, 'No such upload (never started, finished, or dropped)');
       const commands = command.split(',').map((c) => c.trim());
       if (commands.includes('query'))
         return sendJson(
@@ -128,11 +153,20 @@ export function storageService(core: SandboxCore): PathService {
       if (commands.includes('upload')) {
         const offset = Number(header(req, 'x-goog-upload-offset'));
         if (offset !== up.received) return storageError(res, 400, 'Upload offset does not match');
+        if (up.received + body.length > up.limit) {
+          drop(uploadId);
+          return storageError(res, 413, `The upload is larger than ${up.limit} bytes: dropped`);
+        }
+        if (!stored.fits(body.length)) {
+          drop(uploadId);
+          throw storeFull(stored);
+        }
         up.chunks.push(body);
         up.received += body.length;
+        stored.take(body.length);
       }
       if (commands.includes('finalize')) {
-        pending.delete(uploadId);
+        drop(uploadId);
         const object = store({
           bucket,
           name: up.name,
@@ -155,6 +189,9 @@ export function storageService(core: SandboxCore): PathService {
       } catch {
         return storageError(res, 400, 'Metadata is not valid JSON');
       }
+      const declared = Number(header(req, 'x-goog-upload-header-content-length')) || 0;
+      if (declared > limits.maxUploadBytes)
+        return storageError(res, 413, `An upload may hold at most ${limits.maxUploadBytes} bytes`);
       const id = randomUUID();
       const metaRecord = isRecord(meta) ? meta : {};
       pending.set(id, {
@@ -164,9 +201,10 @@ export function storageService(core: SandboxCore): PathService {
           header(req, 'x-goog-upload-header-content-type') ||
           (typeof metaRecord.contentType === 'string' ? metaRecord.contentType : 'application/octet-stream'),
         customMetadata: stringRecord(metaRecord.metadata),
-        size: Number(header(req, 'x-goog-upload-header-content-length')) || 0,
+        limit: declared > 0 ? declared : limits.maxUploadBytes,
         chunks: [],
         received: 0,
+        startedAt: core.now(),
       });
       const host = header(req, 'host') || `127.0.0.1:${core.port}`;
       const next = `http://${host}/v0/b/${encodeURIComponent(bucket)}/o?name=${encodeURIComponent(name)}&upload_id=${id}&upload_protocol=resumable`;
@@ -218,6 +256,7 @@ export function storageService(core: SandboxCore): PathService {
       }
       return false;
     }
+    sweep();
     let bucket: string;
     let name: string | undefined;
     try {
@@ -241,7 +280,7 @@ export function storageService(core: SandboxCore): PathService {
       if (req.method === 'DELETE') {
         if (!object) storageError(res, 404, `Object ${name} does not exist`);
         else {
-          objects.delete(key(bucket, name));
+          remove(key(bucket, name));
           res.writeHead(204);
           res.end();
         }
@@ -272,8 +311,9 @@ export function storageService(core: SandboxCore): PathService {
       sendJson(res, 200, resource(object));
       return true;
     } catch (error) {
-      if (error instanceof BodyError) storageError(res, error.httpStatus, error.message);
-      else throw error;
+      if (!(error instanceof BodyError)) throw error;
+      if (!req.complete) res.setHeader('connection', 'close');
+      storageError(res, error.httpStatus, error.message);
       return true;
     }
   };

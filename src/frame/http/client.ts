@@ -1,12 +1,10 @@
 import axios from 'axios';
 
 import { handleRequestError } from './handleRequestError';
+import { DEFAULT_TIMEOUT_MS } from './timeouts';
 
-/** The app-settings request gives up after this long and start-up falls back to built-in settings. */
-export const APP_SETTINGS_TIMEOUT_MS = 10000;
-/** Every other request through the shared client: long enough for a slow mobile link, short enough that a
- * request that never answers does not leave a screen waiting for ever. */
-export const DEFAULT_TIMEOUT_MS = 30000;
+// Kept in a module of their own so that code without the HTTP client (realtime reads) can share them.
+export { APP_SETTINGS_TIMEOUT_MS, DEFAULT_TIMEOUT_MS } from './timeouts';
 
 /**
  * The one shared client for backend JSON requests. No base address and no default headers of our own:

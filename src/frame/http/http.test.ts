@@ -2,6 +2,8 @@
  * @jest-environment node
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
+import { inspect } from 'node:util';
+
 import { delay, http as rest, HttpResponse } from 'msw';
 
 import { captureConsole, type ConsoleCapture } from '../../test/console';
@@ -13,6 +15,7 @@ import {
   deleteJson,
   getJson,
   http,
+  isRequestError,
   isSuccess,
   pathSegment,
   plainPost,
@@ -30,6 +33,27 @@ beforeEach(() => {
   out = captureConsole();
 });
 afterEach(() => out.restore());
+
+/** Every way a caller could write or show an error: its text, its JSON, a deep inspection of it. */
+function everythingOf(error: unknown): string {
+  const e = error as Error;
+  return [
+    String(e),
+    e.message,
+    e.stack,
+    JSON.stringify(e),
+    inspect(e, { depth: null, showHidden: true }),
+  ].join('\n');
+}
+
+async function rejection(promise: Promise<unknown>): Promise<unknown> {
+  try {
+    await promise;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('The request did not fail');
+}
 
 describe('isSuccess', () => {
   it.each([
@@ -101,7 +125,13 @@ describe('the shared client', () => {
       ),
     );
     const failure = postJson(`${API}driver/accept`, { trip_id: 'T-REQUEST-BODY-1', driver_id: 7 }, unread);
-    await expect(failure).rejects.toMatchObject({ response: { status: 500 } });
+    await expect(failure).rejects.toMatchObject({
+      name: 'RequestError',
+      method: 'POST',
+      url: `${API}driver/accept`,
+      status: 500,
+      body: { status: 0, message: 'boom' },
+    });
     expect(out.calls).toHaveLength(1);
     const [label, entry] = out.calls[0]?.args ?? [];
     expect(label).toBe('Request failed');
@@ -114,7 +144,7 @@ describe('the shared client', () => {
     expect(out.text()).not.toContain('T-REQUEST-BODY-1');
   });
 
-  it('keeps passwords and one-time codes of a failing sign-in out of the console', async () => {
+  it('keeps the secrets of a failing sign-in out of the console and out of the rejected error', async () => {
     server.use(
       rest.post(`${API}driver/login`, () =>
         HttpResponse.json(
@@ -126,17 +156,34 @@ describe('the shared client', () => {
     const body = {
       phone_with_code: '+6281200000000',
       password: 'Hunter2-secret',
+      otp: '445566',
+      pin: '135790',
       fcm_token: 'push-token-xyz',
     };
-    await expect(postJson(`${API}driver/login`, body, unread)).rejects.toBeDefined();
-    const text = out.text();
-    expect(text).toContain('Wrong password');
-    for (const secret of ['Hunter2-secret', '918273', 'cookie-secret-1', 'push-token-xyz']) {
-      expect(text).not.toContain(secret);
-    }
+    const error = await rejection(
+      postJson(`${API}driver/login`, body, unread, { headers: { 'x-session-token': 'header-secret-2' } }),
+    );
+    expect(isRequestError(error)).toBe(true);
+    expect(error).toMatchObject({ status: 401, body: { message: 'Wrong password' } });
+    const secrets = [
+      'Hunter2-secret',
+      '918273',
+      '445566',
+      '135790',
+      'cookie-secret-1',
+      'header-secret-2',
+      'push-token-xyz',
+    ];
+    for (const [where, text] of [
+      ['console', out.text()],
+      ['error', everythingOf(error)],
+    ])
+      for (const secret of secrets) expect(`${where}: ${text}`).not.toContain(secret);
+    expect(out.text()).toContain('Wrong password');
   });
 
   it('keeps provider access tokens out of the console, in the answer and in a text body', async () => {
+    const upstream = 'upstream said {"accessToken":"tok-TEXT-3","pin":"123456"} access_token=tok-TEXT-4';
     server.use(
       rest.post(`${API}v1/sc/driver/info`, () =>
         HttpResponse.json(
@@ -150,14 +197,7 @@ describe('the shared client', () => {
           { status: 502 },
         ),
       ),
-      rest.post(`${API}v1/sc/user/debit`, () =>
-        HttpResponse.text(
-          'upstream said {"accessToken":"tok-TEXT-3","pin":"123456"} access_token=tok-TEXT-4',
-          {
-            status: 500,
-          },
-        ),
-      ),
+      rest.post(`${API}v1/sc/user/debit`, () => HttpResponse.text(upstream, { status: 500 })),
     );
     await expect(postJson(`${API}v1/sc/driver/info`, { driver_id: 7 }, unread)).rejects.toBeDefined();
     await expect(
@@ -169,6 +209,16 @@ describe('the shared client', () => {
     ).rejects.toBeDefined();
     const text = out.text();
     expect(text).toContain('M1');
+    // A text answer is written as its type, its length and its start.
+    expect(out.calls[1]?.args[1]).toMatchObject({
+      answer: {
+        body: {
+          type: expect.stringContaining('text/plain'),
+          length: upstream.length,
+          start: expect.any(String),
+        },
+      },
+    });
     for (const secret of [
       'tok-ANSWER-1',
       'tok-ANSWER-2',
@@ -184,7 +234,11 @@ describe('the shared client', () => {
   it('with the backend unreachable, logs once that no answer came and fails toward the caller', async () => {
     server.use(rest.post(`${API}driver/dashboard`, () => HttpResponse.error()));
     const url = `${API}driver/dashboard`;
-    await expect(postJson(url, { id: 1 }, unread)).rejects.toBeDefined();
+    await expect(postJson(url, { id: 1 }, unread)).rejects.toMatchObject({
+      name: 'RequestError',
+      failure: 'no-answer',
+      status: undefined,
+    });
     expect(out.calls).toHaveLength(1);
     expect(out.calls[0]?.args[1]).toMatchObject({
       noAnswer: expect.stringContaining('No answer came'),
@@ -267,6 +321,26 @@ describe('the shared client', () => {
   });
 });
 
+describe('answers that are not JSON', () => {
+  it('are logged as their type, length and redacted start, never whole', async () => {
+    const page = `<html><body><p>Your OTP is 483920</p><form><input name="password" value="hunter2-html">${'x'.repeat(5000)}</form></body></html>`;
+    server.use(
+      rest.post(`${API}driver/check_otp`, () =>
+        HttpResponse.html(page, { status: 502, headers: { 'x-api-key': 'key-in-header' } }),
+      ),
+    );
+    const error = await rejection(postJson(`${API}driver/check_otp`, { otp: '483920' }, unread));
+    expect(out.calls[0]?.args[1]).toMatchObject({
+      answer: { body: { type: expect.stringContaining('text/html'), length: page.length }, status: 502 },
+    });
+    const logged = (out.calls[0]?.args[1] as { answer: { body: { start: string } } }).answer.body.start;
+    expect(logged.length).toBe(300);
+    expect(logged).toContain('Your OTP is [redacted]');
+    for (const text of [out.text(), everythingOf(error)])
+      for (const secret of ['483920', 'hunter2-html', 'key-in-header']) expect(text).not.toContain(secret);
+  });
+});
+
 describe('withQuery', () => {
   it.each([
     ['http://h/a', { zone: 0 }, 'http://h/a?zone=0'],
@@ -307,5 +381,15 @@ describe('plain requests', () => {
     await expect(plainPost(`${API}driver/slow`, {}, { timeoutMs: 100 })).rejects.toThrow(
       'timed out after 100 ms',
     );
+  });
+
+  it('fail with our own error, without the request, when the backend is unreachable', async () => {
+    server.use(rest.post(`${API}driver/get_fiturs`, () => HttpResponse.error()));
+    const error = await rejection(
+      plainPost(`${API}driver/get_fiturs?access_token=tok-QUERY-1`, { password: 'Hunter2-plain' }),
+    );
+    expect(error).toMatchObject({ name: 'RequestError', failure: 'no-answer', method: 'POST' });
+    for (const secret of ['Hunter2-plain', 'tok-QUERY-1']) expect(everythingOf(error)).not.toContain(secret);
+    expect(out.calls).toHaveLength(0);
   });
 });

@@ -16,7 +16,14 @@ export {
   type PlainAnswer,
   type PlainInit,
 } from './plain';
-export { isSecretKey, redactSecrets, redactText, REDACTED } from './redact';
+export { isSecretHeader, isSecretKey, redactHeaders, redactSecrets, redactText, REDACTED } from './redact';
+export {
+  isRequestError,
+  RequestError,
+  toRequestError,
+  type RequestErrorInit,
+  type RequestFailure,
+} from './requestError';
 export {
   deleteJson,
   getEnvelope,

@@ -1,4 +1,5 @@
 import { DEFAULT_TIMEOUT_MS } from './client';
+import { RequestError } from './requestError';
 import { withQuery, type QueryValue } from './url';
 
 /**
@@ -19,9 +20,15 @@ export interface PlainInit {
   timeoutMs?: number;
 }
 
-export class RequestTimeoutError extends Error {
-  constructor(ms: number) {
-    super(`Request timed out after ${ms} ms`);
+export class RequestTimeoutError extends RequestError {
+  constructor(ms: number, method = 'GET', url = '') {
+    super({
+      failure: 'no-answer',
+      method,
+      url,
+      code: 'ETIMEDOUT',
+      reason: `Request timed out after ${ms} ms`,
+    });
     this.name = 'RequestTimeoutError';
   }
 }
@@ -32,6 +39,7 @@ export async function plainRequest(
   init: PlainInit = {},
 ): Promise<PlainAnswer> {
   const ms = init.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+  const address = withQuery(url, init.query);
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -39,7 +47,7 @@ export async function plainRequest(
     controller.abort();
   }, ms);
   try {
-    const answer = await fetch(withQuery(url, init.query), {
+    const answer = await fetch(address, {
       method,
       headers:
         init.body === undefined
@@ -51,8 +59,15 @@ export async function plainRequest(
     const text = await answer.text();
     return { status: answer.status, ok: answer.ok, text };
   } catch (error) {
-    if (timedOut) throw new RequestTimeoutError(ms);
-    throw error;
+    if (timedOut) throw new RequestTimeoutError(ms, method, address);
+    // Our own error, like the shared client's: the address without secrets, nothing of the request.
+    throw new RequestError({
+      failure: 'no-answer',
+      method,
+      url: address,
+      code: 'ERR_NETWORK',
+      reason: error instanceof Error ? error.message : String(error),
+    });
   } finally {
     clearTimeout(timer);
   }

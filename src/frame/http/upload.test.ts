@@ -2,6 +2,8 @@
  * @jest-environment node
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
+import { inspect } from 'node:util';
+
 import { http as rest, HttpResponse } from 'msw';
 
 import { captureConsole } from '../../test/console';
@@ -90,9 +92,31 @@ describe('the upload client', () => {
     const out = captureConsole();
     server.use(rest.post(URL_, () => HttpResponse.text('too big', { status: 413 })));
     await expect(uploadMultipart(URL_, [{ name: 'a', value: 'b' }])).rejects.toMatchObject({
-      response: { status: 413 },
+      name: 'RequestError',
+      status: 413,
+      body: 'too big',
     });
     expect(out.calls).toHaveLength(0);
     out.restore();
+  });
+
+  it('fails with an error that holds nothing of the form it sent', async () => {
+    server.use(rest.post(URL_, () => HttpResponse.text('no', { status: 500 })));
+    let error: unknown;
+    try {
+      await uploadMultipart(URL_, [
+        { name: 'driver_id', value: 'DRIVER-FIELD-77' },
+        { name: 'image', fileName: 'image.png', base64: PNG },
+      ]);
+    } catch (e) {
+      error = e;
+    }
+    const text = [
+      String(error),
+      JSON.stringify(error),
+      inspect(error, { depth: null, showHidden: true }),
+    ].join();
+    expect(error).toMatchObject({ name: 'RequestError', status: 500 });
+    for (const part of ['DRIVER-FIELD-77', PNG.slice(0, 40)]) expect(text).not.toContain(part);
   });
 });

@@ -1,5 +1,7 @@
 import axios from 'axios';
 
+import { toRequestError } from './requestError';
+
 /** Uploads carry pictures over mobile links: they get longer than the shared client's time-out. */
 export const UPLOAD_TIMEOUT_MS = 60000;
 
@@ -70,8 +72,16 @@ export function buildUploadForm(parts: UploadPart[]): FormData {
   return form;
 }
 
-/** Sends a multipart POST and gives the answer body as text. Non-2xx answers fail. */
+/**
+ * Sends a multipart POST and gives the answer body as text. Non-2xx answers fail with our own error,
+ * which holds nothing of the form (the library's keeps the picture and every field).
+ */
 export async function uploadMultipart(url: string, parts: UploadPart[]): Promise<string> {
-  const answer = await uploadClient.post<unknown>(url, buildUploadForm(parts));
-  return typeof answer.data === 'string' ? answer.data : JSON.stringify(answer.data);
+  const form = buildUploadForm(parts);
+  try {
+    const answer = await uploadClient.post<unknown>(url, form);
+    return typeof answer.data === 'string' ? answer.data : JSON.stringify(answer.data);
+  } catch (error) {
+    throw toRequestError(error);
+  }
 }

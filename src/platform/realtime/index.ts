@@ -23,6 +23,7 @@ import {
 } from 'firebase/database';
 
 import { FIREBASE } from '../../frame/config/settings';
+import { DEFAULT_TIMEOUT_MS } from '../../frame/http/timeouts';
 import { getFirebaseApp, splitHost } from '../firebase/app';
 import type {
   ChildEvent,
@@ -34,6 +35,22 @@ import type {
 } from './types';
 
 export type * from './types';
+
+/** A one-time read that got no answer in time: the database is unreachable or does not answer. */
+export class RealtimeReadTimeoutError extends Error {
+  constructor(
+    readonly path: string,
+    readonly ms: number,
+  ) {
+    super(`The realtime database did not answer a read of "${path}" within ${ms} ms`);
+    this.name = 'RealtimeReadTimeoutError';
+  }
+}
+
+export interface AdapterOptions {
+  /** How long a one-time read waits; the shared client's time-out unless told. */
+  readTimeoutMs?: number;
+}
 
 function constraints(querySpec: QuerySpec | undefined): QueryConstraint[] {
   if (!querySpec) return [];
@@ -51,7 +68,8 @@ const CHILD_LISTENERS = {
 } as const;
 
 /** Adapts one firebase database to the app's contract. Firebase's own snapshots fit it as they are. */
-export function adaptDatabase(db: Database): RealtimeDatabase {
+export function adaptDatabase(db: Database, options: AdapterOptions = {}): RealtimeDatabase {
+  const readTimeoutMs = options.readTimeoutMs ?? DEFAULT_TIMEOUT_MS;
   const at = (path: string, querySpec?: QuerySpec): Query => query(ref(db, path), ...constraints(querySpec));
   const cancel = (options?: ListenOptions) => (error: Error) => options?.onError?.(error);
   return {
@@ -63,10 +81,26 @@ export function adaptDatabase(db: Database): RealtimeDatabase {
         (snap, prev) => listener(snap, prev ?? null),
         cancel(options),
       ),
-    // get() never answers against the local database server; a one-shot listener does.
+    // get() never answers against the local database server; a one-shot listener does. Offline, it would
+    // wait for ever: it gives up after the time-out and removes its listener.
     readOnce: (path, querySpec) =>
       new Promise<DataSnapshot>((resolve, reject) => {
-        onValue(at(path, querySpec), (snap) => resolve(snap), reject, { onlyOnce: true });
+        const timer = setTimeout(() => {
+          stop();
+          reject(new RealtimeReadTimeoutError(path, readTimeoutMs));
+        }, readTimeoutMs);
+        const stop = onValue(
+          at(path, querySpec),
+          (snap) => {
+            clearTimeout(timer);
+            resolve(snap);
+          },
+          (error) => {
+            clearTimeout(timer);
+            reject(error);
+          },
+          { onlyOnce: true },
+        );
       }),
     // async: the client checks paths and values synchronously; a refusal becomes a rejected promise.
     set: async (path, value) => set(ref(db, path), value),
@@ -87,11 +121,13 @@ export interface OwnedDatabase extends RealtimeDatabase {
 }
 
 /** A database of its own (tests, the sandbox): its own firebase app, optionally on an emulator. */
-export function createRealtimeDatabase(options: {
-  databaseURL: string;
-  emulatorHost?: string;
-  appName: string;
-}): OwnedDatabase {
+export function createRealtimeDatabase(
+  options: {
+    databaseURL: string;
+    emulatorHost?: string;
+    appName: string;
+  } & AdapterOptions,
+): OwnedDatabase {
   const app: FirebaseApp = initializeApp(
     { databaseURL: options.databaseURL, projectId: 'keru-driver' },
     options.appName,
@@ -100,7 +136,7 @@ export function createRealtimeDatabase(options: {
   const emulator = splitHost(options.emulatorHost);
   if (emulator) connectDatabaseEmulator(db, emulator.host, emulator.port);
   return {
-    ...adaptDatabase(db),
+    ...adaptDatabase(db, options),
     close: async () => {
       goOffline(db);
       await deleteApp(app);

@@ -51,7 +51,10 @@ export interface RealtimeDatabase {
     listener: (snapshot: DataSnapshot, previousKey: string | null) => void,
     options?: ListenOptions,
   ): Unsubscribe;
-  /** The current value, read once (a value listener that removes itself after its first event). */
+  /**
+   * The current value, read once (a value listener that removes itself after its first event). Rejects
+   * when the database gives no answer within the shared request time-out.
+   */
   readOnce(path: string, query?: QuerySpec): Promise<DataSnapshot>;
   /** Replaces the value at `path`; null removes it. */
   set(path: string, value: unknown): Promise<void>;

@@ -1,0 +1,149 @@
+/**
+ * @jest-environment node
+ * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
+ */
+import { httpCall, rawConnection, type RawConnection, until } from '../testing';
+import { accessRefusal, boundNames, hostName } from './access';
+import { type Sandbox, startSandbox } from './server';
+
+let sandbox: Sandbox;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, distDir: '/nonexistent' });
+});
+afterAll(() => sandbox.close());
+
+const call = (p: string, headers: Record<string, string> = {}, method = 'GET', body?: string) =>
+  httpCall(`${sandbox.url}${p}`, { method, headers, body });
+const own = () => `http://localhost:${sandbox.port}`;
+
+describe('a page of another origin', () => {
+  it('gets no CORS permission on any answer', async () => {
+    for (const answer of [
+      await call('/api/driver/app_settings'),
+      await call('/sandbox/api/drivers'),
+      await call('/sandbox/api/drivers', { origin: 'http://evil.test' }),
+      await call('/sandbox/api/reset', { origin: 'http://evil.test' }, 'OPTIONS'),
+    ])
+      expect(Object.keys(answer.headers).filter((h) => h.startsWith('access-control-'))).toEqual([]);
+  });
+
+  it.each([
+    ['reads the drivers', 'GET', '/sandbox/api/drivers'],
+    ['reads the sent one-time codes', 'GET', '/sandbox/api/codes'],
+    ['resets the sandbox', 'POST', '/sandbox/api/reset'],
+    ['calls the backend', 'POST', '/api/translate'],
+  ])('is refused when it %s', async (_what, method, p) => {
+    const answer = await call(
+      p,
+      { origin: 'http://evil.test', 'content-type': 'application/json' },
+      method,
+      method === 'POST' ? '{"key":"k","text":"t","lang":"en"}' : undefined,
+    );
+    expect(answer.status).toBe(403);
+    expect(answer.json).toMatchObject({ status: 0, message: expect.stringContaining('own origin') });
+    expect(answer.text).not.toContain('+62');
+  });
+
+  it('cannot reset the sandbox with a form post of text/plain, even from its own origin', async () => {
+    await call(
+      '/sandbox/api/app_settings',
+      { 'content-type': 'application/json' },
+      'POST',
+      '{"app_name":"Changed"}',
+    );
+    for (const origin of ['http://evil.test', own()]) {
+      const answer = await call('/sandbox/api/reset', { 'content-type': 'text/plain', origin }, 'POST', '{}');
+      expect(answer.status).toBe(origin === own() ? 415 : 403);
+    }
+    const settings = await call('/api/driver/app_settings');
+    expect(settings.json).toMatchObject({ result: { app_name: 'Changed' } });
+    await sandbox.reset();
+  });
+
+  it.each([
+    ['a rebound domain', 'evil.test'],
+    ['a rebound domain with the port', 'evil.test:8080'],
+    ['a look-alike of localhost', 'localhost.evil.test'],
+  ])('is refused when the Host is %s', async (_what, host) => {
+    for (const p of ['/sandbox/api/codes', '/api/driver/app_settings', '/']) {
+      const answer = await call(p, { host });
+      expect([p, answer.status]).toEqual([p, 403]);
+    }
+  });
+
+  it('is refused without a Host at all (HTTP/1.0)', async () => {
+    const raw = await rawConnection(sandbox.port);
+    raw.write('GET /sandbox/api/codes HTTP/1.0\r\n\r\n');
+    await raw.closed;
+    expect(raw.received()).toMatch(/^HTTP\/1\.1 403 /);
+  });
+});
+
+describe('its own pages and tools', () => {
+  it.each([
+    ['a page of its own origin', () => ({ origin: own() })],
+    ['a tool without an Origin', () => ({})],
+    ['another loopback name', () => ({ host: `127.0.0.1:${sandbox.port}` })],
+  ])('%s is answered', async (_what, headers) => {
+    const answer = await call('/sandbox/api/drivers', headers());
+    expect(answer.status).toBe(200);
+    expect(answer.json).toMatchObject({ status: 1 });
+  });
+});
+
+describe('the Host rule', () => {
+  it.each([
+    ['localhost:8080', 'localhost'],
+    ['LOCALHOST', 'localhost'],
+    ['[::1]:8080', '::1'],
+    ['127.0.0.1:80', '127.0.0.1'],
+    ['evil.test', 'evil.test'],
+    ['a b', undefined],
+    ['host:port', undefined],
+    ['', undefined],
+  ])('the Host %j names %j', (header, name) => {
+    expect(hostName(header)).toBe(name);
+  });
+
+  it.each([
+    ['localhost:8080', undefined, 'taken'],
+    ['app.localhost:8080', undefined, 'taken'],
+    ['127.0.0.2:8080', undefined, 'taken'],
+    ['[::1]:8080', 'http://[::1]:8080', 'taken'],
+    ['192.168.1.5:8080', undefined, 'refused'],
+    ['localhost:8080', 'http://localhost:8081', 'refused'],
+    ['localhost:8080', 'https://localhost:8080', 'refused'],
+    ['localhost:8080', 'http://localhost:8080', 'taken'],
+  ])('loopback-bound: Host %s, Origin %s → %s', (host, origin, verdict) => {
+    const refusal = accessRefusal({ host, origin }, boundNames('127.0.0.1'));
+    expect(refusal === undefined ? 'taken' : 'refused').toBe(verdict);
+  });
+
+  it('takes the bound address when bound to another interface', () => {
+    expect(accessRefusal({ host: '192.168.1.5:8080' }, boundNames('192.168.1.5'))).toBeUndefined();
+    expect(accessRefusal({ host: '192.168.1.6:8080' }, boundNames('192.168.1.5'))).toBeDefined();
+  });
+});
+
+describe('open connections', () => {
+  it('past the cap get a clear refusal, and room again once others close', async () => {
+    const small = await startSandbox({ port: 0, distDir: '/nonexistent', limits: { maxConnections: 3 } });
+    const held: RawConnection[] = [];
+    try {
+      for (let i = 0; i < 3; i += 1) held.push(await rawConnection(small.port));
+      const extra = await rawConnection(small.port);
+      await extra.closed;
+      expect(extra.received()).toMatch(/^HTTP\/1\.1 503 .*too many open connections/s);
+      for (const c of held.splice(0)) c.destroy();
+      await until(
+        async () => (await httpCall(`${small.url}/api/driver/app_settings`)).status === 200,
+        3000,
+        'a free connection',
+      );
+    } finally {
+      for (const c of held) c.destroy();
+      await small.close();
+    }
+  });
+});

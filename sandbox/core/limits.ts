@@ -1,0 +1,69 @@
+import { BodyError } from './body';
+
+/**
+ * How much the sandbox takes before it refuses: it runs for hours beside e2e runs and benchmarks, and any
+ * page in the same browser can reach it, so nothing may grow without a bound.
+ */
+export interface SandboxLimits {
+  /** A request body (JSON or a form). */
+  maxBodyBytes: number;
+  /** A body that has not fully arrived by then gets 408 and its connection closes. */
+  bodyTimeoutMs: number;
+  /** Files in one form, and parts of any kind. */
+  maxFormFiles: number;
+  maxFormParts: number;
+  /** One resumable upload of the file storage, all its chunks together. */
+  maxUploadBytes: number;
+  /** A resumable upload not finished by then is dropped. */
+  uploadMaxAgeMs: number;
+  /** Everything stored: file-storage objects and the files below /uploads/. */
+  maxStoredBytes: number;
+  /** Open connections, WebSockets included. */
+  maxConnections: number;
+  /** One realtime message, all its fragments together, in characters. */
+  maxRealtimeMessageChars: number;
+}
+
+const MB = 1024 * 1024;
+
+export const DEFAULT_LIMITS: SandboxLimits = {
+  maxBodyBytes: 20 * MB,
+  bodyTimeoutMs: 15000,
+  maxFormFiles: 5,
+  maxFormParts: 50,
+  maxUploadBytes: 50 * MB,
+  uploadMaxAgeMs: 10 * 60 * 1000,
+  maxStoredBytes: 200 * MB,
+  maxConnections: 256,
+  maxRealtimeMessageChars: 4 * MB,
+};
+
+/** Bytes held in memory against one cap, shared by everything the sandbox stores. */
+export class ByteBudget {
+  private used = 0;
+
+  constructor(readonly limit: number) {}
+
+  /** Whether `bytes` more still fit. */
+  fits(bytes: number): boolean {
+    return this.used + bytes <= this.limit;
+  }
+
+  take(bytes: number): void {
+    this.used += bytes;
+  }
+
+  release(bytes: number): void {
+    this.used = Math.max(0, this.used - bytes);
+  }
+
+  get inUse(): number {
+    return this.used;
+  }
+}
+
+/** The refusal when the budget is spent: the store says so plainly instead of growing. */
+export function storeFull(budget: ByteBudget): BodyError {
+  const size = budget.limit >= MB ? `${Math.round(budget.limit / MB)} MB` : `${budget.limit} bytes`;
+  return new BodyError(507, `The sandbox keeps at most ${size} of files in memory: reset it`);
+}

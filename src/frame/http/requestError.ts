@@ -1,0 +1,154 @@
+import { isAxiosError } from 'axios';
+
+import { redactHeaders, redactSecrets, redactText, redactUrl } from './redact';
+
+/** What the failure log writes of a failed request: never its body or headers, secrets redacted. */
+export interface FailureSummary {
+  /** The answer's body, status and headers when an answer came. */
+  answer?: { body: unknown; status: number; headers: unknown };
+  /** Set when the request went out and nothing came back (unreachable, time-out). */
+  noAnswer?: string;
+  /** Set when the request could not even be sent. */
+  error?: string;
+  method?: string;
+  url?: string;
+}
+
+/** How much of an answer that is not JSON the log shows. */
+export const LOGGED_TEXT_START = 300;
+
+function headerValue(headers: unknown, name: string): string | undefined {
+  if (headers === null || typeof headers !== 'object') return undefined;
+  for (const [key, value] of Object.entries(headers))
+    if (key.toLowerCase() === name) return typeof value === 'string' ? value : undefined;
+  return undefined;
+}
+
+/** An answer body as the log writes it: JSON as it is (redacted); a text (an HTML page …) as its content
+ * type, its length and its start. */
+function loggedBody(body: unknown, headers: unknown): unknown {
+  if (typeof body !== 'string') return redactSecrets(body);
+  return {
+    type: headerValue(headers, 'content-type') ?? 'unknown',
+    length: body.length,
+    start: redactText(body).slice(0, LOGGED_TEXT_START),
+  };
+}
+
+/** How a request failed: an answer outside 2xx came, nothing came, or it was never sent. */
+export type RequestFailure = 'answer' | 'no-answer' | 'not-sent';
+
+export interface RequestErrorInit {
+  failure: RequestFailure;
+  method: string;
+  /** The address as given; it is kept without credentials or secret query values. */
+  url: string;
+  status?: number;
+  body?: unknown;
+  answerHeaders?: unknown;
+  code?: string;
+  /** What the transport said (a time-out, a network error), scanned for secrets. */
+  reason?: string;
+}
+
+/**
+ * The error a failed request rejects with. It carries what a caller needs (method, address, status, the
+ * answer's body) and none of the request: no body, no headers, so nothing that logs or shows the error
+ * can leak a password, a one-time code or a token that the request held.
+ */
+export class RequestError extends Error {
+  readonly failure: RequestFailure;
+  readonly method: string;
+  readonly url: string;
+  /** The answer's HTTP status, when an answer came. */
+  readonly status?: number;
+  /** The answer's body (parsed JSON or text), secrets redacted. */
+  readonly body?: unknown;
+  /** The answer's headers, secrets redacted. */
+  readonly answerHeaders?: unknown;
+  /** The transport's code ("ECONNABORTED" for a time-out, "ERR_NETWORK" …). */
+  readonly code?: string;
+  /** What the failure log writes of it. */
+  readonly summary: FailureSummary;
+
+  constructor(init: RequestErrorInit) {
+    const method = init.method.toUpperCase();
+    const url = redactUrl(init.url);
+    const said = init.reason === undefined ? undefined : redactText(init.reason);
+    const reason = said === undefined ? '' : `: ${said}`;
+    const what =
+      init.failure === 'answer'
+        ? `failed with HTTP ${init.status ?? '?'}`
+        : init.failure === 'no-answer'
+          ? `got no answer (${init.code ?? 'no code'})${reason}`
+          : `could not be sent${reason}`;
+    super(`${method} ${url} ${what}`);
+    this.name = 'RequestError';
+    this.failure = init.failure;
+    this.method = method;
+    this.url = url;
+    this.status = init.status;
+    this.body = redactSecrets(init.body);
+    this.answerHeaders = redactHeaders(init.answerHeaders);
+    this.code = init.code;
+    this.summary =
+      init.failure === 'answer'
+        ? {
+            answer: {
+              body: loggedBody(init.body, init.answerHeaders),
+              status: init.status ?? 0,
+              headers: this.answerHeaders,
+            },
+          }
+        : init.failure === 'no-answer'
+          ? { noAnswer: `No answer came (${init.code ?? 'no code'})${reason}` }
+          : { error: `Error${reason}` };
+    this.summary.method = method;
+    this.summary.url = url;
+  }
+}
+
+export function isRequestError(error: unknown): error is RequestError {
+  return error instanceof RequestError;
+}
+
+function plainHeaders(headers: unknown): unknown {
+  if (
+    headers !== null &&
+    typeof headers === 'object' &&
+    'toJSON' in headers &&
+    typeof headers.toJSON === 'function'
+  ) {
+    return (headers.toJSON as () => unknown).call(headers);
+  }
+  return headers;
+}
+
+/**
+ * Our own error for a failure of the HTTP library: its error keeps the whole request (`config.data`,
+ * `config.headers`), so it never reaches a caller. Errors that are not request failures pass as they are.
+ */
+export function toRequestError(error: unknown): Error {
+  if (error instanceof RequestError) return error;
+  if (!isAxiosError(error)) return error instanceof Error ? error : new Error(String(error));
+  const method = error.config?.method ?? 'GET';
+  const url = error.config?.url ?? '';
+  if (error.response)
+    return new RequestError({
+      failure: 'answer',
+      method,
+      url,
+      status: error.response.status,
+      body: error.response.data,
+      answerHeaders: plainHeaders(error.response.headers),
+      code: error.code,
+    });
+  const sent = error.request !== undefined && error.request !== null;
+  return new RequestError({
+    failure: sent ? 'no-answer' : 'not-sent',
+    method,
+    url,
+    code: error.code,
+    reason: error.message,
+  });
+}
