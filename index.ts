@@ -1,5 +1,7 @@
-// Gesture support must load before anything that draws.
-import 'react-native-gesture-handler';
+// Gesture support must load before anything that draws (on phones; the web build needs none at start).
+import './src/frame/gestureSupport';
+// The fonts the first screen waits for are fetched while everything below loads.
+import './src/frame/fontsEarly';
 // The translator configures itself as it loads, before any screen asks it for a text.
 import './src/frame/i18n/setup';
 

@@ -1,3 +1,7 @@
+// Tests run in the drivers' time zone (UTC+7), where a local date turned into ISO text falls on the day
+// before: a date formatted through UTC shows up as a wrong day. Set here so every worker inherits it.
+process.env.TZ = 'Asia/Jakarta';
+
 /** @type {import('jest').Config} */
 const esmPackages = [
   '.pnpm',
@@ -38,7 +42,7 @@ module.exports = {
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
-  roots: ['<rootDir>/src', '<rootDir>/sandbox'],
+  roots: ['<rootDir>/src', '<rootDir>/sandbox', '<rootDir>/scripts'],
   // The first render in a worker pays for transforming React Native and the
   // UI kits; on a cold cache with every core busy that alone can pass 5 s.
   testTimeout: 30000,

@@ -1,14 +1,15 @@
 // The benchmarks: each measures the app and the empty Expo web app of bench/baseline in the same run
 // and prints the two figures with their ratio. Results also go to bench/results/latest.json.
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
-import { type Browser, chromium } from 'playwright-core';
+import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, exportWeb, findChromium } from '../e2e/chromium';
+import { installNavigationProbe } from '../e2e/navigation';
 import { type Sandbox, startSandbox } from '../sandbox/core/server';
+import { weighStartup } from '../scripts/startupWeight';
 
 const ROOT = path.resolve(__dirname, '..');
 const BASELINE = path.join(__dirname, 'baseline');
@@ -37,20 +38,6 @@ function exportTimed(projectRoot: string, outDir: string): void {
   );
 }
 
-/** The scripts index.html loads before anything is drawn, gzip-compressed (level 9), summed in bytes. */
-export function startupScriptsGzip(distDir: string): { bytes: number; files: string[] } {
-  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/gi)]
-    .map((m) => m[1] ?? '')
-    .filter((src) => src.startsWith('/') && !src.startsWith('//'));
-  let bytes = 0;
-  for (const src of files) {
-    const file = path.join(distDir, decodeURIComponent(src.split('?')[0] ?? ''));
-    bytes += gzipSync(readFileSync(file), { level: 9 }).length;
-  }
-  return { bytes, files };
-}
-
 /** Milliseconds from navigation start until one of the texts is on screen, at the CPU slowdown. */
 async function firstScreenMs(browser: Browser, url: string, texts: string[]): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
@@ -68,6 +55,60 @@ async function firstScreenMs(browser: Browser, url: string, texts: string[]): Pr
       { polling: 'raf', timeout: 60_000 },
     );
     return Number(await handle.jsonValue());
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Milliseconds from resetting the stack to one route until it is drawn, measured in the page. "Home" is
+ * drawn once its tab bar is up and no screen or icon still waits for its code; the phone screen once no
+ * screen waits and the tab bar is gone.
+ */
+async function timeReset(page: Page, route: 'Home' | 'CheckPhone'): Promise<number> {
+  return page.evaluate(async (name) => {
+    const waiting = () =>
+      document.querySelector('[data-testid="screen-loading"]') !== null ||
+      document.querySelector('[data-testid="icon-loading"]') !== null;
+    const tabs = () => document.querySelector('[role="tablist"]') !== null;
+    const drawn = () => !waiting() && (name === 'Home' ? tabs() : !tabs());
+    const started = performance.now();
+    window.__keruProbe?.reset(name);
+    await new Promise<void>((resolve) => {
+      const poll = () => (drawn() ? resolve() : requestAnimationFrame(poll));
+      requestAnimationFrame(poll);
+    });
+    return performance.now() - started;
+  }, route);
+}
+
+/**
+ * Opening "Home" the first time (its code, the dashboard's and the tab icons' fetched on demand) and a
+ * later time (all of it in memory). Both start from the phone screen, where the splash leaves a driver
+ * who is not signed in, once the page has gone quiet.
+ */
+async function homeVisitsMs(browser: Browser, url: string): Promise<{ first: number; later: number }> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 892 },
+    geolocation: { latitude: -6.1766, longitude: 106.8306 },
+    permissions: ['geolocation'],
+  });
+  try {
+    const page = await context.newPage();
+    // tsx keeps function names through a helper, __name, that the code it hands to the page calls.
+    await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+    await page.addInitScript(() => localStorage.setItem('has_seen_location_disclosure', 'true'));
+    await installNavigationProbe(page);
+    await page.goto(url);
+    await page.waitForFunction(() => {
+      const text = document.body.innerText;
+      return text.includes('CheckPhone') || document.querySelector('[aria-label="open-language-switch"]');
+    });
+    await page.waitForLoadState('networkidle');
+    const first = await timeReset(page, 'Home');
+    await timeReset(page, 'CheckPhone');
+    const later = await timeReset(page, 'Home');
+    return { first, later };
   } finally {
     await context.close();
   }
@@ -93,6 +134,13 @@ function printTable(rows: Row[]): void {
   for (const l of lines) console.log(format(l));
 }
 
+function printVisits(first: number, later: number): void {
+  console.log(`\nopening "Home" (no CPU slowdown, median of ${RUNS})`);
+  console.log(`  first visit  ${first.toFixed(0)} ms`);
+  console.log(`  later visit  ${later.toFixed(0)} ms`);
+  console.log(`  difference   ${(first - later).toFixed(0)} ms`);
+}
+
 async function main(): Promise<void> {
   const work = mkdtempSync(path.join(os.tmpdir(), 'keru-bench-'));
   const appDist = path.join(work, 'app');
@@ -105,13 +153,13 @@ async function main(): Promise<void> {
     exportTimed(BASELINE, baseDist);
 
     const rows: Row[] = [];
-    const appJs = startupScriptsGzip(appDist);
-    const baseJs = startupScriptsGzip(baseDist);
+    const appJs = weighStartup(appDist);
+    const baseJs = weighStartup(baseDist);
     rows.push({
       name: 'start-up JavaScript, gzip',
       unit: 'KB',
-      app: appJs.bytes / 1024,
-      baseline: baseJs.bytes / 1024,
+      app: appJs.gzipBytes / 1024,
+      baseline: baseJs.gzipBytes / 1024,
     });
 
     // Both are served by a sandbox, so the app's start-up requests get their answers.
@@ -140,13 +188,25 @@ async function main(): Promise<void> {
       baseline: median(baseTimes),
     });
 
+    console.log(`Measuring the first and a later visit to "Home", ${RUNS} runs …`);
+    await homeVisitsMs(browser, appServer.url);
+    const visits: { first: number; later: number }[] = [];
+    for (let i = 0; i < RUNS; i += 1) visits.push(await homeVisitsMs(browser, appServer.url));
+    const first = median(visits.map((v) => v.first));
+    const later = median(visits.map((v) => v.later));
+
     printTable(rows);
+    printVisits(first, later);
     const resultsDir = path.join(__dirname, 'results');
     mkdirSync(resultsDir, { recursive: true });
-    writeFileSync(
-      path.join(resultsDir, 'latest.json'),
-      `${JSON.stringify({ at: new Date().toISOString(), rows, runs: { app: appTimes, baseline: baseTimes }, scripts: { app: appJs.files, baseline: baseJs.files } }, null, 2)}\n`,
-    );
+    const results = {
+      at: new Date().toISOString(),
+      rows,
+      home: { first, later },
+      runs: { app: appTimes, baseline: baseTimes, home: visits },
+      scripts: { app: appJs.files, baseline: baseJs.files },
+    };
+    writeFileSync(path.join(resultsDir, 'latest.json'), `${JSON.stringify(results, null, 2)}\n`);
   } finally {
     await browser?.close();
     for (const s of sandboxes) await s.close();

@@ -1,7 +1,9 @@
 // Runs every check in turn and ends with one line "N passed, N failed" summed over Jest and Playwright.
-// Typecheck and lint count as one check each, so a failing one shows in the closing line too.
+// Typecheck, lint and the start-up byte budget count as one check each, so a failing one shows in the
+// closing line too. The web export is built once, with source maps, for the budget and the e2e suite.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -44,8 +46,34 @@ if (jest) {
   failed += jest.numRuntimeErrorTestSuites ?? 0;
 } else if (!jestOk) failed++;
 
+// Outside the worktree, so no later lint or Jest run trips over the exported scripts.
+const webDist = mkdtempSync(path.join(os.tmpdir(), 'keru-check-web-'));
+process.on('exit', () => rmSync(webDist, { recursive: true, force: true }));
+// Quiet unless it fails: the export lists every chunk and asset it writes.
+const exportStarted = Date.now();
+console.log('\n=== web export ===');
+const exportRun = spawnSync(
+  bin('expo'),
+  ['export', '--platform', 'web', '--output-dir', webDist, '--source-maps'],
+  {
+    cwd: root,
+    encoding: 'utf8',
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+  },
+);
+const exported = exportRun.status === 0;
+if (!exported) console.log(`${exportRun.stdout ?? ''}\n${exportRun.stderr ?? ''}`);
+console.log(
+  `=== web export: ${exported ? 'ok' : 'FAILED'} in ${Math.round((Date.now() - exportStarted) / 1000)} s`,
+);
+count(exported && run('start-up budget', bin('tsx'), ['scripts/checkStartupBudget.ts', webDist]));
+
 const pwFile = path.join(reports, 'playwright.json');
-const pwOk = run('e2e', bin('playwright'), ['test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: pwFile });
+// Without an export the e2e set-up tries to build its own, and reports that failure itself.
+const pwOk = run('e2e', bin('playwright'), ['test'], {
+  PLAYWRIGHT_JSON_OUTPUT_NAME: pwFile,
+  ...(exported ? { E2E_DIST: webDist } : {}),
+});
 const pw = readJson(pwFile);
 if (pw?.stats) {
   passed += pw.stats.expected;

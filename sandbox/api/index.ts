@@ -3,6 +3,7 @@ import { registerAppSettings } from './appSettings';
 import { registerFrame } from './frame';
 import { registerOneway } from './oneway';
 import { registerOnlineStatus } from './onlineStatus';
+import { registerSignin } from './signin';
 import { registerStartup } from './startup';
 import { registerTranslate } from './translate';
 
@@ -16,5 +17,6 @@ export const apiModules: ApiModule[] = [
   registerFrame,
   registerOnlineStatus,
   registerStartup,
+  registerSignin,
   registerOneway,
 ];

@@ -30,6 +30,8 @@ export interface SandboxApi {
   /** Writes to the realtime database as the backend does. */
   realtime: RealtimeWriter;
   uploads: UploadStore;
+  /** Writes a line to the sandbox's terminal log (silent unless the sandbox was started with one). */
+  log(line: string): void;
   /** A parsed fixture of sandbox/fixtures ("zones.json"). */
   fixture(name: string): unknown;
   /**

@@ -272,6 +272,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     state,
     realtime,
     uploads,
+    log: (line) => log?.(line),
     fixture: loadFixture,
     onReset: (fn) => resetHooks.push(fn),
   };
@@ -291,7 +292,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (logged)
       res.on('finish', () => {
         state.logRequest({ at: started, method: req.method ?? '', path: pathname, status: res.statusCode });
-        log?.(`${req.method ?? ''} ${pathname} ${res.statusCode} ${Date.now() - started} ms`);
+        // The control page reads the request log and the drivers every few seconds: leave its reads out.
+        if (!(req.method === 'GET' && pathname.startsWith('/sandbox/api/')))
+          log?.(`${req.method ?? ''} ${pathname} ${res.statusCode} ${Date.now() - started} ms`);
       });
     const refused = refusal(req.headers);
     if (refused) {

@@ -1,10 +1,13 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { logo } from './logo';
+
 // Every picture the screens show, by name. Sources and the script that draws them: scripts/make-art.mjs.
 
 const picture = (source: unknown): ImageSourcePropType => source as ImageSourcePropType;
 
-export const logo = picture(require('../../assets/img/logo.png'));
+// The logo lives apart so the splash can draw it without registering every other picture at start.
+export { logo };
 export const arrowup = picture(require('../../assets/img/arrowup.png'));
 export const logo_box = picture(require('../../assets/img/logo_box.png'));
 export const success_icon = picture(require('../../assets/img/success_icon.png'));

@@ -11,6 +11,7 @@ import {
 
 import { storage } from '../../platform/storage';
 import { availableLanguages } from './languages';
+import { tableReady } from './setup';
 
 /** Device-storage key of the chosen screen language. */
 export const LANG_STORAGE_KEY = 'lang';
@@ -29,16 +30,35 @@ const LanguageContext = createContext<LanguageContextValue>({
   setLang: () => Promise.resolve(),
 });
 
+const warnTableFailed = (code: string) => (error: unknown) =>
+  console.warn(`LanguageProvider: failed to load the ${code} table`, error);
+
+/**
+ * Runs `then` once the language's built-in table is in: at once when it already is (phones and Jest hold
+ * every table), else when the web build has fetched it. A table that cannot be fetched leaves the language
+ * to the English rows: the choice still holds, as it does after a failed storage write.
+ */
+function afterTable(code: string, then: () => void): void {
+  const waiting = tableReady(code);
+  if (!waiting) return then();
+  waiting.catch(warnTableFailed(code)).finally(then);
+}
+
 export function LanguageProvider({ children, defaultLang }: { children: ReactNode; defaultLang?: string }) {
   const [lang, setLangState] = useState(defaultLang ?? 'id');
   // A choice made before the stored one has been read wins over it.
   const chosen = useRef(false);
+  // Counts the choices, so one whose table arrives late does not undo a later choice.
+  const choices = useRef(0);
 
   useEffect(() => {
     let live = true;
     storage.getItem(LANG_STORAGE_KEY).then(
       (stored) => {
-        if (live && !chosen.current && typeof stored === 'string' && stored !== '') setLangState(stored);
+        if (typeof stored !== 'string' || stored === '') return;
+        afterTable(stored, () => {
+          if (live && !chosen.current) setLangState(stored);
+        });
       },
       (error: unknown) => console.warn('LanguageProvider: failed to load lang', error),
     );
@@ -49,12 +69,15 @@ export function LanguageProvider({ children, defaultLang }: { children: ReactNod
 
   const setLang = useCallback(async (code: string) => {
     chosen.current = true;
+    const choice = ++choices.current;
     try {
       await storage.setItem(LANG_STORAGE_KEY, code);
     } catch (error) {
       console.warn('LanguageProvider: failed to save lang', error);
     }
-    setLangState(code);
+    const waiting = tableReady(code);
+    if (waiting) await waiting.catch(warnTableFailed(code));
+    if (choice === choices.current) setLangState(code);
   }, []);
 
   const value = useMemo(() => ({ lang, setLang, availableLanguages }), [lang, setLang]);

@@ -1,11 +1,10 @@
 import i18n from 'i18next';
-import { initReactI18next } from 'react-i18next';
 
 import { storage } from '../../platform/storage';
-import { api_url, joinUrl } from '../config';
-import { isRecord, postJson, unread, type UnknownRecord } from '../http';
+import { isRecord, type UnknownRecord } from '../http/parse';
 import { availableLanguages, isLanguageCode, type LanguageCode } from './languages';
-import { translations } from './translations';
+import { requestTranslation } from './requestTranslation';
+import { loadTable, translations } from './translations';
 
 /** The one namespace every table lives in. */
 export const NAMESPACE = 'translation';
@@ -44,11 +43,6 @@ export async function saveTranslationToCache(lang: string, key: string, text: st
   } catch (error) {
     console.warn('[CACHE] Failed to save translation to cache:', messageOf(error));
   }
-}
-
-/** The answer of the translation endpoint as it came, read by nobody yet. */
-async function requestTranslation(key: string, text: string, lang: string): Promise<unknown> {
-  return postJson(joinUrl(api_url, 'translate'), { key, text, lang }, unread);
 }
 
 /** An answer without a body is a failure of the request. */
@@ -127,7 +121,9 @@ export function missingKeyHandler(
   return run;
 }
 
-void i18n.use(initReactI18next).init({
+// Screens get `t` through withTranslation, never through react-i18next's hooks, so the translator runs
+// without that binding (and the start-up script without its code).
+void i18n.init({
   resources: translations,
   ns: [NAMESPACE],
   defaultNS: NAMESPACE,
@@ -148,5 +144,17 @@ void i18n.use(initReactI18next).init({
   initAsync: false,
   returnNull: false,
 });
+
+/**
+ * Resolves once the built-in table of `code` is in the translator, when it still has to be fetched (the
+ * web build fetches Arabic and Chinese on first use); undefined when there is nothing to wait for, so a
+ * caller switches language in the same turn as before.
+ */
+export function tableReady(code: string): Promise<void> | undefined {
+  if (i18n.hasResourceBundle(code, NAMESPACE)) return undefined;
+  return loadTable(code)?.then((table) => {
+    i18n.addResourceBundle(code, NAMESPACE, table, true, false);
+  });
+}
 
 export { availableLanguages, i18n };

@@ -5,6 +5,9 @@ import { zh } from './tables/zh';
 
 export type { TranslationKey };
 
+/** One built-in table: key to text. */
+export type Table = Partial<Record<TranslationKey, string>>;
+
 /** The built-in tables, all in the one namespace "translation". */
 export const translations = {
   id: { translation: id },
@@ -12,3 +15,8 @@ export const translations = {
   ar: { translation: ar },
   zh: { translation: zh },
 };
+
+/** Every table is in from the start here (the web build fetches some later: translations.web.ts). */
+export function loadTable(_code: string): Promise<Table> | undefined {
+  return undefined;
+}

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, type ComponentType } from 'react';
 
-import { isRecord } from '../http';
+import { isRecord } from '../http/parse';
 import { useLanguage } from './LanguageProvider';
 import { i18n } from './setup';
 

@@ -10,6 +10,8 @@ import { renderAppStack } from './testStack';
 
 // The splash stays put (its start-up sequence is tested on its own), so these tests drive the stack.
 jest.mock('../startup/startupSequence', () => ({ runStartup: () => new Promise(() => undefined) }));
+// Sign-out runs as soon as its screen shows and then leaves it: here it never ends, so the screen stays.
+jest.mock('../../signin/signOut', () => ({ signOut: () => new Promise(() => undefined) }));
 
 // One set of params per route: the type makes the table name every stack route.
 const sampleParams: { [R in StackRoute]: RootStackParamList[R] } = {
@@ -123,6 +125,23 @@ const drawnAs: Partial<Record<StackRoute, string>> = {
   Home: 'Dashboard',
   AppUpdate: 'Perbarui ke versi baru',
   LocationEnable: 'Enable GPS',
+  CheckPhone: 'Silakan masukkan nomor telepon yang valid',
+  OTP: 'Periksa OTP dari Whatsapp Anda',
+  Password: 'Enter your password',
+  CreateName: 'Masukan Nama',
+  CreateEmail: 'Masukan email',
+  CreateEmergencyContact: 'Kontak Darurat',
+  CreateLicenceNumber: 'Langkah 1 / 5',
+  CreateDateOfBirth: 'Masukan tgl lahir',
+  CreatePassword: 'Buat password',
+  Forgot: 'Enter your phone number',
+  ResetPassword: 'Reset your password',
+  Logout: 'Loading...',
+  DeleteAccount: 'Penghapusan Akun',
+  Login: 'hi',
+  LoginHome: 'hi',
+  DriverRegisteration: 'hi',
+  More: 'Menu',
   Oneway: 'Pengaturan Perjalanan Searah',
 };
 const showsItsParams = (name: StackRoute) => drawnAs[name] === undefined;

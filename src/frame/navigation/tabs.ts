@@ -1,11 +1,9 @@
 import type { ComponentType } from 'react';
 
-import { Bookings } from '../../trips/screens/Bookings';
-import { Dashboard } from '../../home/screens/Dashboard';
-import { Mails } from '../../profile/screens/Mails';
-import { More } from '../../profile/screens/More';
-import { colors, type IconFamily } from '../theme';
+import { colors } from '../theme/colors';
+import type { IconFamily } from '../theme/iconFamilies';
 import type { TabRoute } from './routes';
+import { tabScreens } from './tabScreens';
 
 /** One tab of "Home". */
 export interface TabEntry {
@@ -27,7 +25,7 @@ export const tabEntries: readonly TabEntry[] = [
     label: 'Home',
     type: 'FontAwesome',
     icon: 'home',
-    component: Dashboard,
+    component: tabScreens.Dashboard,
     color: colors.theme_fg,
     alphaClr: colors.theme_bg_three,
   },
@@ -36,7 +34,7 @@ export const tabEntries: readonly TabEntry[] = [
     label: 'Pesan',
     type: 'MaterialIcons',
     icon: 'mail',
-    component: Mails,
+    component: tabScreens.Mails,
     color: colors.theme_fg,
     alphaClr: colors.theme_bg_three,
   },
@@ -45,7 +43,7 @@ export const tabEntries: readonly TabEntry[] = [
     label: 'Bookings',
     type: 'FontAwesome',
     icon: 'book',
-    component: Bookings,
+    component: tabScreens.Bookings,
     color: colors.theme_fg,
     alphaClr: colors.theme_bg_three,
   },
@@ -54,7 +52,7 @@ export const tabEntries: readonly TabEntry[] = [
     label: 'More',
     type: 'Ionicons',
     icon: 'settings',
-    component: More,
+    component: tabScreens.More,
     color: colors.theme_fg,
     alphaClr: colors.theme_bg_three,
   },

@@ -1,7 +1,7 @@
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { app_name, bold, f_s, regular } from '../config/constants';
-import { logo } from '../config/images';
+import { logo } from '../config/logo';
 import { colors } from '../theme/colors';
 
 export interface ProminentDisclosureProps {

@@ -17,6 +17,7 @@ import { api_url } from '../config';
 import { AppGlobals } from '../globals';
 import { renderAppStack } from '../navigation/testStack';
 import { useDeviceStore, useGeolocationStore, useRiderStore, useStore } from '../stores';
+import * as disclosureLoader from './disclosureLoader';
 
 jest.mock('../../platform/storage', () => require('../../platform/storage/fake'));
 jest.mock('../../platform/location', () => require('../../platform/location/fake'));
@@ -236,6 +237,18 @@ describe('the disclosure and the permissions', () => {
     const { names } = await launch();
     await fireEvent.press(screen.getByText('Next'));
     await flush();
+    expect(names()).toEqual(['Splash', 'CheckPhone']);
+    expect(fakeLocation.calls).toEqual([]);
+  });
+
+  it('leaves without asking for location when the disclosure cannot be drawn', async () => {
+    fakeStorage.reset();
+    const load = jest
+      .spyOn(disclosureLoader, 'loadDisclosure')
+      .mockRejectedValueOnce(new Error('chunk failed to load'));
+    const { names } = await launch();
+    expect(load).toHaveBeenCalled();
+    expect(disclosure()).toBeNull();
     expect(names()).toEqual(['Splash', 'CheckPhone']);
     expect(fakeLocation.calls).toEqual([]);
   });

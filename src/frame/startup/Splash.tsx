@@ -3,13 +3,14 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useStore as useReduxStore } from 'react-redux';
 
 import { regular } from '../config/constants';
-import { logo } from '../config/images';
+import { logo } from '../config/logo';
 import { useNav } from '../navigation/nav';
 import { useAppDispatch } from '../store';
 import type { RootState } from '../store/types';
 import { colors } from '../theme/colors';
 import { mapDispatchToProps, mapStateToProps } from '../utils/bookingConnectors';
-import { ProminentDisclosure } from './ProminentDisclosure';
+import { loadDisclosure } from './disclosureLoader';
+import type { ProminentDisclosure } from './ProminentDisclosure';
 import { startupServices } from './services';
 import { loadStartupSequence } from './sequenceLoader';
 
@@ -22,6 +23,7 @@ export function Splash() {
   const store = useReduxStore<RootState>();
   const dispatch = useAppDispatch();
   const [disclosureShown, setDisclosureShown] = useState(false);
+  const [Disclosure, setDisclosure] = useState<typeof ProminentDisclosure | null>(null);
   const [versionName, setVersionName] = useState<string | null>(null);
   const agreed = useRef<(() => void) | null>(null);
   const started = useRef(false);
@@ -38,10 +40,14 @@ export function Splash() {
       (runStartup) =>
         runStartup({
           askDisclosure: () =>
-            new Promise<void>((resolve) => {
-              agreed.current = resolve;
-              setDisclosureShown(true);
-            }),
+            loadDisclosure().then(
+              (component) =>
+                new Promise<void>((resolve) => {
+                  agreed.current = resolve;
+                  setDisclosure(() => component);
+                  setDisclosureShown(true);
+                }),
+            ),
           currentRegion: () => mapStateToProps(store.getState()).initial_region,
           booking: mapDispatchToProps(dispatch),
           nav,
@@ -69,7 +75,7 @@ export function Splash() {
         <Text style={styles.maker}>By Keru Dev</Text>
         <Text style={styles.version}>v {versionName ?? ''}</Text>
       </View>
-      <ProminentDisclosure isVisible={disclosureShown} onAgree={onAgree} />
+      {Disclosure ? <Disclosure isVisible={disclosureShown} onAgree={onAgree} /> : null}
     </View>
   );
 }

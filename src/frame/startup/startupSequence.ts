@@ -169,7 +169,14 @@ export function runStartup(hooks: StartupHooks): Promise<void> {
       console.log('Reading the disclosure flag failed:', messageOf(error));
     }
     if (!seen) {
-      await hooks.askDisclosure();
+      try {
+        await hooks.askDisclosure();
+      } catch (error) {
+        // The disclosure could not be drawn (its code failed to load): no permission is asked unseen.
+        console.log('Showing the location disclosure failed:', messageOf(error));
+        leave();
+        return;
+      }
       try {
         await storage.setItem(DISCLOSURE_FLAG_KEY, 'true');
       } catch (error) {

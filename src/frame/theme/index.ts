@@ -1,3 +1,4 @@
 export { colors, type ColorName } from './colors';
 export { Icon, type IconProps } from './Icon';
-export { Icons, type IconFamily } from './icons';
+export { Icons, preloadIconFamilies, type IconFamily } from './icons';
+export { iconFamilies } from './iconFamilies';

@@ -1,7 +1,7 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { VectorAnimation } from '../../platform/animation';
-import { btn_loader } from '../config';
+import { btn_loader } from '../config/animations';
 
 /** Takes an action button's place while the screen's own request runs: looping, 50 high, 90 % wide. */
 export function ButtonLoader({ style }: { style?: StyleProp<ViewStyle> }) {

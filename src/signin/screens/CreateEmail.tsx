@@ -1,5 +1,51 @@
-import { PlaceholderScreen } from '../../frame/navigation/PlaceholderScreen';
+import { useRef, useState } from 'react';
 
-export function CreateEmail() {
-  return <PlaceholderScreen />;
+import { type TranslationProps, withTranslation } from '../../frame/i18n';
+import { useNav } from '../../frame/navigation/nav';
+import { updateEmail, useAppDispatch } from '../../frame/store';
+import { showDropdownAlert } from '../../frame/widgets';
+import { isValidEmail } from '../email';
+import { FieldRow, type TextInputHandle } from '../components/FieldRow';
+import { FormLayout } from '../components/FormLayout';
+import { useFocusSoon } from '../useFocusSoon';
+
+/** Registration step 2: the e-mail, written whole once it begins with an address. */
+function CreateEmailScreen({ t }: TranslationProps) {
+  const nav = useNav();
+  const dispatch = useAppDispatch();
+  const [email, setEmail] = useState('');
+  const input = useRef<TextInputHandle>(null);
+  useFocusSoon(input);
+
+  const check_valid = () => {
+    if (!isValidEmail(email)) {
+      showDropdownAlert('error', t('validation_error'), t('email_invalid_message'));
+      return;
+    }
+    dispatch(updateEmail(email));
+    nav.openRoute('CreateEmergencyContact');
+  };
+
+  return (
+    <FormLayout
+      onBack={() => nav.goBack()}
+      title={t('email_title')}
+      subtitle={t('email_required')}
+      action={{ label: t('next'), onPress: check_valid }}
+    >
+      <FieldRow
+        icon="email"
+        inputRef={input}
+        value={email}
+        onChangeText={setEmail}
+        placeholder={t('email_placeholder')}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+      />
+    </FormLayout>
+  );
 }
+
+export const CreateEmail = withTranslation(CreateEmailScreen);

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../frame/navigation/PlaceholderScreen';
+import { HiScreen } from '../components/HiScreen';
 
 export function DriverRegisteration() {
-  return <PlaceholderScreen />;
+  return <HiScreen />;
 }

@@ -1,5 +1,60 @@
-import { PlaceholderScreen } from '../../frame/navigation/PlaceholderScreen';
+import { useState } from 'react';
 
+import { isSuccess, useRequestLoading } from '../../frame/http';
+import { useNav } from '../../frame/navigation/nav';
+import { showDropdownAlert } from '../../frame/widgets';
+import { call_forgot_password } from '../api';
+import { FormLayout } from '../components/FormLayout';
+import { PhoneField } from '../components/PhoneField';
+import { emptyPhone, isOnlyDialCode, type PhoneValue, readPhone } from '../phone';
+
+/** Asks for a password-reset code by phone number. Fixed English texts. */
 export function Forgot() {
-  return <PlaceholderScreen />;
+  const nav = useNav();
+  const [phone, setPhone] = useState<PhoneValue>(() => emptyPhone());
+  const { loading, track } = useRequestLoading();
+
+  const check_valid = async () => {
+    const reading = readPhone(phone);
+    if (isOnlyDialCode(reading)) return;
+    if (!reading.valid) {
+      showDropdownAlert('error', 'Error', 'Please enter valid phone number');
+      return;
+    }
+    let answer;
+    try {
+      answer = await track(call_forgot_password(reading.fullNumber));
+    } catch {
+      showDropdownAlert('error', 'Error', 'Sorry something went wrong');
+      return;
+    }
+    if (!isSuccess(answer)) {
+      showDropdownAlert('error', 'Validation error', 'Please enter your registered phone number');
+      return;
+    }
+    const { result } = answer;
+    if (!result || result.id === undefined) {
+      showDropdownAlert('error', 'Error', 'Sorry something went wrong');
+      return;
+    }
+    // A new code screen, also when the sign-in's code screen lies beneath: that one keeps its own code.
+    nav.pushRoute('OTP', {
+      otp: result.otp,
+      id: result.id,
+      from: 'forgot',
+      phone_with_code: reading.fullNumber,
+      country_code: `+${reading.dialCode}`,
+    });
+  };
+
+  return (
+    <FormLayout
+      onBack={() => nav.goBack()}
+      title="Enter your phone number"
+      subtitle="Please enter your phone number for reset the password"
+      action={{ label: 'Next', onPress: () => void check_valid(), loading }}
+    >
+      <PhoneField value={phone} onChange={setPhone} placeholder="Phone Number" />
+    </FormLayout>
+  );
 }

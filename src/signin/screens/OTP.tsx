@@ -1,5 +1,60 @@
-import { PlaceholderScreen } from '../../frame/navigation/PlaceholderScreen';
+import { useRef, useState } from 'react';
 
-export function OTP() {
-  return <PlaceholderScreen />;
+import { type TranslationProps, withTranslation } from '../../frame/i18n';
+import { useNav, useRouteParams } from '../../frame/navigation/nav';
+import { updateCountryCode, updatePhoneNumber, updatePhoneWithCode, useAppDispatch } from '../../frame/store';
+import { showDropdownAlert } from '../../frame/widgets';
+import { FieldRow, type TextInputHandle } from '../components/FieldRow';
+import { FormLayout } from '../components/FormLayout';
+import { otpMatches } from '../otp';
+import { useFocusSoon } from '../useFocusSoon';
+
+/** The one-time code of the phone check or of the password reset; nothing of it is kept anywhere. */
+function OTPScreen({ t }: TranslationProps) {
+  const nav = useNav();
+  const dispatch = useAppDispatch();
+  const params = useRouteParams<'OTP'>();
+  const [entry, setEntry] = useState('');
+  const input = useRef<TextInputHandle>(null);
+  useFocusSoon(input);
+
+  const navigate = () => {
+    if (params.from === 'register') {
+      dispatch(updatePhoneNumber(params.phone_number));
+      dispatch(updatePhoneWithCode(params.phone_with_code));
+      dispatch(updateCountryCode(params.country_code));
+      nav.pushRoute('CreateName');
+    } else if (params.from === 'login') {
+      nav.pushRoute('Password', { phone_number: params.phone_with_code });
+    } else if (params.from === 'forgot') {
+      nav.pushRoute('ResetPassword', { id: params.id });
+    }
+  };
+
+  const check_valid = () => {
+    if (otpMatches(entry, params.otp)) navigate();
+    else showDropdownAlert('error', t('validation_error'), t('enter_valid_otp'));
+  };
+
+  return (
+    <FormLayout
+      onBack={() => nav.goBack()}
+      title={t('otp')}
+      subtitle={t('check_otp_from_whatsapp')}
+      action={{ label: t('next'), onPress: check_valid }}
+    >
+      <FieldRow
+        icon="dialpad"
+        inputRef={input}
+        value={entry}
+        onChangeText={setEntry}
+        keyboardType="number-pad"
+        placeholder={t('otp_placeholder')}
+        autoComplete="one-time-code"
+        textContentType="oneTimeCode"
+      />
+    </FormLayout>
+  );
 }
+
+export const OTP = withTranslation(OTPScreen);

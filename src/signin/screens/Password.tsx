@@ -1,5 +1,108 @@
-import { PlaceholderScreen } from '../../frame/navigation/PlaceholderScreen';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { f_xs, regular } from '../../frame/config';
+import { AppGlobals } from '../../frame/globals';
+import { useRequestLoading } from '../../frame/http';
+import { useNav, useRouteParams } from '../../frame/navigation/nav';
+import { useAppDispatch } from '../../frame/store';
+import { colors } from '../../frame/theme';
+import { Icon } from '../../frame/theme/Icon';
+import { showDropdownAlert } from '../../frame/widgets';
+import { call_login } from '../api';
+import { FieldRow, type TextInputHandle } from '../components/FieldRow';
+import { FormLayout } from '../components/FormLayout';
+import { keepSignedInDriver, loadFitursAfterSignIn, readLoginAnswer } from '../signIn';
+import { useFocusSoon } from '../useFocusSoon';
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Signs a known driver in with the password. Its texts are fixed English ones. */
 export function Password() {
-  return <PlaceholderScreen />;
+  const nav = useNav();
+  const dispatch = useAppDispatch();
+  const { phone_number } = useRouteParams<'Password'>();
+  const [password, setPassword] = useState('');
+  const [shown, setShown] = useState(false);
+  const { loading, track } = useRequestLoading();
+  const input = useRef<TextInputHandle>(null);
+  useFocusSoon(input);
+
+  const check_valid = async () => {
+    if (password === '') {
+      showDropdownAlert('error', 'Validation error', 'Please enter your password');
+      return;
+    }
+    let answer;
+    try {
+      answer = await track(call_login(phone_number, password, AppGlobals.fcm_token));
+    } catch {
+      showDropdownAlert('error', 'Error', 'Sorry something went wrong when calling login api');
+      return;
+    }
+    const outcome = readLoginAnswer(answer);
+    if (outcome.kind === 'refused') {
+      showDropdownAlert('error', 'Error', outcome.message);
+      return;
+    }
+    if (outcome.kind === 'no_driver') {
+      showDropdownAlert('error', 'Error', 'Sorry something went wrong Invalid user data received from API');
+      return;
+    }
+    try {
+      await keepSignedInDriver(outcome.driver, dispatch);
+    } catch (error) {
+      showDropdownAlert('error', 'Error', `Sorry something went wrong ${messageOf(error)}`);
+      return;
+    }
+    nav.pushRoute('Home');
+    loadFitursAfterSignIn();
+  };
+
+  const eye = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={shown ? 'Hide password' : 'Show password'}
+      onPress={() => setShown((s) => !s)}
+      style={styles.eye}
+    >
+      <Icon
+        type="MaterialIcons"
+        name={shown ? 'visibility' : 'visibility-off'}
+        color={colors.grey}
+        size={22}
+      />
+    </Pressable>
+  );
+
+  return (
+    <FormLayout
+      onBack={() => nav.goBack()}
+      title="Enter your password"
+      subtitle="You need enter your password"
+      action={{ label: 'Login', onPress: () => void check_valid(), loading }}
+    >
+      <FieldRow
+        icon="lock"
+        inputRef={input}
+        value={password}
+        onChangeText={setPassword}
+        placeholder="Password"
+        secureTextEntry={!shown}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="current-password"
+        trailing={eye}
+      />
+      <Pressable accessibilityRole="link" onPress={() => nav.pushRoute('Forgot')} style={styles.forgot}>
+        <Text style={styles.forgotText}>Forgot Password?</Text>
+      </Pressable>
+    </FormLayout>
+  );
 }
+
+const styles = StyleSheet.create({
+  eye: { paddingHorizontal: 10, height: '100%', justifyContent: 'center' },
+  forgot: { alignSelf: 'flex-end', paddingVertical: 4 },
+  forgotText: { fontFamily: regular, fontSize: f_xs, color: colors.grey },
+});

@@ -259,4 +259,7 @@ export const ar: Partial<Record<TranslationKey, string>> = {
   save: 'حفظ',
   confirm: 'تأكيد',
   logout_message: 'هل أنت متأكد أنك تريد تسجيل الخروج؟',
+
+  // Sign-out when the offline call did not go through
+  logout_offline_failed: 'تم تسجيل خروجك، لكن تعذّر إبلاغ الخادم بأنك غير متصل.',
 };

@@ -260,6 +260,9 @@ export const en = {
   save: 'Save',
   confirm: 'Confirm',
   logout_message: 'Are you sure you want to log out?',
+
+  // Sign-out when the offline call did not go through
+  logout_offline_failed: 'You are signed out, but the server could not be told that you went offline.',
 } as const;
 
 export type TranslationKey = keyof typeof en;

@@ -261,4 +261,7 @@ export const id: Partial<Record<TranslationKey, string>> = {
   save: 'Simpan',
   confirm: 'Konfirmasi',
   logout_message: 'Yakin ingin keluar dari akun?',
+
+  // Sign-out when the offline call did not go through
+  logout_offline_failed: 'Anda sudah keluar, tetapi server belum menerima status offline Anda.',
 };

@@ -258,4 +258,7 @@ export const zh: Partial<Record<TranslationKey, string>> = {
   save: '保存',
   confirm: '确认',
   logout_message: '确定要退出登录吗？',
+
+  // Sign-out when the offline call did not go through
+  logout_offline_failed: '您已退出登录，但未能通知服务器您已离线。',
 };

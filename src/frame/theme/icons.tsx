@@ -10,24 +10,15 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Octicons from '@expo/vector-icons/Octicons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 
-import { type ComponentType } from 'react';
-import { type StyleProp, type TextStyle } from 'react-native';
+import type { GlyphComponent, IconFamily, PreloadIconFamilies } from './iconFamilies';
 
-export type GlyphComponent = ComponentType<{
-  name: string;
-  color?: string;
-  size: number;
-  style?: StyleProp<TextStyle>;
-}>;
+export type { GlyphComponent, IconFamily } from './iconFamilies';
 
-// FontAwesome5's typings come through as `any`; every family is used through this one shape.
-const FontAwesome5Glyphs = FontAwesome5 as unknown as GlyphComponent;
-
-export const Icons = {
+const families = {
   MaterialIcons,
   MaterialCommunityIcons,
   FontAwesome,
-  FontAwesome5: FontAwesome5Glyphs,
+  FontAwesome5,
   Ionicons,
   Octicons,
   Entypo,
@@ -35,6 +26,12 @@ export const Icons = {
   Feather,
   SimpleLineIcons,
   Foundation,
-} as const satisfies Record<string, unknown>;
+} satisfies Record<IconFamily, unknown>;
 
-export type IconFamily = keyof typeof Icons;
+// Phones load every family at start; the web build fetches each on first use (icons.web.tsx: the two
+// share the .tsx ending, since the bundler only prefers a .web file over one of the same ending). Each
+// family types its glyph names; callers name glyphs as texts, so all are used through one shape.
+export const Icons = families as unknown as Record<IconFamily, GlyphComponent>;
+
+/** Every family is already in. */
+export const preloadIconFamilies: PreloadIconFamilies = () => Promise.resolve();

@@ -1,0 +1,48 @@
+import { expect, test } from './fixtures';
+import {
+  checkPhone,
+  DEMO,
+  enterCode,
+  enterPassword,
+  expectBanner,
+  homeTab,
+  lastCodeSentTo,
+  reachPhoneScreen,
+  shown,
+} from './signinRoad';
+
+test('a forgotten password: a code from the sandbox, a new password, and a sign-in with it', async ({
+  page,
+  control,
+  pageErrors,
+}) => {
+  await reachPhoneScreen(page);
+  await checkPhone(page, DEMO.national, 'Login');
+  const signInCode = await lastCodeSentTo(control, DEMO.phone);
+  await enterCode(page, signInCode);
+  await shown(page.getByRole('link', { name: 'Forgot Password?' })).click();
+
+  await expect(shown(page.getByRole('heading', { name: 'Enter your phone number' }))).toBeVisible();
+  await shown(page.getByLabel('Phone Number')).fill(DEMO.national);
+  await shown(page.getByRole('button', { name: 'Next' })).click();
+  await expect.poll(async () => (await control.codesSentTo(DEMO.phone)).length).toBe(2);
+  await enterCode(page, await lastCodeSentTo(control, DEMO.phone));
+
+  await expect(shown(page.getByRole('heading', { name: 'Reset your password' }))).toBeVisible();
+  await shown(page.getByLabel('Password', { exact: true })).fill('baru5678');
+  await shown(page.getByLabel('Confirm Password')).fill('baru5678');
+  await shown(page.getByRole('button', { name: 'Change Password' })).click();
+  await expect(shown(page.getByText('Done!'))).toBeVisible();
+  await expect(shown(page.getByText('Password has been changed successfully'))).toBeVisible();
+  await shown(page.getByRole('button', { name: 'Login' })).click();
+
+  await shown(page.getByRole('button', { name: 'Indonesia ✓' })).click();
+  await checkPhone(page, DEMO.national, 'Login');
+  await enterCode(page, await lastCodeSentTo(control, DEMO.phone));
+  // the old password no longer signs in; the new one does
+  await enterPassword(page, DEMO.password);
+  await expectBanner(page, 'Error', 'Nomor telepon atau password salah');
+  await enterPassword(page, 'baru5678');
+  await expect(homeTab(page)).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});

@@ -1,0 +1,87 @@
+import { expect, test } from './fixtures';
+import { checkPhone, enterCode, homeTab, lastCodeSentTo, reachPhoneScreen, signIn } from './signinRoad';
+
+const NEW_DRIVER = { national: '81377778888', phone: '+6281377778888', password: 'rahasia 123' };
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+test('a new number registers through every step, then signs in with its new password', async ({
+  page,
+  control,
+  pageErrors,
+}) => {
+  await reachPhoneScreen(page);
+  await checkPhone(page, NEW_DRIVER.national, 'Daftar');
+  await enterCode(page, await lastCodeSentTo(control, NEW_DRIVER.phone));
+
+  await expect(page.getByRole('heading', { name: 'Masukan Nama' })).toBeVisible();
+  await page.getByLabel('Nama depan').fill('Andi');
+  await page.getByLabel('Nama belakang').fill('Wijaya');
+  await page.getByRole('button', { name: 'Lanjut' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Masukan email' })).toBeVisible();
+  await page.getByLabel('Email', { exact: true }).fill('andi@example.com');
+  await page.getByRole('button', { name: 'Lanjut' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Kontak Darurat' })).toBeVisible();
+  await page.getByLabel('Nama', { exact: true }).fill('Sari');
+  await page.getByLabel('No HP Darurat').fill('081200000001');
+  await page.getByRole('checkbox', { name: 'Saudara' }).click();
+  await page.getByRole('button', { name: 'Simpan' }).click();
+
+  await expect(page.getByText('Langkah 1 / 5')).toBeVisible();
+  await page.getByLabel('SIM', { exact: true }).fill('B 1234 ABC');
+  await page.getByLabel('NIK', { exact: true }).fill('3171000000000001');
+  await page.getByLabel('No Izin Utama').fill('IZ-001');
+  await page.getByText('Tanggal Kadaluarsa Izin').click();
+  const today = new Date();
+  await page
+    .getByRole('button', { name: `1 ${MONTHS[today.getMonth()]} ${today.getFullYear()}`, exact: true })
+    .click();
+  await expect(page.getByText(/^01\/\d\d\/\d{4}$/)).toBeVisible();
+  await page.getByRole('button', { name: 'Lanjut' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Masukan tgl lahir' })).toBeVisible();
+  await page.getByText('Klik dan pilih tanggal').click();
+  await page.getByRole('button', { name: 'choose year' }).click();
+  await page.getByRole('button', { name: 'previous' }).click();
+  await page.getByRole('button', { name: 'previous' }).click();
+  await page.getByRole('button', { name: 'previous' }).click();
+  await page.getByRole('button', { name: '1990', exact: true }).click();
+  await page.getByRole('button', { name: 'Mar', exact: true }).click();
+  await page.getByRole('button', { name: '7 March 1990', exact: true }).click();
+  await page.getByRole('button', { name: 'Selesai' }).click();
+  await expect(page.getByText('07 March, 1990')).toBeVisible();
+  await page.getByRole('button', { name: 'Lanjut' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Buat password' })).toBeVisible();
+  await page.getByLabel('Password', { exact: true }).fill(NEW_DRIVER.password);
+  await page.getByLabel('Konfirm Password').fill(NEW_DRIVER.password);
+  await page.getByRole('button', { name: 'Daftar' }).click();
+
+  await expect(page.getByText('Pendaftaran berhasil, silakan login menggunakan no telpon')).toBeVisible();
+  const registered = (await control.drivers()).find((d) => d.phone_with_code === NEW_DRIVER.phone);
+  expect(registered).toMatchObject({ first_name: 'Andi', last_name: 'Wijaya', email: 'andi@example.com' });
+  expect(registered?.profile).toMatchObject({ relation: 'saudara', date_of_birth: '07-03-1990' });
+  await page.getByRole('button', { name: 'Login' }).click();
+
+  // back on the phone screen, signed out, to sign in like any driver
+  await page.getByRole('button', { name: 'Indonesia ✓' }).click();
+  await expect(page.getByText('Silakan masukkan nomor telepon yang valid')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('id'))).toBeNull();
+  await signIn(page, control, NEW_DRIVER);
+  await expect(homeTab(page)).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});

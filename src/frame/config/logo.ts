@@ -1,0 +1,3 @@
+import type { ImageSourcePropType } from 'react-native';
+
+export const logo = require('../../assets/img/logo.png') as ImageSourcePropType;

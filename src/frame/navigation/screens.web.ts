@@ -1,0 +1,131 @@
+// The web build's screens: each fetched the first time its route opens, so the start-up script holds only
+// what the first screen draws. How to register a screen: see screens.ts.
+import { lazyScreen } from './lazyScreen';
+import { Splash } from '../startup/Splash';
+import type { StackScreens } from './registry';
+import { tabScreens } from './tabScreens.web';
+
+export const stackScreens: StackScreens = {
+  // App frame
+  // The first screen drawn: held in the start-up script.
+  Splash,
+  // The dashboard is the tab "Home" opens on: fetch both at once rather than one after the other.
+  Home: lazyScreen(
+    () => Promise.all([import('./TabNavigator'), tabScreens.Dashboard.preload()]).then(([m]) => m),
+    'TabNavigator',
+  ),
+  AppUpdate: lazyScreen(() => import('../startup/AppUpdate'), 'AppUpdate'),
+  LocationEnable: lazyScreen(() => import('../startup/LocationEnable'), 'LocationEnable'),
+  // Sign-in and registration
+  CheckPhone: lazyScreen(() => import('../../signin/screens/CheckPhone'), 'CheckPhone'),
+  OTP: lazyScreen(() => import('../../signin/screens/OTP'), 'OTP'),
+  Password: lazyScreen(() => import('../../signin/screens/Password'), 'Password'),
+  Forgot: lazyScreen(() => import('../../signin/screens/Forgot'), 'Forgot'),
+  ResetPassword: lazyScreen(() => import('../../signin/screens/ResetPassword'), 'ResetPassword'),
+  CreateName: lazyScreen(() => import('../../signin/screens/CreateName'), 'CreateName'),
+  CreateEmail: lazyScreen(() => import('../../signin/screens/CreateEmail'), 'CreateEmail'),
+  CreateEmergencyContact: lazyScreen(
+    () => import('../../signin/screens/CreateEmergencyContact'),
+    'CreateEmergencyContact',
+  ),
+  CreateLicenceNumber: lazyScreen(
+    () => import('../../signin/screens/CreateLicenceNumber'),
+    'CreateLicenceNumber',
+  ),
+  CreateDateOfBirth: lazyScreen(() => import('../../signin/screens/CreateDateOfBirth'), 'CreateDateOfBirth'),
+  CreatePassword: lazyScreen(() => import('../../signin/screens/CreatePassword'), 'CreatePassword'),
+  Logout: lazyScreen(() => import('../../signin/screens/Logout'), 'Logout'),
+  DeleteAccount: lazyScreen(() => import('../../signin/screens/DeleteAccount'), 'DeleteAccount'),
+  Login: lazyScreen(() => import('../../signin/screens/Login'), 'Login'),
+  LoginHome: lazyScreen(() => import('../../signin/screens/LoginHome'), 'LoginHome'),
+  DriverRegisteration: lazyScreen(
+    () => import('../../signin/screens/DriverRegisteration'),
+    'DriverRegisteration',
+  ),
+  // Driver home
+  Oneway: lazyScreen(() => import('../../home/screens/OnewayComponent'), 'OnewayComponent'),
+  // Trips
+  BookingRequest: lazyScreen(() => import('../../trips/screens/BookingRequest'), 'BookingRequest'),
+  Trip: lazyScreen(() => import('../../trips/screens/Trip'), 'Trip'),
+  SharedTrip: lazyScreen(() => import('../../trips/screens/SharedTrip'), 'SharedTrip'),
+  Chat: lazyScreen(() => import('../../trips/screens/Chat'), 'Chat'),
+  Bill: lazyScreen(() => import('../../trips/screens/Bill'), 'Bill'),
+  Rating: lazyScreen(() => import('../../trips/screens/Rating'), 'Rating'),
+  Bookings: lazyScreen(() => import('../../trips/screens/Bookings'), 'Bookings'),
+  TripSettings: lazyScreen(() => import('../../trips/screens/TripSettings'), 'TripSettings'),
+  MyRentalRides: lazyScreen(() => import('../../trips/screens/MyRentalRides'), 'MyRentalRides'),
+  DirectBooking: lazyScreen(() => import('../../trips/screens/DirectBooking'), 'DirectBooking'),
+  RentalRideDetails: lazyScreen(() => import('../../trips/screens/RentalRideDetails'), 'RentalRideDetails'),
+  RideDetails: lazyScreen(() => import('../../trips/screens/RideDetails'), 'RideDetails'),
+  // Vehicle and documents
+  VehicleDetails: lazyScreen(() => import('../../vehicle/screens/VehicleDetails'), 'VehicleDetails'),
+  VehicleDocument: lazyScreen(() => import('../../vehicle/screens/VehicleDocument'), 'VehicleDocument'),
+  DocumentUpload: lazyScreen(() => import('../../vehicle/screens/DocumentUpload'), 'DocumentUpload'),
+  CreateVehicleBrand: lazyScreen(
+    () => import('../../vehicle/screens/CreateVehicleBrand'),
+    'CreateVehicleBrand',
+  ),
+  CreateVehicleName: lazyScreen(() => import('../../vehicle/screens/CreateVehicleName'), 'CreateVehicleName'),
+  CreateVehicleColor: lazyScreen(
+    () => import('../../vehicle/screens/CreateVehicleColor'),
+    'CreateVehicleColor',
+  ),
+  CreateVehicleNumber: lazyScreen(
+    () => import('../../vehicle/screens/CreateVehicleNumber'),
+    'CreateVehicleNumber',
+  ),
+  CreateVehicleType: lazyScreen(() => import('../../vehicle/screens/CreateVehicleType'), 'CreateVehicleType'),
+  KycVerification: lazyScreen(() => import('../../vehicle/screens/KycVerification'), 'KycVerification'),
+  EditIfscCode: lazyScreen(() => import('../../vehicle/screens/EditIfscCode'), 'EditIfscCode'),
+  EditAadharNumber: lazyScreen(() => import('../../vehicle/screens/EditAadharNumber'), 'EditAadharNumber'),
+  EditPanNumber: lazyScreen(() => import('../../vehicle/screens/EditPanNumber'), 'EditPanNumber'),
+  // Wallet and payments
+  Wallet: lazyScreen(() => import('../../wallet/screens/Wallet'), 'Wallet'),
+  WalletTransaction: lazyScreen(() => import('../../wallet/screens/WalletTransaction'), 'WalletTransaction'),
+  Earnings: lazyScreen(() => import('../../wallet/screens/Earnings'), 'Earnings'),
+  Withdrawal: lazyScreen(() => import('../../wallet/screens/Withdrawal'), 'Withdrawal'),
+  WebRender: lazyScreen(() => import('../../wallet/screens/WebRender'), 'WebRender'),
+  TopupDetailView: lazyScreen(() => import('../../wallet/screens/TopupDetailView'), 'TopupDetailView'),
+  BankPickView: lazyScreen(() => import('../../wallet/screens/BankPickView'), 'BankPickView'),
+  NominalPickView: lazyScreen(() => import('../../wallet/screens/NominalPickView'), 'NominalPickView'),
+  BankTransferPickView: lazyScreen(
+    () => import('../../wallet/screens/BankTransferPickView'),
+    'BankTransferPickView',
+  ),
+  TransferDetailView: lazyScreen(
+    () => import('../../wallet/screens/TransferDetailView'),
+    'TransferDetailView',
+  ),
+  PPOB: lazyScreen(() => import('../../wallet/screens/PPOBView'), 'PPOBView'),
+  Pulsa: lazyScreen(() => import('../../wallet/screens/PulsaComponent'), 'PulsaComponent'),
+  PLN: lazyScreen(() => import('../../wallet/screens/PLNComponent'), 'PLNComponent'),
+  EMoney: lazyScreen(() => import('../../wallet/screens/EMoneyComponent'), 'EMoneyComponent'),
+  ETol: lazyScreen(() => import('../../wallet/screens/ETolComponent'), 'ETolComponent'),
+  // Profile and information
+  Profile: lazyScreen(() => import('../../profile/screens/Profile'), 'Profile'),
+  EditFirstName: lazyScreen(() => import('../../profile/screens/EditFirstName'), 'EditFirstName'),
+  EditLastName: lazyScreen(() => import('../../profile/screens/EditLastName'), 'EditLastName'),
+  EditEmail: lazyScreen(() => import('../../profile/screens/EditEmail'), 'EditEmail'),
+  EditPhoneNumber: lazyScreen(() => import('../../profile/screens/EditPhoneNumber'), 'EditPhoneNumber'),
+  EditPlatNo: lazyScreen(() => import('../../profile/screens/EditPlatNo'), 'EditPlatNo'),
+  EditBankName: lazyScreen(() => import('../../profile/screens/EditBankName'), 'EditBankName'),
+  EditAccountName: lazyScreen(() => import('../../profile/screens/EditAccountName'), 'EditAccountName'),
+  EditAccountNumber: lazyScreen(() => import('../../profile/screens/EditAccountNumber'), 'EditAccountNumber'),
+  EditEmergencyContact: lazyScreen(
+    () => import('../../profile/screens/EditEmergencyContact'),
+    'EditEmergencyContact',
+  ),
+  EditPassword: lazyScreen(() => import('../../profile/screens/EditPassword'), 'EditPassword'),
+  More: lazyScreen(() => import('../../profile/screens/More'), 'More'),
+  MailBody: lazyScreen(() => import('../../profile/screens/MailBody'), 'MailBody'),
+  PrivacyPolicies: lazyScreen(() => import('../../profile/screens/PrivacyPolicies'), 'PrivacyPolicies'),
+  Safety: lazyScreen(() => import('../../profile/screens/Safety'), 'Safety'),
+  Notifications: lazyScreen(() => import('../../profile/screens/Notifications'), 'Notifications'),
+  NotificationDetails: lazyScreen(
+    () => import('../../profile/screens/NotificationDetails'),
+    'NotificationDetails',
+  ),
+  Faq: lazyScreen(() => import('../../profile/screens/Faq'), 'Faq'),
+  FaqDetails: lazyScreen(() => import('../../profile/screens/FaqDetails'), 'FaqDetails'),
+  AboutUs: lazyScreen(() => import('../../profile/screens/AboutUs'), 'AboutUs'),
+};

@@ -1,0 +1,38 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { f_m, regular } from '../../frame/config';
+import { colors } from '../../frame/theme';
+import { Icon } from '../../frame/theme/Icon';
+
+export interface RelationCheckboxProps {
+  label: string;
+  checked: boolean;
+  onPress: () => void;
+}
+
+/** One relation row of the emergency contact: its check box and its label. */
+export function renderCheckbox({ label, checked, onPress }: RelationCheckboxProps) {
+  return (
+    <Pressable
+      key={label}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <Icon
+        type="MaterialIcons"
+        name={checked ? 'check-box' : 'check-box-outline-blank'}
+        color={colors.btn_color}
+        size={24}
+      />
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  label: { marginLeft: 8, fontFamily: regular, fontSize: f_m, color: colors.theme_fg_two },
+});

@@ -1,0 +1,88 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
+
+import type { RootStackParamList } from '../../frame/navigation/routes';
+import { resetFakes } from '../../test/fakes';
+import { renderStack } from '../../test/renderStack';
+import { OTP } from './OTP';
+
+jest.mock('../../platform/storage', () => require('../../platform/storage/fake'));
+
+beforeEach(() => resetFakes());
+
+const fromCheck: RootStackParamList['OTP'] = {
+  otp: 4821,
+  phone_with_code: '+6281234567890',
+  country_code: '+62',
+  phone_number: '81234567890',
+  id: 0,
+  from: 'login',
+};
+
+async function open(params: RootStackParamList['OTP']) {
+  return renderStack({
+    screens: { OTP },
+    stubs: ['Password', 'CreateName', 'ResetPassword'],
+    initial: 'OTP',
+    params,
+  });
+}
+const type = (text: string) => act(() => fireEvent.changeText(screen.getByLabelText('OTP'), text));
+const next = () => act(() => fireEvent.press(screen.getByText('Lanjut')));
+
+it('a wrong code shows the banner and keeps the entry; the corrected code leads on', async () => {
+  const stack = await open(fromCheck);
+  await type('482');
+  await next();
+  expect(screen.getByText('Kesalahan validasi')).toBeTruthy();
+  expect(screen.getByText('Masukkan OTP yang valid')).toBeTruthy();
+  expect(screen.getByLabelText('OTP').props.value).toBe('482');
+  expect(stack.stackNames()).toEqual(['OTP']);
+  await type(' 04821 ');
+  await next();
+  expect(stack.top()).toEqual({ name: 'Password', params: { phone_number: '+6281234567890' } });
+});
+
+it('"register" writes the number in its three forms into the register slice, then opens the first step', async () => {
+  const stack = await open({ ...fromCheck, from: 'register' });
+  await type('4821');
+  await next();
+  expect(stack.store.getState().register).toMatchObject({
+    phone_number: '81234567890',
+    phone_with_code: '+6281234567890',
+    country_code: '+62',
+  });
+  expect(stack.top().name).toBe('CreateName');
+});
+
+it('"forgot" opens the new password with the driver id of the reset request', async () => {
+  const stack = await open({
+    otp: '0482',
+    phone_with_code: '+62812',
+    country_code: '+62',
+    id: 7,
+    from: 'forgot',
+  });
+  await type('482');
+  await next();
+  expect(stack.stackNames()).toEqual(['OTP']);
+  await type('0482');
+  await next();
+  expect(stack.top()).toEqual({ name: 'ResetPassword', params: { id: 7 } });
+  expect(stack.store.getState().register).toEqual({});
+});
+
+it('the entry takes the focus 100 ms after the screen shows', async () => {
+  jest.useFakeTimers();
+  const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => undefined);
+  try {
+    await open(fromCheck);
+    await act(() => jest.advanceTimersByTime(99));
+    expect(focus).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTime(1));
+    expect(focus).toHaveBeenCalledTimes(1);
+  } finally {
+    focus.mockRestore();
+    jest.useRealTimers();
+  }
+});
