@@ -1,5 +1,5 @@
 // npm run bench: runs the benchmarks under tsx, each in its own process. Never part of npm test.
-// `npm run bench -- queue` runs only the named ones (startup, queue).
+// `npm run bench -- queue` runs only the named ones (startup, queue, offers).
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
@@ -9,6 +9,8 @@ const SUITES = {
   startup: 'bench/bench.ts',
   // The sandbox over a long run: queue cycles and realtime writes, late against early.
   queue: 'bench/queue.ts',
+  // The offer road: from a realtime offer write to the offer screen showing it.
+  offers: 'bench/offers.ts',
 };
 const asked = process.argv.slice(2).filter((name) => name in SUITES);
 let status = 0;

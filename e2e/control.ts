@@ -98,6 +98,28 @@ export class SandboxControl {
     return this.call('POST', 'oneway', o);
   }
 
+  /** The driver's running trip as the dashboard summary reports it; booking_id 0 ends it. */
+  runningTrip(o: { driver_id: number; booking_id: number; trip_type?: number }): Promise<unknown> {
+    return this.call('POST', 'running_trip', o);
+  }
+
+  /** The wallet balance the dashboard summary reports. */
+  setWallet(o: { driver_id: number; wallet: number }): Promise<unknown> {
+    return this.call('POST', 'wallet', o);
+  }
+
+  /** The feature switches the driver sent, oldest first. */
+  fiturUpdates(
+    driverId: number,
+  ): Promise<{ at: number; driver_id: number; body: Record<string, unknown> }[]> {
+    return this.call('GET', `fitur_updates?driver_id=${driverId}`);
+  }
+
+  /** The last online value the driver sent (null before any). */
+  onlineStatus(driverId: number): Promise<0 | 1 | null> {
+    return this.call('GET', `online_status?driver_id=${driverId}`);
+  }
+
   /** Any other control action (added by later areas). */
   post<T>(path: string, body: unknown): Promise<T> {
     return this.call('POST', path, body);

@@ -85,7 +85,8 @@ test.describe('with location allowed', () => {
     // The splash leaves for "Home" by itself.
     const tabBar = page.getByRole('tablist');
     await expect(tabBar).toBeVisible();
-    await expect(page.getByText('Dashboard', { exact: true })).toBeVisible();
+    // the dashboard, by its feature pill
+    await expect(page.getByTestId('feature-pill')).toBeVisible();
     // Every tab shows its glyph, none the box that stands in while a family loads.
     await expect(tabBar.getByTestId('icon-loading')).toHaveCount(0);
     expect(await chunkOf('TabNavigator')).toHaveLength(1);

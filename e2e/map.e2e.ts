@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openHomeAsDriver } from './signedInDriver';
+import { storeDriver } from './home';
 
 const MONAS = { latitude: -6.175392, longitude: 106.827153 };
 // About 40 m to the north-east.
@@ -21,7 +21,8 @@ test('the dashboard map shows the driver at the phone’s position and follows i
   context,
   pageErrors,
 }) => {
-  await openHomeAsDriver(page);
+  await storeDriver(page, { id: 7, first_name: 'Budi' });
+  await page.goto('/');
   const map = page.getByTestId('smooth-map');
   const marker = page.getByTestId('driver-marker');
   await expect(marker).toHaveAttribute('data-latitude', String(MONAS.latitude));

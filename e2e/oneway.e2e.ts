@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openHomeAsDriver } from './signedInDriver';
+import { storeDriver } from './home';
 
 const HERE = { latitude: -6.2, longitude: 106.82 };
 const GRAND_INDONESIA = { latitude: -6.19514, longitude: 106.82012 };
@@ -24,7 +24,8 @@ test('one-way mode: the dashboard sheet, a destination set by search and by a ta
   pageErrors,
 }) => {
   const destination = () => control.get<Destination | null>('oneway_gps?driver_id=7');
-  await openHomeAsDriver(page);
+  await storeDriver(page, { id: 7, first_name: 'Budi' });
+  await page.goto('/');
   await control.oneway({ driver_id: 7, enable: true });
   await expect(page.getByText('Perjalanan satu arah')).toBeVisible();
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openHomeAsDriver } from './signedInDriver';
+import { storeDriver } from './home';
 
 test.use({ geolocation: { latitude: -6.2, longitude: 106.82 }, permissions: ['geolocation'] });
 
@@ -17,7 +17,8 @@ test('a code that finds no trip says so; a valid code opens the offer for its tr
   page,
   pageErrors,
 }) => {
-  await openHomeAsDriver(page);
+  await storeDriver(page, { id: 7, first_name: 'Budi' });
+  await page.goto('/');
   await pair(page, '0000');
   await expect(
     page.getByText('Tidak ada trip untuk kode ini. Periksa kodenya lalu coba lagi.'),
@@ -31,7 +32,8 @@ test('a code that finds no trip says so; a valid code opens the offer for its tr
 });
 
 test('a trip the balance is too low for shows the balance', async ({ page, pageErrors }) => {
-  await openHomeAsDriver(page);
+  await storeDriver(page, { id: 7, first_name: 'Budi' });
+  await page.goto('/');
   await pair(page, '5678');
   await expect(page.getByText('SALDO DRIVER')).toBeVisible();
   await expect(page.getByText('saldo anda (Rp\u00a04.500) tidak mencukupi', { exact: false })).toBeVisible();

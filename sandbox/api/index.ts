@@ -1,6 +1,7 @@
 import type { ApiModule } from '../core/context';
 import { registerAppSettings } from './appSettings';
 import { registerFrame } from './frame';
+import { registerHome } from './home';
 import { registerOneway } from './oneway';
 import { registerOnlineStatus } from './onlineStatus';
 import { registerSignin } from './signin';
@@ -16,6 +17,7 @@ export const apiModules: ApiModule[] = [
   registerTranslate,
   registerFrame,
   registerOnlineStatus,
+  registerHome,
   registerStartup,
   registerSignin,
   registerOneway,

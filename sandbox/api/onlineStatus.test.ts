@@ -50,3 +50,23 @@ it.each([
   expect(await post(body)).toMatchObject({ status: 0 });
   expect(await recorded(7)).toBeNull();
 });
+
+it.each([
+  ['a driver without a vehicle', 10, 2],
+  ['a driver whose documents are missing', 11, 3],
+])('answers %s going online with status %j and leaves the nodes alone', async (_case, driverId, status) => {
+  expect(await post({ id: driverId, online_status: 1 })).toMatchObject({ status });
+  expect(await recorded(driverId)).toBeNull();
+  expect(await sandbox.realtime.read(`drivers/1/${driverId}`)).toBeNull();
+  // going offline is always taken
+  expect(await post({ id: driverId, online_status: 0 })).toMatchObject({ status: 1 });
+});
+
+it('sets the dispatch nodes of the switched-on features online, and every node offline', async () => {
+  await post({ id: 7, online_status: 1 });
+  expect(await sandbox.realtime.read('drivers/1/7')).toEqual({ driver_id: 7, online_status: 1 });
+  expect(await sandbox.realtime.read('drivers/2/7')).toEqual({ driver_id: 7, online_status: 1 });
+  await post({ id: 7, online_status: 0 });
+  expect(await sandbox.realtime.read('drivers/1/7')).toEqual({ driver_id: 7, online_status: 0 });
+  expect(await sandbox.realtime.read('drivers/2/7')).toEqual({ driver_id: 7, online_status: 0 });
+});

@@ -1,6 +1,137 @@
-import { api_url, api_url_driver, joinUrl, prefix } from '../frame/config';
-import type { DriverId } from '../frame/globals';
-import { parseJsonText, plainPost, postJson, unread } from '../frame/http';
+import {
+  api_url,
+  api_url_driver,
+  change_online_status,
+  dashboard,
+  get_profile,
+  joinUrl,
+  prefix,
+} from '../frame/config';
+import { AppGlobals, type DriverId } from '../frame/globals';
+import {
+  asNumber,
+  asRecord,
+  asText,
+  isRecord,
+  parseJsonText,
+  plainPost,
+  postEnvelope,
+  postJson,
+  requestJson,
+  unread,
+  type Envelope,
+  type HttpAnswer,
+  type PlainAnswer,
+} from '../frame/http';
+import type { EntityId } from '../frame/navigation/routes';
+import type { MapRegion } from '../frame/store';
+import { parseVehicleTypeList, translate_driver_fiturs, type VehicleTypeEntry } from '../frame/utils';
+import type { DriverFitur } from '../frame/stores';
+
+/** The figures of "driver/dashboard". */
+export interface DashboardSummary {
+  /** 0 while the driver has no vehicle recorded. */
+  vehicle_type: number;
+  vehicle_type_name: string;
+  /** 1 when the driver may go online. */
+  sync_status: number;
+  today_bookings: number;
+  today_earnings: number;
+  wallet: number;
+  /** The running trip; 0 when there is none. */
+  booking_id: EntityId;
+  /** 5 for a shared trip. */
+  trip_type: number;
+}
+
+/** The summary, or undefined when the answer carries no `result` record. */
+export function parseDashboardSummary(result: unknown): DashboardSummary | undefined {
+  if (!isRecord(result)) return undefined;
+  const booking = result.booking_id;
+  return {
+    vehicle_type: asNumber(result.vehicle_type) ?? 0,
+    vehicle_type_name: asText(result.vehicle_type_name) ?? '',
+    sync_status: asNumber(result.sync_status) ?? 0,
+    today_bookings: asNumber(result.today_bookings) ?? 0,
+    today_earnings: asNumber(result.today_earnings) ?? 0,
+    wallet: asNumber(result.wallet) ?? 0,
+    booking_id: typeof booking === 'number' || typeof booking === 'string' ? booking : 0,
+    trip_type: asNumber(result.trip_type) ?? 0,
+  };
+}
+
+export function call_dashboard(): Promise<Envelope<DashboardSummary | undefined>> {
+  return postEnvelope(joinUrl(api_url, dashboard), { id: AppGlobals.id }, parseDashboardSummary);
+}
+
+/** What the dashboard reads of the profile answer. */
+export interface ProfileHead {
+  /** The picture's file name below the uploads root. */
+  profile_picture?: string;
+  /** The answer's top-level `suspended`; undefined when the answer does not carry it. */
+  suspended?: boolean;
+}
+
+export function call_get_profile(): Promise<ProfileHead> {
+  return postJson(
+    joinUrl(api_url, get_profile),
+    { driver_id: AppGlobals.id, lang: AppGlobals.lang },
+    (data) => {
+      const raw = asRecord(data);
+      const picture = asText(asRecord(raw.result).profile_picture);
+      return {
+        profile_picture: picture,
+        suspended: 'suspended' in raw && raw.suspended !== undefined ? Boolean(raw.suspended) : undefined,
+      };
+    },
+  );
+}
+
+/** 1 accepted, 2 the vehicle is missing, 3 documents are missing; undefined for anything else. */
+export interface OnlineStatusAnswer {
+  status: number | undefined;
+}
+
+export function call_change_online_status(
+  online_status: 0 | 1,
+  region: MapRegion | undefined,
+): Promise<OnlineStatusAnswer> {
+  return postJson(
+    joinUrl(api_url, change_online_status),
+    { id: AppGlobals.id, online_status, region },
+    (data) => ({ status: asNumber(asRecord(data).status) }),
+  );
+}
+
+/** The driver's features with translated names (the feature sheet's reload). */
+export async function getDriverFiturs(): Promise<DriverFitur[]> {
+  return (await translate_driver_fiturs(AppGlobals.id)).result;
+}
+
+/** One switch of the feature update: the feature's id and 1 while it is on. */
+export interface FiturActive {
+  vt: number;
+  online_status: 0 | 1;
+}
+
+export interface FiturUpdateBody {
+  actives: FiturActive[];
+  driver_id: DriverId | undefined;
+  region?: MapRegion;
+}
+
+/** Sends the whole set of feature switches (plain request, answered as text). */
+export function updateFirebase(body: FiturUpdateBody): Promise<PlainAnswer> {
+  return plainPost(joinUrl(api_url, `${prefix}update_fitur_active`), body);
+}
+
+/** The airport queue's features ("antrian/fiturs_bandara", or its zone-0 list), with the HTTP status. */
+export function callAntrianBandaraFiturs(zone?: 0): Promise<HttpAnswer<{ data: VehicleTypeEntry[] }>> {
+  const path = zone === 0 ? 'antrian/fiturs_bandara?zone=0' : 'antrian/fiturs_bandara';
+  return requestJson('GET', joinUrl(api_url, path), (body) => ({ data: parseVehicleTypeList(body) }), {
+    acceptAnyStatus: true,
+  });
+}
 
 // One-way destination and pairing by code.
 

@@ -8,6 +8,10 @@ import { type Nav, useNav } from './nav';
 import type { RootStackParamList, StackRoute } from './routes';
 import { renderAppStack } from './testStack';
 
+// The dashboard under "Home" listens and asks for location: it gets the fakes, never a live service.
+jest.mock('../../platform/realtime', () => require('../../platform/realtime/fake'));
+jest.mock('../../platform/location', () => require('../../platform/location/fake'));
+
 // The splash stays put (its start-up sequence is tested on its own), so these tests drive the stack.
 jest.mock('../startup/startupSequence', () => ({ runStartup: () => new Promise(() => undefined) }));
 // Sign-out runs as soon as its screen shows and then leaves it: here it never ends, so the screen stays.
@@ -119,10 +123,10 @@ const open = (nav: Nav, name: StackRoute, params?: object) =>
 const stackOf = (state: NavigationState | undefined) =>
   (state?.routes ?? []).map((r) => ({ name: r.name, params: r.params }));
 
-// Routes whose screen is built: they show their own texts, not their name and params.
+// Routes whose screen is built: they show their own texts, not their name and params. "Home" shows the
+// tabs, and its first tab the dashboard with its feature pill.
 const drawnAs: Partial<Record<StackRoute, string>> = {
   Splash: 'By Keru Dev',
-  Home: 'Dashboard',
   AppUpdate: 'Perbarui ke versi baru',
   LocationEnable: 'Enable GPS',
   CheckPhone: 'Silakan masukkan nomor telepon yang valid',
@@ -144,7 +148,9 @@ const drawnAs: Partial<Record<StackRoute, string>> = {
   More: 'Menu',
   Oneway: 'Pengaturan Perjalanan Searah',
 };
-const showsItsParams = (name: StackRoute) => drawnAs[name] === undefined;
+const drawn = (name: StackRoute) =>
+  name === 'Home' ? screen.getAllByTestId('feature-pill') : screen.getAllByText(drawnAs[name] ?? name);
+const showsItsParams = (name: StackRoute) => name !== 'Home' && drawnAs[name] === undefined;
 
 describe('the app stack', () => {
   it('starts at "Splash" and registers all 80 routes', async () => {
@@ -160,7 +166,7 @@ describe('the app stack', () => {
     for (const [name, params] of Object.entries(sampleParams) as [StackRoute, object | undefined][]) {
       await act(() => open(nav, name, params));
       expect(ref.getCurrentRoute()?.name).toBe(name === 'Home' ? 'Dashboard' : name);
-      expect(screen.getAllByText(drawnAs[name] ?? name).length).toBeGreaterThan(0);
+      expect(drawn(name).length).toBeGreaterThan(0);
       if (params !== undefined && showsItsParams(name))
         expect(screen.getByText(JSON.stringify(params))).toBeTruthy();
     }
@@ -206,7 +212,7 @@ describe('the app stack', () => {
     expect(stackOf(root).map((r) => r.name)).toEqual(['Home']);
     expect(root?.routes[0]?.state?.key).toBe(tabsKey);
     expect(ref.getCurrentRoute()?.name).toBe('Dashboard');
-    expect(screen.getAllByText('Dashboard')).toHaveLength(1);
+    expect(screen.getAllByTestId('feature-pill')).toHaveLength(1);
   });
 
   it('opens a tab from a stack screen by returning to "Home" and selecting it', async () => {

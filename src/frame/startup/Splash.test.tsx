@@ -23,6 +23,12 @@ jest.mock('../../platform/storage', () => require('../../platform/storage/fake')
 jest.mock('../../platform/location', () => require('../../platform/location/fake'));
 jest.mock('../../platform/device', () => require('../../platform/device/fake'));
 jest.mock('../../platform/push', () => require('../../platform/push/fake'));
+// The dashboard under "Home" has its own suites: here it is a stub, so its location fix and listeners
+// do not mix with what the splash stored.
+jest.mock('../../home/screens/Dashboard', () => {
+  const { Text } = require('react-native');
+  return { Dashboard: () => <Text>Dashboard</Text> };
+});
 
 const server = startMswServer();
 let out: ConsoleCapture;

@@ -99,12 +99,16 @@ describe('setters', () => {
     expect(useStore.getState().fiturs).toEqual([]);
   });
 
-  it('setFiturs keeps a list of features as given and drops entries that are no feature', () => {
-    const list = [bike];
-    useStore.getState().setFiturs(list);
-    expect(useStore.getState().fiturs).toBe(list);
+  it('setFiturs reads each feature record and drops entries that are no feature', () => {
+    useStore.getState().setFiturs([bike]);
+    expect(useStore.getState().fiturs).toEqual([bike]);
     useStore.getState().setFiturs([bike, { id: 'x' }, null]);
     expect(useStore.getState().fiturs).toEqual([bike]);
+    // flags as 1 and amounts as texts, as some answers carry them, are read rather than dropped
+    useStore.getState().setFiturs([{ id: '3', name: 'Send', status: 1, autobid: '1', minim_saldo: '5000' }]);
+    expect(useStore.getState().fiturs).toEqual([
+      { id: 3, name: 'Send', status: true, autobid: 1, minim_saldo: 5000 },
+    ]);
   });
 
   it('setVehicleTypeToStore converts to a number and sets the rider flag; setRiderActive keeps the type', () => {

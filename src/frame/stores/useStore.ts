@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { parseDriverFiturs } from '../utils/fiturs';
 import type { DriverFitur } from './types';
 
 interface FiturState {
@@ -8,27 +9,11 @@ interface FiturState {
   setFiturs: (value: unknown) => void;
 }
 
-function isDriverFitur(value: unknown): value is DriverFitur {
-  if (value === null || typeof value !== 'object') return false;
-  const v = value as Record<string, unknown>;
-  return (
-    typeof v.id === 'number' &&
-    typeof v.name === 'string' &&
-    typeof v.status === 'boolean' &&
-    typeof v.autobid === 'number' &&
-    typeof v.minim_saldo === 'number'
-  );
-}
-
 export const useStore = create<FiturState>()((set) => ({
   fiturs: [],
   setFiturs: (value) => {
-    if (!Array.isArray(value)) {
-      set({ fiturs: [] });
-      return;
-    }
-    const list = value as unknown[];
-    // A parsed list is kept as given; stray entries that are no feature record are dropped.
-    set({ fiturs: list.every(isDriverFitur) ? list : list.filter(isDriverFitur) });
+    // Read through the shared parser, so a record whose flags come as 1/"1" or numbers as texts is kept
+    // (read as the record it is) and only entries without a usable id are dropped.
+    set({ fiturs: Array.isArray(value) ? parseDriverFiturs(value) : [] });
   },
 }));

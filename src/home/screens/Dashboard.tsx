@@ -1,5 +1,120 @@
-import { PlaceholderScreen } from '../../frame/navigation/PlaceholderScreen';
+import { useEffect, useRef, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
+import { AppGlobals } from '../../frame/globals';
+import { withTranslation } from '../../frame/i18n';
+import { useNav } from '../../frame/navigation/nav';
+import { useAntrianState, useOnewayDashboardStore, useProfileStore } from '../../frame/stores';
+import { colors } from '../../frame/theme';
+import { getCurrentLocation, onCenter, type MapCamera } from '../../frame/utils';
+import { AntrianBox } from '../components/AntrianBox';
+import { Broadcast, EmergencyContactInfo, WelcomeDriver } from '../components/Banners';
+import { BottomRow } from '../components/BottomRow';
+import { Fairing } from '../components/Fairing';
+import { FeaturePill } from '../components/FeaturePill';
+import { FiturSelector } from '../components/FiturSelector';
+import { LowBalanceBanner } from '../components/LowBalanceBanner';
+import { OnewayDashboard } from '../components/OnewayDashboard';
+import { OnewayIcon } from '../components/OnewayIcon';
+import { SuspensionNotice } from '../components/Notif';
+import { PowerButton, RefreshButton } from '../components/PowerButton';
+import { SmoothMap } from '../components/SmoothMap';
+import { TopBar } from '../components/TopBar';
+import { WalletChip } from '../components/WalletChip';
+import { showsLowBalance } from '../dashboardRules';
+import { requestCameraPermission } from '../requestCameraPermission';
+import { useDashboardSummary } from '../useDashboardSummary';
+import { useDispatchListeners } from '../useDispatchListeners';
+import { useLocationRequest, useVehicleStep } from '../useLocationRequest';
+import { useMinimumBalance } from '../useMinimumBalance';
+import { useOnlineSwitch } from '../useOnlineSwitch';
+import { useProfileLoad } from '../useProfileLoad';
+
+const PairingSheet = withTranslation(Fairing);
+
+/** The dashboard tab: the driver's main loop over the live map. */
 export function Dashboard() {
-  return <PlaceholderScreen />;
+  const nav = useNav();
+  const mapViewRef = useRef<MapCamera | null>(null);
+  const onewayFlag = useOnewayDashboardStore((s) => s.onewayFlag);
+  const pictureUrl = useProfileStore((s) => s.profile_image_url);
+  const antrian = useAntrianState();
+  const minimum = useMinimumBalance();
+  const [fiturOpen, setFiturOpen] = useState(false);
+  const [pairingOpen, setPairingOpen] = useState(false);
+  const [remindContact] = useState(() => AppGlobals.relative_ready === false);
+
+  const { suspension, setSuspended, listenDriverNode } = useDispatchListeners();
+  const suspended = suspension.suspended;
+  useProfileLoad(setSuspended);
+  const { online, onlinePeriod, handlePressOnline, refresh } = useOnlineSwitch(suspended);
+  const requestLocation = useLocationRequest();
+  const vehicleStep = useVehicleStep(requestLocation, listenDriverNode);
+  const { summary, reloadFromChip } = useDashboardSummary(vehicleStep);
+
+  useEffect(() => {
+    requestCameraPermission();
+    void requestLocation();
+    // once, at mount
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const centreOnMe = () => {
+    getCurrentLocation().then(
+      (fix) => onCenter(mapViewRef, fix),
+      () => undefined,
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar barStyle="dark-content" />
+      <SmoothMap mapViewRef={mapViewRef} />
+      <TopBar
+        pictureUrl={pictureUrl}
+        onPicturePress={() => nav.openRoute('Profile')}
+        chips={
+          <>
+            <WalletChip balance={summary?.wallet} onPress={reloadFromChip} />
+            <FeaturePill online={online} onPress={() => setFiturOpen(true)} />
+          </>
+        }
+        right={
+          <>
+            <PowerButton online={online} onPress={handlePressOnline} />
+            <OnewayIcon />
+          </>
+        }
+      />
+      {showsLowBalance(summary?.wallet, minimum) ? (
+        <LowBalanceBanner onPress={() => nav.openRoute('Wallet')} />
+      ) : null}
+      <BottomRow
+        onPairPress={() => {
+          if (!suspended) setPairingOpen(true);
+        }}
+        onCenterPress={centreOnMe}
+        refresh={<RefreshButton onPress={refresh} />}
+      />
+      <AntrianBox
+        isAntrianRunning={antrian.isAntrianRunning}
+        antrianNumber={antrian.currentAntrianNumber}
+        max={antrian.maxAntrianNumber}
+      />
+      {pairingOpen ? <PairingSheet setStatus={setPairingOpen} /> : null}
+      {fiturOpen && !onewayFlag ? <FiturSelector setOpen={setFiturOpen} /> : null}
+      {suspended ? <SuspensionNotice text={suspension.text} /> : null}
+      <View style={styles.banners} pointerEvents="box-none">
+        {online ? <WelcomeDriver key={onlinePeriod} open /> : null}
+        {remindContact ? <EmergencyContactInfo open /> : null}
+        <Broadcast />
+      </View>
+      {onewayFlag ? <OnewayDashboard /> : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.theme_bg_three },
+  banners: { position: 'absolute', top: 90, left: 0, right: 0 },
+});

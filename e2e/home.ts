@@ -1,0 +1,22 @@
+import type { Page } from '@playwright/test';
+
+/** Stores a signed-in driver on the device before the page loads, so the splash restores it and opens Home. */
+export async function storeDriver(
+  page: Page,
+  driver: { id: number; first_name?: string; lang?: string; online?: boolean },
+): Promise<void> {
+  await page.addInitScript((d) => {
+    localStorage.setItem('id', String(d.id));
+    localStorage.setItem('first_name', d.first_name ?? '');
+    localStorage.setItem('phone_with_code', '');
+    localStorage.setItem('email', '');
+    localStorage.setItem('profile_picture', '');
+    localStorage.setItem('name_relative', 'Keluarga');
+    localStorage.setItem('phone_relative', '+6281200000009');
+    localStorage.setItem('online_status', d.online ? '1' : '0');
+    localStorage.setItem('has_seen_location_disclosure', 'true');
+    if (d.lang) localStorage.setItem('lang', d.lang);
+  }, driver);
+}
+
+export const JAKARTA = { latitude: -6.1766, longitude: 106.8306 };

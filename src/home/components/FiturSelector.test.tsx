@@ -1,0 +1,179 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { HttpResponse } from 'msw';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import { AppGlobals } from '../../frame/globals';
+import { LanguageProvider } from '../../frame/i18n';
+import { createAppStore, initialRegion } from '../../frame/store';
+import { type DriverFitur, useStore } from '../../frame/stores';
+import { resetAppGlobals } from '../../test/appGlobals';
+import { captureConsole, type ConsoleCapture } from '../../test/console';
+import { startMswServer } from '../../test/msw';
+import { serveBackend } from '../testDashboard';
+import { CLOSE_AFTER_MS, FiturSelector } from './FiturSelector';
+
+const server = startMswServer();
+let out: ConsoleCapture;
+jest.useFakeTimers();
+
+const f = (id: number, status: boolean, autobid = 0): DriverFitur => ({
+  id,
+  name: `Layanan ${id}`,
+  status,
+  autobid,
+  minim_saldo: 0,
+});
+// A catalogue without its lists: the opening reload stops there and the rows keep the list under test.
+const noReload = { 'driver/get_fiturs': { status: 1, result: {} } };
+const region = { latitude: -6.2, longitude: 106.8, latitudeDelta: 0.005, longitudeDelta: 0.0052 };
+
+async function renderSheet(list: DriverFitur[], options: { region?: boolean } = {}) {
+  useStore.setState({ fiturs: list });
+  const store = createAppStore();
+  if (options.region) store.dispatch(initialRegion(region));
+  const setOpen = jest.fn();
+  await render(
+    <Provider store={store}>
+      <LanguageProvider defaultLang="id">
+        <FiturSelector setOpen={setOpen} />
+      </LanguageProvider>
+    </Provider>,
+  );
+  return { setOpen };
+}
+const flip = (name: string, on: boolean) => fireEvent(screen.getByLabelText(name), 'valueChange', on);
+const statuses = () => useStore.getState().fiturs.map((x) => [x.id, x.status]);
+const updates = (seen: { path: string; body: unknown }[]) =>
+  seen.filter((r) => r.path === 'driver/update_fitur_active').map((r) => r.body);
+
+beforeEach(() => {
+  resetAppGlobals();
+  AppGlobals.id = 9;
+  out = captureConsole();
+});
+afterEach(() => {
+  out.restore();
+  jest.restoreAllMocks();
+});
+
+describe('a switch change', () => {
+  it.each([
+    [
+      'the rider on, over an auto-bid feature',
+      [f(1, true), f(3, true, 1), f(4, false)],
+      'Layanan 4',
+      true,
+      [0, 0, 1],
+    ],
+    ['another feature on, while the rider is on', [f(1, false), f(4, true)], 'Layanan 1', true, [1, 0]],
+    ['the rider off', [f(1, true), f(2, false), f(4, true)], 'Layanan 4', false, [1, 0, 0]],
+    ['an auto-bid feature that is off, on', [f(3, false, 1)], 'Layanan 3', true, [1]],
+  ])('%s: the store and the update body follow the rules', async (_case, list, name, on, sent) => {
+    const seen = serveBackend(server, noReload);
+    await renderSheet(list, { region: true });
+    await flip(name, on);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(statuses()).toEqual(list.map((x, i) => [x.id, sent[i] === 1]));
+    expect(updates(seen)).toEqual([
+      {
+        actives: list.map((x, i) => ({ vt: x.id, online_status: sent[i] })),
+        driver_id: 9,
+        region,
+      },
+    ]);
+  });
+
+  it('an auto-bid feature that is on is locked; the rider switch then unlocks it', async () => {
+    serveBackend(server, noReload);
+    await renderSheet([f(3, true, 1), f(4, false)]);
+    expect(screen.getByLabelText('Layanan 3')).toBeDisabled();
+    await flip('Layanan 4', true);
+    expect(screen.getByLabelText('Layanan 3')).toBeEnabled();
+  });
+
+  it('without a stored region the body holds the switches and the driver id only', async () => {
+    const seen = serveBackend(server, noReload);
+    await renderSheet([f(1, false)]);
+    await flip('Layanan 1', true);
+    await waitFor(() =>
+      expect(updates(seen)).toEqual([{ actives: [{ vt: 1, online_status: 1 }], driver_id: 9 }]),
+    );
+  });
+
+  it.each([
+    ['the backend answers 500', () => HttpResponse.text('down', { status: 500 })],
+    ['no answer comes', () => HttpResponse.error()],
+  ])('when %s the driver is told and the switches show what the backend holds', async (_case, failure) => {
+    const shown = jest.spyOn(Toast, 'show');
+    const held = [f(1, true), f(2, false)];
+    const seen = serveBackend(server, {
+      'driver/update_fitur_active': () => Promise.resolve(failure()),
+      'driver/get_fiturs': {
+        status: 1,
+        result: { fitures_name: [{ id: 1 }, { id: 2 }], vehicle_actives: [1] },
+      },
+      'driver/translate_driver_fiturs': { ok: true, result: held },
+    });
+    await renderSheet(held);
+    await waitFor(() =>
+      expect(seen.filter((r) => r.path === 'driver/translate_driver_fiturs')).toHaveLength(1),
+    );
+    await flip('Layanan 2', true);
+    expect(updates(seen)).toMatchObject([
+      {
+        actives: [
+          { vt: 1, online_status: 1 },
+          { vt: 2, online_status: 1 },
+        ],
+      },
+    ]);
+    await waitFor(() =>
+      expect(seen.filter((r) => r.path === 'driver/translate_driver_fiturs')).toHaveLength(2),
+    );
+    expect(statuses()).toEqual([
+      [1, true],
+      [2, false],
+    ]);
+    expect(shown).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'dropdown_error', text2: expect.stringContaining('tidak tersimpan') }),
+    );
+  });
+});
+
+describe('opening and closing', () => {
+  it('reloads the list on opening: an empty list shows the figures, then the reloaded rows', async () => {
+    serveBackend(server, {
+      'driver/get_fiturs': { status: 1, result: { fitures_name: [{ id: 1 }], vehicle_actives: [1] } },
+      'driver/translate_driver_fiturs': { ok: true, result: [{ ...f(1, true), status: 1 }] },
+    });
+    await renderSheet([]);
+    expect(screen.getByText('Ketersediaan layanan')).toBeTruthy();
+    expect(screen.getAllByText('100%')).toHaveLength(2);
+    expect(await screen.findByLabelText('Layanan 1')).toBeTruthy();
+    expect(statuses()).toEqual([[1, true]]);
+  });
+
+  it.each([
+    ['an active id without a name entry', { fitures_name: [], vehicle_actives: [1] }],
+    ['no active list', { fitures_name: [{ id: 1 }] }],
+  ])('stops the reload at a catalogue with %s', async (_case, result) => {
+    const seen = serveBackend(server, { 'driver/get_fiturs': { status: 1, result } });
+    await renderSheet([f(2, true)]);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(seen.map((r) => r.path)).toContain('driver/get_fiturs');
+    expect(seen.map((r) => r.path)).not.toContain('driver/translate_driver_fiturs');
+    expect(statuses()).toEqual([[2, true]]);
+  });
+
+  it('a tap on the backdrop removes the sheet 400 ms later; a second tap changes nothing', async () => {
+    serveBackend(server);
+    const { setOpen } = await renderSheet([]);
+    await fireEvent.press(screen.getByTestId('fitur-backdrop'));
+    await fireEvent.press(screen.getByTestId('fitur-panel'));
+    await act(() => jest.advanceTimersByTimeAsync(CLOSE_AFTER_MS - 1));
+    expect(setOpen).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(setOpen.mock.calls).toEqual([[false]]);
+  });
+});

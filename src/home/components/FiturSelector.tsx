@@ -1,0 +1,131 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { bold, f_m, f_s, regular } from '../../frame/config';
+import { withTranslation, type TFunction } from '../../frame/i18n';
+import { useAppSelector } from '../../frame/store';
+import { useStore } from '../../frame/stores';
+import { colors, Icon } from '../../frame/theme';
+import { showDropdownAlert } from '../../frame/widgets';
+import { applyFiturChange } from '../fiturRules';
+import { reloadFiturs, sendFiturUpdate } from '../fiturSheet';
+import { useAirportCheck } from '../useAirportCheck';
+import { Fiturs } from './Fiturs';
+
+const useNativeDriver = Platform.OS !== 'web';
+const HIDDEN_OFFSET = 300;
+const SLIDE_MS = 800;
+/** The sheet is removed this long after a closing tap, before its slide ends. */
+export const CLOSE_AFTER_MS = 400;
+
+export interface FiturSelectorProps {
+  /** Called with false to remove the sheet. */
+  setOpen: (open: boolean) => void;
+  t: TFunction;
+}
+
+/** The service-availability block: the fixed figures, the title and one row per feature. */
+function SelectorLayanan({
+  t,
+  changeParent,
+}: {
+  t: TFunction;
+  changeParent: (id: number, on: boolean) => void;
+}) {
+  const fiturs = useStore((s) => s.fiturs);
+  return (
+    <View>
+      <View style={styles.figures}>
+        <Figure caption={t('bid_acceptance')} icon="speedometer-outline" />
+        <Figure caption={t('complete_trip')} icon="walk-outline" />
+      </View>
+      <View style={styles.rule} />
+      <Text style={styles.title}>{t('service_availability')}</Text>
+      <Fiturs fiturs={fiturs} changeParent={changeParent} />
+    </View>
+  );
+}
+
+function Figure({ caption, icon }: { caption: string; icon: string }) {
+  return (
+    <View style={styles.figure}>
+      <Text style={styles.caption}>{caption}</Text>
+      <View style={styles.figureValue}>
+        <Icon type="Ionicons" name={icon} color="orange" size={22} />
+        <Text style={styles.percent}>100%</Text>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The service-feature sheet: slides in, reloads the driver's features and sends every switch change
+ * (after the rider rule) to the backend. A change the backend did not take is reported and the list is
+ * reloaded, so the switches show what the backend holds.
+ */
+function FiturSelectorSheet({ setOpen, t }: FiturSelectorProps) {
+  const region = useAppSelector((s) => s.booking.initial_region);
+  const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useAirportCheck();
+
+  useEffect(() => {
+    Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver }).start();
+    void reloadFiturs();
+    return () => clearTimeout(closeTimer.current);
+  }, [offset]);
+
+  const close = () => {
+    if (closeTimer.current !== undefined) return;
+    Animated.timing(offset, { toValue: HIDDEN_OFFSET, duration: SLIDE_MS, useNativeDriver }).start();
+    closeTimer.current = setTimeout(() => setOpen(false), CLOSE_AFTER_MS);
+  };
+
+  const changeParent = useCallback(
+    (id: number, on: boolean) => {
+      const next = applyFiturChange(useStore.getState().fiturs, id, on);
+      useStore.getState().setFiturs(next);
+      void sendFiturUpdate(next, region).then((taken) => {
+        if (taken) return;
+        showDropdownAlert('error', t('sorry_something_went_wrong'), t('fitur_update_failed'));
+        void reloadFiturs();
+      });
+    },
+    [region, t],
+  );
+
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable testID="fitur-backdrop" style={styles.backdrop} onPress={close} />
+      <View style={styles.centre} pointerEvents="box-none">
+        <Animated.View style={[styles.panel, { transform: [{ translateY: offset }] }]}>
+          <Pressable testID="fitur-panel" style={styles.panelInner} onPress={close}>
+            <SelectorLayanan t={t} changeParent={changeParent} />
+          </Pressable>
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+export const FiturSelector = withTranslation(FiturSelectorSheet);
+
+const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  panel: {
+    width: '85%',
+    height: '72%',
+    backgroundColor: '#fff',
+    borderRadius: 20,
+    overflow: 'hidden',
+  },
+  panelInner: { flex: 1, padding: 20 },
+  figures: { flexDirection: 'row', justifyContent: 'space-between' },
+  figure: { alignItems: 'center', gap: 6 },
+  caption: { fontFamily: regular, fontSize: f_s, color: colors.theme_fg_two },
+  figureValue: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  percent: { fontFamily: bold, fontSize: f_m, fontWeight: 'bold', color: colors.theme_fg_two },
+  rule: { height: 1, backgroundColor: colors.grey, opacity: 0.4, marginVertical: 15 },
+  title: { fontFamily: bold, fontSize: f_m, fontWeight: 'bold', color: 'black', marginBottom: 8 },
+});

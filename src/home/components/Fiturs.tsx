@@ -1,0 +1,55 @@
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { f_s, regular } from '../../frame/config';
+import type { DriverFitur } from '../../frame/stores';
+import { colors } from '../../frame/theme';
+import { isSwitchLocked } from '../fiturRules';
+
+export interface FiturProps {
+  fitur: DriverFitur;
+  changeParent: (id: number, on: boolean) => void;
+}
+
+/** One feature: its name and its switch, locked while an auto-bid feature is on. */
+export function Fitur({ fitur, changeParent }: FiturProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.name}>{fitur.name}</Text>
+      {/* Taking the touch here keeps a flip of the switch from closing the sheet. */}
+      <View onStartShouldSetResponder={() => true}>
+        <Switch
+          accessibilityLabel={fitur.name}
+          value={fitur.status}
+          disabled={isSwitchLocked(fitur)}
+          onValueChange={(on) => changeParent(fitur.id, on)}
+          trackColor={{ false: '#767577', true: colors.theme_primary }}
+          thumbColor={fitur.status ? colors.theme_bg_blue : '#f4f3f4'}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The rows, one per feature in list order. */
+export function Fiturs({
+  fiturs,
+  changeParent,
+}: { fiturs: readonly DriverFitur[] } & Pick<FiturProps, 'changeParent'>) {
+  return (
+    <View>
+      {fiturs.map((f) => (
+        <Fitur key={f.id} fitur={f} changeParent={changeParent} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+  },
+  name: { flex: 1, fontFamily: regular, fontSize: f_s, color: 'black' },
+});

@@ -1,0 +1,79 @@
+import { asNumber, asRecord, asText, isRecord } from '../frame/http';
+import type { EntityId } from '../frame/navigation/routes';
+import { sameDriverId } from '../frame/utils';
+import { isTripId } from './dashboardRules';
+
+const isOne = (value: unknown): boolean => value === 1 || value === '1';
+
+/** The offer screen's params when a dispatch node holds an offer for the online driver; else undefined. */
+export function offerFrom(
+  node: unknown,
+  fiturAutobid: unknown,
+): { trip_id: EntityId; autobid: boolean } | undefined {
+  if (!isRecord(node) || !isRecord(node.booking)) return undefined;
+  const { booking_status, booking_id } = node.booking;
+  if (!isOne(booking_status) || !isOne(node.online_status) || !isTripId(booking_id)) return undefined;
+  return { trip_id: booking_id, autobid: fiturAutobid === 1 };
+}
+
+/** One write that fills in a dispatch node: `values` go below the node's path followed by `under`. */
+export interface NodeRepair {
+  under: '' | 'booking';
+  values: Record<string, unknown>;
+}
+
+/**
+ * The writes that fill in a driver's dispatch node: its `driver_id` when missing or false, and an empty
+ * offer slot when there is none. A driver id that is no positive number is never written.
+ */
+export function nodeRepairs(node: unknown, driverId: unknown): NodeRepair[] {
+  const record = asRecord(node);
+  const repairs: NodeRepair[] = [];
+  const id = asNumber(driverId);
+  if (!record.driver_id && id !== undefined && id > 0) repairs.push({ under: '', values: { driver_id: id } });
+  if (record.booking === undefined || record.booking === null)
+    repairs.push({ under: 'booking', values: { booking_status: 0 } });
+  return repairs;
+}
+
+/** What the suspension record says: the flag, and the notice text when it brings one. */
+export function suspensionFrom(record: unknown): { suspended: boolean; text?: string } {
+  if (!isRecord(record) || !record.suspended) return { suspended: false };
+  const text = asText(record.text);
+  return text ? { suspended: true, text } : { suspended: true };
+}
+
+export interface QueuePlace {
+  isAntrianRunning: boolean;
+  currentAntrianNumber: number;
+  /** Undefined when the pool is gone: the last count stays. */
+  maxAntrianNumber?: number;
+}
+
+/** The driver's place in the pool's entries (in key order): the later entry counts when listed twice. */
+export function queuePlace(entries: readonly unknown[] | undefined, driverId: unknown): QueuePlace {
+  if (!entries || entries.length === 0) return { isAntrianRunning: false, currentAntrianNumber: 0 };
+  let place = 0;
+  entries.forEach((entry, index) => {
+    if (sameDriverId(asRecord(entry).driver_id, driverId)) place = index + 1;
+  });
+  return { isAntrianRunning: place > 0, currentAntrianNumber: place, maxAntrianNumber: entries.length };
+}
+
+export interface SwitchOutcome {
+  online: boolean;
+  /** The online flag as the device keeps it. */
+  stored: 0 | 1;
+  route?: 'VehicleDetails' | 'VehicleDocument';
+}
+
+/**
+ * Where an answer of the online switch leaves the driver. An accepted request to go online is online,
+ * whatever the app last heard of the sync status: the backend has taken the driver online, and the app
+ * shows what the backend holds. Status 2 and 3 send the driver to the vehicle form or the documents.
+ */
+export function switchOutcome(asked: 0 | 1, status: number | undefined): SwitchOutcome {
+  if (status === 2) return { online: false, stored: 0, route: 'VehicleDetails' };
+  if (status === 3) return { online: false, stored: 0, route: 'VehicleDocument' };
+  return status === 1 && asked === 1 ? { online: true, stored: 1 } : { online: false, stored: 0 };
+}

@@ -1,0 +1,259 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { HttpResponse } from 'msw';
+import Toast from 'react-native-toast-message';
+
+import { AppGlobals } from '../../frame/globals';
+import { useAntrianStore, useBroadcastStore, useStore } from '../../frame/stores';
+import { fakeSoundPlayer } from '../../platform/sound/fake';
+import { resetAppGlobals } from '../../test/appGlobals';
+import { captureConsole, type ConsoleCapture } from '../../test/console';
+import { fakes, resetFakes } from '../../test/fakes';
+import { startMswServer } from '../../test/msw';
+import { SUSPENDED_TITLE } from '../components/Notif';
+import { WELCOME_TEXT } from '../components/Banners';
+import { renderDashboard, serveBackend, type Answer } from '../testDashboard';
+
+jest.mock('../../platform/realtime', () => require('../../platform/realtime/fake'));
+jest.mock('../../platform/location', () => require('../../platform/location/fake'));
+jest.mock('../../platform/alert', () => require('../../platform/alert/fake'));
+jest.mock('../../platform/storage', () => require('../../platform/storage/fake'));
+jest.mock('../../platform/sound', () => require('../../platform/sound/fake'));
+// The vector player of the test set-up has no play(): this one counts the plays of each animation.
+const mockPlays: string[] = [];
+jest.mock('../../platform/animation', () => {
+  const { useImperativeHandle } = require('react');
+  const { View } = require('react-native');
+  return {
+    VectorAnimation: ({ ref, testID }: { ref?: unknown; testID?: string }) => {
+      useImperativeHandle(ref, () => ({
+        play: () => mockPlays.push(testID ?? 'animation'),
+        reset: () => undefined,
+      }));
+      return <View testID={testID} />;
+    },
+  };
+});
+
+const server = startMswServer();
+let out: ConsoleCapture;
+jest.useFakeTimers();
+
+const db = fakes.realtime;
+const fitur = (id: number, autobid = 0) => ({ id, name: `F${id}`, status: true, autobid, minim_saldo: 0 });
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const offer = (vt: number, tripId: number) =>
+  act(() =>
+    db.set(`drivers/${vt}/7`, {
+      driver_id: 7,
+      online_status: 1,
+      booking: { booking_status: 1, booking_id: tripId },
+    }),
+  );
+const switchState = () =>
+  screen.getByRole('switch', { includeHiddenElements: true }).props.accessibilityState as {
+    checked: boolean;
+  };
+const switchBodies = (seen: { path: string; body: unknown }[]) =>
+  seen
+    .filter((r) => r.path === 'driver/change_online_status')
+    .map((r) => {
+      const { id, online_status } = r.body as Record<string, unknown>;
+      return { id, online_status };
+    });
+
+beforeEach(() => {
+  resetFakes();
+  fakeSoundPlayer.reset();
+  mockPlays.length = 0;
+  resetAppGlobals();
+  AppGlobals.id = '7';
+  AppGlobals.lang = 'en';
+  AppGlobals.relative_ready = true;
+  useStore.setState({ fiturs: [] });
+  useAntrianStore.setState({ isAntrianRunning: false, currentAntrianNumber: 0, maxAntrianNumber: 0 });
+  useBroadcastStore.setState({ broadcast: false });
+  out = captureConsole();
+});
+afterEach(() => {
+  out.restore();
+  jest.restoreAllMocks();
+});
+
+describe('the offer listeners', () => {
+  it('start 3000 ms after mount, one per feature, and open the offer with its auto-bid flag', async () => {
+    serveBackend(server);
+    useStore.getState().setFiturs([fitur(1), fitur(3, 1)]);
+    const view = await renderDashboard();
+    await offer(1, 40);
+    await advance(2999);
+    expect(view.currentRoute()?.name).toBe('Home');
+    await advance(1);
+    await waitFor(() =>
+      expect(view.currentRoute()).toMatchObject({
+        name: 'BookingRequest',
+        params: { trip_id: 40, autobid: false },
+      }),
+    );
+    await offer(3, 41);
+    expect(view.currentRoute()).toMatchObject({
+      name: 'BookingRequest',
+      params: { trip_id: 41, autobid: true },
+    });
+    // a second offer while the offer screen shows gives it the new params: still one offer screen
+    expect(view.ref.getRootState()?.routes.map((r) => r.name)).toEqual(['Home', 'BookingRequest']);
+  });
+
+  it('follow the feature list: a feature added after the timer gets one, a removed one loses it', async () => {
+    serveBackend(server);
+    const view = await renderDashboard();
+    await advance(3000);
+    const before = db.listenerCount();
+    await act(() => useStore.getState().setFiturs([fitur(2)]));
+    expect(db.listenerCount()).toBe(before + 1);
+    await advance(0);
+    await offer(2, 50);
+    expect(view.currentRoute()).toMatchObject({ name: 'BookingRequest', params: { trip_id: 50 } });
+    await act(() => view.ref.goBack());
+    await act(() => useStore.getState().setFiturs([fitur(3)]));
+    expect(db.listenerCount()).toBe(before + 1);
+    await offer(2, 51);
+    expect(view.currentRoute()?.name).toBe('Home');
+    await view.unmount();
+    expect(db.listenerCount()).toBe(0);
+  });
+
+  it("fill in the summary's vehicle node without a driver id of 0", async () => {
+    serveBackend(server, {
+      'driver/dashboard': { status: 1, result: { vehicle_type: 2, wallet: 0, booking_id: 0 } },
+    });
+    await renderDashboard();
+    await waitFor(() =>
+      expect(db.dump('drivers/2/7')).toEqual({ driver_id: 7, booking: { booking_status: 0 } }),
+    );
+  });
+});
+
+describe('the online switch', () => {
+  it.each([
+    ['going online, accepted', 0, 1, true, '1', 'Home'],
+    ['going online, no vehicle', 0, 2, false, '0', 'VehicleDetails'],
+    ['going online, documents missing', 0, 3, false, '0', 'VehicleDocument'],
+    ['going online, refused', 0, 0, false, '0', 'Home'],
+    ['going offline, accepted', 1, 1, false, '0', 'Home'],
+  ])('%s', async (_case, startLive, status, online, stored, route) => {
+    AppGlobals.live_status = startLive;
+    const seen = serveBackend(server, { 'driver/change_online_status': { status, result: null } });
+    const view = await renderDashboard();
+    await fireEvent.press(screen.getByRole('switch'));
+    await waitFor(() => expect(fakes.storage.dump().online_status).toBe(stored));
+    expect(switchState().checked).toBe(online);
+    expect(AppGlobals.live_status).toBe(Number(stored));
+    expect(view.currentRoute()?.name).toBe(route);
+    expect(switchBodies(seen)).toEqual([{ id: '7', online_status: startLive ? 0 : 1 }]);
+    expect(fakeSoundPlayer.played).toEqual([startLive ? 'power_off.mp3' : 'power_on.mp3']);
+  });
+
+  it('a call that gets no answer puts the switch back and tells the driver', async () => {
+    const shown = jest.spyOn(Toast, 'show');
+    serveBackend(server, {
+      'driver/change_online_status': () => Promise.resolve(HttpResponse.text('down', { status: 500 })),
+    });
+    await renderDashboard();
+    await fireEvent.press(screen.getByRole('switch'));
+    await waitFor(() =>
+      expect(shown).toHaveBeenCalledWith(expect.objectContaining({ type: 'dropdown_error' })),
+    );
+    expect(switchState().checked).toBe(false);
+    expect(fakes.storage.dump().online_status).toBeUndefined();
+  });
+
+  it('a press while suspended plays the sound and sends nothing', async () => {
+    const seen = serveBackend(server);
+    await act(() => db.set('suspended/drivers/7', { suspended: true, text: 'Akun ditangguhkan' }));
+    await renderDashboard();
+    expect(await screen.findByText(SUSPENDED_TITLE)).toBeTruthy();
+    await fireEvent.press(screen.getByRole('switch'));
+    await advance(100);
+    expect(seen.filter((r) => r.path === 'driver/change_online_status')).toEqual([]);
+    expect(fakeSoundPlayer.played).toEqual(['power_on.mp3']);
+  });
+
+  it.each([
+    ['offline', 0, [0]],
+    ['online', 1, [0, 1]],
+  ])('the refresh while %s re-sends only what the switch shows', async (_case, live, sent) => {
+    AppGlobals.live_status = live;
+    const seen = serveBackend(server);
+    await renderDashboard();
+    await fireEvent.press(screen.getByLabelText('Refresh'));
+    await advance(100);
+    expect(switchBodies(seen)).toEqual(sent.map((online_status) => ({ id: '7', online_status })));
+    expect(switchState().checked).toBe(live === 1);
+  });
+
+  it('starting online shows the greeting for 3000 ms', async () => {
+    AppGlobals.live_status = '1';
+    serveBackend(server);
+    await renderDashboard();
+    expect(screen.getByText(WELCOME_TEXT)).toBeTruthy();
+    expect(mockPlays).toEqual(['power-on']);
+    await advance(3000);
+    await waitFor(() => expect(screen.queryByText(WELCOME_TEXT)).toBeNull());
+  });
+});
+
+describe('the suspension notice', () => {
+  it('keeps the last text; a profile answer without a flag leaves the realtime suspension', async () => {
+    let answer: (value: Response) => void = () => undefined;
+    const late: Answer = () => new Promise<Response>((resolve) => (answer = resolve));
+    serveBackend(server, { 'driver/get_profile': late });
+    await act(() => db.set('suspended/drivers/7', { suspended: true, text: 'Dokumen kedaluwarsa' }));
+    await renderDashboard();
+    expect(await screen.findByText('Dokumen kedaluwarsa')).toBeTruthy();
+    answer(Response.json({ status: 1, result: { profile_picture: '' } }));
+    await advance(10);
+    expect(screen.getByText(SUSPENDED_TITLE)).toBeTruthy();
+    await act(() => db.set('suspended/drivers/7', { suspended: false }));
+    await waitFor(() => expect(screen.queryByText(SUSPENDED_TITLE)).toBeNull());
+    await act(() => db.set('suspended/drivers/7', { suspended: true }));
+    expect(await screen.findByText('Dokumen kedaluwarsa')).toBeTruthy();
+  });
+});
+
+describe('the broadcast banner', () => {
+  it('shows a live message with its sound and the dot, and 5000 ms after mount hides it, marked delivered', async () => {
+    serveBackend(server);
+    await act(() =>
+      db.set('broadcasts/drivers/7', { live: true, message: 'Selamat pagi', driver_name: 'Admin' }),
+    );
+    await renderDashboard();
+    expect(await screen.findByText('Selamat pagi')).toBeTruthy();
+    expect(useBroadcastStore.getState().broadcast).toBe(true);
+    expect(fakeSoundPlayer.played).toContain('notifmsg.mp3');
+    await advance(5000);
+    await waitFor(() => expect(screen.queryByText('Selamat pagi')).toBeNull());
+    expect(db.dump('broadcasts/drivers/7')).toMatchObject({ live: false });
+    expect(useBroadcastStore.getState().broadcast).toBe(true);
+  });
+
+  it('without a record, 5000 ms after mount writes one with live false', async () => {
+    serveBackend(server);
+    await renderDashboard();
+    await advance(4999);
+    expect(db.dump('broadcasts/drivers/7')).toBeNull();
+    await advance(1);
+    expect(db.dump('broadcasts/drivers/7')).toEqual({ live: false });
+  });
+});
+
+it('the queue banner shows the driver place in the pool', async () => {
+  serveBackend(server);
+  await renderDashboard();
+  await act(async () => {
+    for (const driver_id of [1, 2, 7, 4, 5]) await db.push('antrians/pool', { driver_id });
+  });
+  expect(await screen.findByText('Antrian ke 3 dari 5 antrian')).toBeTruthy();
+  await act(() => db.remove('antrians/pool'));
+  await waitFor(() => expect(screen.queryByText(/Antrian ke/)).toBeNull());
+  expect(useAntrianStore.getState().maxAntrianNumber).toBe(5);
+});

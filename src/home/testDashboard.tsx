@@ -1,0 +1,164 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationAction,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { Provider } from 'react-redux';
+
+import { api_url } from '../frame/config';
+import { LanguageProvider } from '../frame/i18n';
+import { PlaceholderScreen } from '../frame/navigation/PlaceholderScreen';
+import type { RootStackParamList } from '../frame/navigation/routes';
+import { createAppStore } from '../frame/store';
+import type { server as mswServer } from '../test/msw';
+import { Dashboard } from './screens/Dashboard';
+
+/** A request the backend stand-in received: its path below the API root and its JSON body. */
+export interface SeenRequest {
+  path: string;
+  body: unknown;
+}
+
+/** A JSON answer, or a function of the request body giving one (or a whole response). */
+export type Answer =
+  Record<string, unknown> | ((body: unknown) => Record<string, unknown> | Promise<Response>);
+
+/** The backend answers the dashboard asks for, each replaceable per test. */
+export const defaultAnswers: Record<string, Answer> = {
+  'driver/dashboard': {
+    status: 1,
+    result: {
+      vehicle_type: 0,
+      vehicle_type_name: '',
+      sync_status: 1,
+      today_bookings: 0,
+      today_earnings: 0,
+      wallet: 150000,
+      booking_id: 0,
+      trip_type: 0,
+    },
+  },
+  'driver/get_profile': { status: 1, result: { profile_picture: 'budi.png' }, suspended: false },
+  'driver/change_online_status': { status: 1, result: null },
+  'driver/get_fiturs': { status: 1, result: { fitures_name: [], vehicle_actives: [] } },
+  'driver/translate_driver_fiturs': { ok: true, result: [] },
+  'driver/update_fitur_active': { status: 1, result: null },
+  'driver/fiturs/zone/1': { data: [] },
+  'antrian/fiturs_bandara': { data: [] },
+};
+
+/** Serves the answers on the msw server and records every request, in order. */
+export function serveBackend(server: typeof mswServer, answers: Record<string, Answer> = {}): SeenRequest[] {
+  const seen: SeenRequest[] = [];
+  const all = { ...defaultAnswers, ...answers };
+  server.use(
+    http.all(`${api_url}*`, async ({ request }) => {
+      const url = new URL(request.url);
+      const path = url.pathname.slice(new URL(api_url).pathname.length);
+      const text = request.method === 'GET' ? '' : await request.text();
+      const body: unknown = text === '' ? undefined : JSON.parse(text);
+      seen.push({ path: url.search ? `${path}${url.search}` : path, body });
+      const answer = all[path];
+      if (answer === undefined) return HttpResponse.json({ status: 0, message: 'unknown' }, { status: 404 });
+      if (typeof answer === 'function') {
+        const made: Record<string, unknown> | Response = await answer(body);
+        return made instanceof Response ? made : HttpResponse.json(made);
+      }
+      return HttpResponse.json(answer);
+    }),
+  );
+  return seen;
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const others = [
+  'Trip',
+  'SharedTrip',
+  'Profile',
+  'Wallet',
+  'BookingRequest',
+  'VehicleDetails',
+  'VehicleDocument',
+] as const;
+
+/** The dashboard as the first screen of a stack holding the routes it opens, with its providers. */
+export async function renderDashboard() {
+  const store = createAppStore();
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  const actions: NavigationAction[] = [];
+  const view = await render(
+    <Provider store={store}>
+      <LanguageProvider defaultLang="id">
+        <NavigationContainer ref={ref}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="Home" component={Dashboard} />
+            {others.map((name) => (
+              <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </LanguageProvider>
+    </Provider>,
+  );
+  ref.addListener('__unsafe_action__', (e) => actions.push(e.data.action));
+  return {
+    ...view,
+    store,
+    ref,
+    /** The navigation actions dispatched since the render. */
+    actions,
+    currentRoute: () => ref.getCurrentRoute(),
+  };
+}
+
+/** Whether the code that called the timer function is the app's own (not a library, not a test). */
+function calledByApp(): boolean {
+  const frames = (new Error().stack ?? '').split('\n').slice(1);
+  const caller = frames.find((f) => !f.includes('testDashboard') && !f.includes('jest-mock'));
+  return (
+    caller !== undefined &&
+    caller.includes('/src/') &&
+    !caller.includes('node_modules') &&
+    !caller.includes('.test.')
+  );
+}
+
+/**
+ * Follows the one-shot and repeating timers that the app's own code starts from now on (through the
+ * global functions, fake or real), so a test can tell which are still pending. Restored by
+ * jest.restoreAllMocks.
+ */
+export function trackTimers(): { pending: () => number[] } {
+  const live = new Map<unknown, number>();
+  const start = globalThis.setTimeout;
+  const repeat = globalThis.setInterval;
+  const clear = globalThis.clearTimeout;
+  const clearRepeat = globalThis.clearInterval;
+  jest.spyOn(globalThis, 'setTimeout').mockImplementation((fn: () => void, ms?: number) => {
+    const mine = calledByApp();
+    const id = start(() => {
+      live.delete(id);
+      fn();
+    }, ms);
+    if (mine) live.set(id, ms ?? 0);
+    return id;
+  });
+  jest.spyOn(globalThis, 'setInterval').mockImplementation((fn: () => void, ms?: number) => {
+    const mine = calledByApp();
+    const id = repeat(fn, ms);
+    if (mine) live.set(id, ms ?? 0);
+    return id;
+  });
+  jest.spyOn(globalThis, 'clearTimeout').mockImplementation((id) => {
+    live.delete(id);
+    clear(id);
+  });
+  jest.spyOn(globalThis, 'clearInterval').mockImplementation((id) => {
+    live.delete(id);
+    clearRepeat(id);
+  });
+  return { pending: () => [...live.values()] };
+}

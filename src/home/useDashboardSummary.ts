@@ -1,0 +1,81 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useNav } from '../frame/navigation/nav';
+import { useRiderStore } from '../frame/stores';
+import { call_dashboard, type DashboardSummary } from './api';
+import { resumeTarget } from './dashboardRules';
+
+/** How long after a summary names a running trip the dashboard opens it. */
+export const TRIP_RESUME_DELAY_MS = 2000;
+
+/**
+ * The dashboard's summary: loaded each time the dashboard gains focus (and by the wallet chip), it names
+ * the vehicle type (handed to `onVehicleType`), the figures and a running trip, which opens 2000 ms
+ * later. One resume waits at a time: each answer replaces the pending one, and closing the dashboard
+ * cancels it. A blur stops nothing.
+ */
+export function useDashboardSummary(onVehicleType: (vehicleType: number) => void): {
+  /** Undefined until the first summary has answered. */
+  summary: DashboardSummary | undefined;
+  /** The wallet chip's load: the vehicle step runs only while no vehicle type was recorded yet. */
+  reloadFromChip: () => void;
+} {
+  const nav = useNav();
+  const setVehicleTypeToStore = useRiderStore((s) => s.setVehicleTypeToStore);
+  const [summary, setSummary] = useState<DashboardSummary>();
+  const recorded = useRef({ vehicleType: 0, name: '' });
+  const resumeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mounted = useRef(true);
+  const vehicleStep = useRef(onVehicleType);
+  useEffect(() => {
+    vehicleStep.current = onVehicleType;
+  }, [onVehicleType]);
+
+  const load = useCallback(
+    async (fromChip: boolean) => {
+      let answer;
+      try {
+        answer = await call_dashboard();
+      } catch {
+        // the shared client's failure log has it; the held values stay
+        return;
+      }
+      const next = answer.result;
+      if (!mounted.current || !next) return;
+      if (next.vehicle_type !== 0 && (!fromChip || recorded.current.vehicleType === 0)) {
+        vehicleStep.current(next.vehicle_type);
+        recorded.current = { vehicleType: next.vehicle_type, name: next.vehicle_type_name };
+        setVehicleTypeToStore(next.vehicle_type);
+      }
+      setSummary(next);
+      clearTimeout(resumeTimer.current);
+      resumeTimer.current = undefined;
+      const target = resumeTarget(next.booking_id, next.trip_type);
+      if (target) {
+        resumeTimer.current = setTimeout(() => {
+          resumeTimer.current = undefined;
+          nav.openRoute(target.route, target.params);
+        }, TRIP_RESUME_DELAY_MS);
+      }
+    },
+    [nav, setVehicleTypeToStore],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      void load(false);
+    }, [load]),
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(resumeTimer.current);
+    };
+  }, []);
+
+  const reloadFromChip = useCallback(() => void load(true), [load]);
+  return { summary, reloadFromChip };
+}

@@ -1,0 +1,28 @@
+import { useEffect } from 'react';
+
+import { img_url } from '../frame/config';
+import { useProfileStore } from '../frame/stores';
+import { call_get_profile } from './api';
+
+/**
+ * Loads the profile once, at mount: the driver's picture and the answer's suspension flag. An answer
+ * without `suspended` leaves the flag as the realtime record set it; a failure changes nothing.
+ */
+export function useProfileLoad(setSuspended: (suspended: boolean) => void): void {
+  useEffect(() => {
+    let live = true;
+    call_get_profile().then(
+      (profile) => {
+        if (!live) return;
+        if (profile.profile_picture)
+          useProfileStore.getState().setDataProfileImageUrl(`${img_url}${profile.profile_picture}`);
+        if (profile.suspended !== undefined) setSuspended(profile.suspended);
+      },
+      // the shared client's failure log has it
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [setSuspended]);
+}

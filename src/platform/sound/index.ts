@@ -1,0 +1,36 @@
+import { createAudioPlayer, type AudioPlayer, type AudioSource } from 'expo-audio';
+
+import { endListeners } from './listeners';
+import { soundFile } from './sources';
+import type { SoundPlayer } from './types';
+
+export type * from './types';
+
+const ends = endListeners();
+let player: AudioPlayer | undefined;
+
+function start(source: AudioSource): void {
+  if (!player) {
+    player = createAudioPlayer(source);
+    player.addListener('playbackStatusUpdate', (status) => {
+      if (status.didJustFinish) ends.emit(true);
+    });
+  } else {
+    player.replace(source);
+  }
+  void player.seekTo(0);
+  player.play();
+}
+
+/** The phone's player: one expo-audio player, its source replaced for each sound. */
+export const soundPlayer: SoundPlayer = {
+  // A failure to start (an unknown file, a player that cannot load) becomes a rejected promise.
+  playSound: (name, type) => Promise.resolve().then(() => start(soundFile(name, type))),
+  playUrl: (url) => Promise.resolve().then(() => start({ uri: url })),
+  stop: () => {
+    if (!player) return;
+    player.pause();
+    void player.seekTo(0);
+  },
+  onPlaybackEnd: (listener) => ends.add(listener),
+};
