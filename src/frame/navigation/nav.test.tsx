@@ -146,6 +146,7 @@ const drawnAs: Partial<Record<StackRoute, string>> = {
   LoginHome: 'hi',
   DriverRegisteration: 'hi',
   More: 'Menu',
+  Oneway: 'Pengaturan Perjalanan Searah',
 };
 const drawn = (name: StackRoute) =>
   name === 'Home' ? screen.getAllByTestId('feature-pill') : screen.getAllByText(drawnAs[name] ?? name);
