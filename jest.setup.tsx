@@ -23,6 +23,8 @@ jest.mock('react-native-maps', () => {
     Marker: (p: object) => <View {...p} />,
   };
 });
+// Screens draw maps through the map adapter; under Jest it is the fake that records camera moves.
+jest.mock('./src/platform/map', () => require('./src/platform/map/fake'));
 jest.mock('react-native-webrtc', () => ({ RTCPeerConnection: undefined, mediaDevices: undefined }));
 // jest-expo 58's automock lacks expo-audio's AudioPlayer shared-object class (ExpoAudio.ts reads AudioPlayer.prototype).
 jest.mock('expo-audio', () => ({

@@ -2,6 +2,7 @@ import type { ApiModule } from '../core/context';
 import { registerAppSettings } from './appSettings';
 import { registerFrame } from './frame';
 import { registerHome } from './home';
+import { registerOneway } from './oneway';
 import { registerOnlineStatus } from './onlineStatus';
 import { registerSignin } from './signin';
 import { registerStartup } from './startup';
@@ -20,5 +21,6 @@ export const apiModules: ApiModule[] = [
   registerHome,
   registerStartup,
   registerSignin,
+  registerOneway,
   registerTrips,
 ];

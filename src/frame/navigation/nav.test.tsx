@@ -148,6 +148,7 @@ const drawnAs: Partial<Record<StackRoute, string>> = {
   LoginHome: 'hi',
   DriverRegisteration: 'hi',
   More: 'Menu',
+  Oneway: 'Pengaturan Perjalanan Searah',
   BookingRequest: 'Tolak',
   Trip: 'Loading...',
 };

@@ -1,4 +1,93 @@
-/** The dashboard's one-way sheet, drawn while the one-way flag is on. Not built yet: draws nothing. */
-export function OnewayDashboard() {
-  return null;
+import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { bold, f_l, f_m, f_s, regular } from '../../frame/config';
+import { withTranslation, type TranslationProps } from '../../frame/i18n';
+import { useNav } from '../../frame/navigation/nav';
+import { useOnewayDashboardStore } from '../../frame/stores';
+import { colors } from '../../frame/theme';
+import { addressOf, readOnewayDestination, switchOnewayOff } from './onewayRequests';
+
+const SNAP_POINTS = ['37%'];
+// The dashboard sheet reads and switches off without a picked point of its own.
+const NO_POINT = { latitude: 0, longitude: 0 };
+
+/** The dashboard's one-way sheet: the stored destination's address, Edit and Off. */
+function OnewaySheet({ t }: Pick<TranslationProps, 't'>) {
+  const onewayFlag = useOnewayDashboardStore((s) => s.onewayFlag);
+  const setGPS = useOnewayDashboardStore((s) => s.setGPS);
+  const [address, setAddress] = useState('');
+  const sheet = useRef<BottomSheet>(null);
+  const navigation = useNavigation();
+  const nav = useNav();
+
+  // Read when drawn, and each time the dashboard gains or loses focus.
+  useEffect(() => {
+    const read = async () => {
+      const gps = await readOnewayDestination(NO_POINT);
+      if (!gps) return;
+      setGPS(gps);
+      const text = await addressOf(gps);
+      if (text !== undefined) setAddress(text);
+    };
+    void read();
+    const unfocus = navigation.addListener('focus', () => void read());
+    const unblur = navigation.addListener('blur', () => void read());
+    return () => {
+      unfocus();
+      unblur();
+    };
+  }, [navigation, setGPS]);
+
+  const off = async () => {
+    if (await switchOnewayOff(NO_POINT)) sheet.current?.close();
+  };
+
+  return (
+    <BottomSheet
+      ref={sheet}
+      index={onewayFlag ? 0 : -1}
+      snapPoints={SNAP_POINTS}
+      enableDynamicSizing={false}
+      enablePanDownToClose={false}
+    >
+      <BottomSheetView style={styles.content}>
+        <Text style={styles.title}>{t('one_way_trip')}</Text>
+        <Text style={styles.address} numberOfLines={3}>
+          {address}
+        </Text>
+        <View style={styles.buttons}>
+          <Pressable
+            style={[styles.button, styles.edit]}
+            onPress={() => nav.openRoute('Oneway')}
+            accessibilityRole="button"
+          >
+            <Text style={styles.buttonText}>{t('edit')}</Text>
+          </Pressable>
+          <Pressable
+            style={[styles.button, styles.off]}
+            onPress={() => void off()}
+            accessibilityRole="button"
+          >
+            <Text style={styles.buttonText}>{t('off')}</Text>
+          </Pressable>
+        </View>
+      </BottomSheetView>
+    </BottomSheet>
+  );
 }
+
+export const OnewayDashboard = withTranslation(OnewaySheet);
+
+const styles = StyleSheet.create({
+  content: { flex: 1, paddingHorizontal: 20, paddingTop: 6 },
+  title: { fontFamily: bold, fontSize: f_l, color: colors.theme_fg_two },
+  address: { fontFamily: regular, fontSize: f_s, color: colors.theme_fg_two, marginTop: 10, minHeight: 40 },
+  buttons: { flexDirection: 'row', marginTop: 16, gap: 12 },
+  button: { flex: 1, borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
+  edit: { backgroundColor: colors.theme_primary },
+  off: { backgroundColor: colors.error },
+  buttonText: { fontFamily: bold, fontSize: f_m, color: '#ffffff' },
+});

@@ -176,6 +176,10 @@ describe('the wallet chip and the low-balance banner', () => {
   });
 });
 
+// The dashboard's own permission asks carry a rationale; the live map's position watch asks without one.
+const dashboardAsks = () =>
+  fakes.location.calls.filter((c) => c.op === 'requestForegroundPermission' && c.rationale !== undefined);
+
 describe('the vehicle step', () => {
   it('a summary naming a vehicle type sets the rider store and asks for location twice', async () => {
     serveBackend(server, { 'driver/dashboard': summary({ vehicle_type: 4, vehicle_type_name: 'Motor' }) });
@@ -184,7 +188,7 @@ describe('the vehicle step', () => {
     await summaryShown();
     await settle();
     expect(useRiderStore.getState()).toMatchObject({ vehicleType: 4, isRiderActive: true });
-    const asks = fakes.location.calls.filter((c) => c.op === 'requestForegroundPermission');
+    const asks = dashboardAsks();
     // the mount's own request, then the vehicle step's request and its second ask
     expect(asks).toHaveLength(3);
     expect(asks[2]?.rationale?.title).toBe(
@@ -197,7 +201,7 @@ describe('the vehicle step', () => {
     await renderDashboard();
     await summaryShown();
     expect(useRiderStore.getState()).toMatchObject({ vehicleType: 4, isRiderActive: false });
-    expect(fakes.location.calls.filter((c) => c.op === 'requestForegroundPermission')).toHaveLength(1);
+    expect(dashboardAsks()).toHaveLength(1);
   });
 });
 

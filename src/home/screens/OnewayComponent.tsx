@@ -1,5 +1,222 @@
-import { PlaceholderScreen } from '../../frame/navigation/PlaceholderScreen';
+import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useReducer, useRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function OnewayComponent() {
-  return <PlaceholderScreen />;
+import { bold, f_l, f_m, f_s, left_arrow, regular } from '../../frame/config';
+import { useGeolocation } from '../../frame/hooks/useGeolocation';
+import { withTranslation, type TFunction, type TranslationProps } from '../../frame/i18n';
+import { useNav } from '../../frame/navigation/nav';
+import { colors } from '../../frame/theme';
+import { MapMarker, MapView } from '../../platform/map';
+import { GooglePlacesInput } from '../components/GooglePlacesInput';
+import {
+  CONFIRM,
+  EDIT,
+  initialOnewayState,
+  onewayReducer,
+  type OnewayEvent,
+  type OnewayScreenState,
+} from '../components/oneway';
+import {
+  addressOf,
+  readOnewayDestination,
+  setOnewayDestination,
+  switchOnewayOff,
+} from '../components/onewayRequests';
+import { DEFAULT_MAP_POINT, regionAt, usablePoint } from '../components/smoothMapMath';
+
+const SNAP_POINTS = ['32%', '60%'];
+const PLACE_SEARCH_MIN_LENGTH = 5;
+
+/** The "Oneway" screen: the stored destination on a map, picked anew by place search or by a tap. */
+function OnewayScreen({ t }: Pick<TranslationProps, 't'>) {
+  const { location } = useGeolocation();
+  const latest = usablePoint(location);
+  const [state, dispatch] = useReducer(onewayReducer, latest ?? DEFAULT_MAP_POINT, (start) =>
+    initialOnewayState(regionAt(start)),
+  );
+  const navigation = useNavigation();
+  const nav = useNav();
+
+  // The read sends the point picked at the time it goes.
+  const picked = useRef(state.picked);
+  useEffect(() => {
+    picked.current = state.picked;
+  }, [state.picked]);
+
+  useEffect(() => {
+    const read = async () => {
+      const gps = await readOnewayDestination(picked.current);
+      if (gps) dispatch({ type: 'read', at: gps });
+    };
+    void read();
+    const unfocus = navigation.addListener('focus', () => void read());
+    const unblur = navigation.addListener('blur', () => void read());
+    return () => {
+      unfocus();
+      unblur();
+    };
+  }, [navigation]);
+
+  // The address follows the picked point; an answer for a point no longer picked is dropped.
+  const { latitude, longitude } = state.picked;
+  useEffect(() => {
+    let current = true;
+    void addressOf({ latitude, longitude }).then((text) => {
+      if (current && text !== undefined) dispatch({ type: 'address', text });
+    });
+    return () => {
+      current = false;
+    };
+  }, [latitude, longitude]);
+
+  const off = async () => {
+    dispatch({ type: 'off_pressed' });
+    if (!(await switchOnewayOff(state.picked))) return;
+    dispatch({ type: 'sent' });
+    nav.goBack();
+  };
+  const confirm = async () => {
+    if (!(await setOnewayDestination(state.picked, state.address))) return;
+    dispatch({ type: 'sent' });
+    nav.goBack();
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <View style={styles.header}>
+        <Pressable onPress={() => nav.goBack()} accessibilityRole="button" hitSlop={10}>
+          <Image source={left_arrow} style={styles.back} resizeMode="contain" />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          {t('one_way_setting')}
+        </Text>
+      </View>
+      <View style={styles.body}>
+        {latest ? <OnewayMap state={state} dispatch={dispatch} title={t('your_location')} /> : null}
+        <BottomSheet
+          index={0}
+          snapPoints={SNAP_POINTS}
+          enableDynamicSizing={false}
+          enablePanDownToClose={false}
+        >
+          <BottomSheetView style={styles.sheet}>
+            <SheetContent
+              state={state}
+              dispatch={dispatch}
+              t={t}
+              onOff={() => void off()}
+              onConfirm={() => void confirm()}
+            />
+          </BottomSheetView>
+        </BottomSheet>
+      </View>
+    </SafeAreaView>
+  );
 }
+
+export const OnewayComponent = withTranslation(OnewayScreen);
+
+interface PartProps {
+  state: OnewayScreenState;
+  dispatch: (event: OnewayEvent) => void;
+}
+
+function OnewayMap({ state, dispatch, title }: PartProps & { title: string }) {
+  return (
+    <MapView
+      testID="oneway-map"
+      style={StyleSheet.absoluteFill}
+      initialRegion={state.region}
+      region={state.region}
+      onPress={(at) => dispatch({ type: 'map_tapped', at })}
+      onRegionChangeComplete={({ latitude, longitude }) =>
+        dispatch({ type: 'map_moved', center: { latitude, longitude } })
+      }
+    >
+      {state.marker ? <MapMarker testID="oneway-marker" coordinate={state.marker} title={title} /> : null}
+    </MapView>
+  );
+}
+
+function SheetContent({
+  state,
+  dispatch,
+  t,
+  onOff,
+  onConfirm,
+}: PartProps & { t: TFunction; onOff: () => void; onConfirm: () => void }) {
+  if (state.sheet === EDIT)
+    return (
+      <>
+        <View style={styles.searchBox}>
+          <GooglePlacesInput
+            minLength={PLACE_SEARCH_MIN_LENGTH}
+            onPlaceSelected={(place) =>
+              dispatch({
+                type: 'place_chosen',
+                at: { latitude: place.geometry.location.lat, longitude: place.geometry.location.lng },
+              })
+            }
+          />
+        </View>
+        <SheetButton label={t('set_oneway_destination')} onPress={() => dispatch({ type: 'set' })} />
+      </>
+    );
+  if (state.sheet === CONFIRM)
+    return (
+      <>
+        <Text style={styles.text}>{t('continue_action')}</Text>
+        <View style={styles.row}>
+          <SheetButton label={t('ok')} onPress={onConfirm} />
+          <SheetButton label={t('cancel')} onPress={() => dispatch({ type: 'cancel' })} look="plain" />
+        </View>
+      </>
+    );
+  return (
+    <>
+      <Text style={styles.text} numberOfLines={3}>
+        {state.address}
+      </Text>
+      <View style={styles.row}>
+        <SheetButton label={t('edit')} onPress={() => dispatch({ type: 'edit' })} />
+        <SheetButton label={t('off')} onPress={onOff} look="danger" />
+      </View>
+    </>
+  );
+}
+
+function SheetButton({
+  label,
+  onPress,
+  look = 'primary',
+}: {
+  label: string;
+  onPress: () => void;
+  look?: 'primary' | 'danger' | 'plain';
+}) {
+  return (
+    <Pressable style={[styles.button, styles[look]]} onPress={onPress} accessibilityRole="button">
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.theme_bg_three },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 56, gap: 12 },
+  back: { width: 24, height: 24 },
+  title: { flex: 1, fontFamily: bold, fontSize: f_l, color: colors.theme_fg_two },
+  body: { flex: 1 },
+  sheet: { flex: 1, paddingHorizontal: 20, paddingTop: 6, gap: 14 },
+  text: { fontFamily: regular, fontSize: f_s, color: colors.theme_fg_two, minHeight: 40 },
+  searchBox: { borderWidth: 1, borderColor: colors.grey, borderRadius: 8, padding: 6 },
+  row: { flexDirection: 'row', gap: 12 },
+  button: { flex: 1, borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
+  primary: { backgroundColor: colors.theme_primary },
+  danger: { backgroundColor: colors.error },
+  plain: { backgroundColor: colors.grey },
+  buttonText: { fontFamily: bold, fontSize: f_m, color: '#ffffff' },
+});

@@ -8,7 +8,12 @@ import { OTP } from './OTP';
 
 jest.mock('../../platform/storage', () => require('../../platform/storage/fake'));
 
-beforeEach(() => resetFakes());
+// Fake timers throughout: a focus timer left by one test can then never fire inside the next one.
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetFakes();
+});
+afterEach(() => jest.useRealTimers());
 
 const fromCheck: RootStackParamList['OTP'] = {
   otp: 4821,
@@ -73,7 +78,6 @@ it('"forgot" opens the new password with the driver id of the reset request', as
 });
 
 it('the entry takes the focus 100 ms after the screen shows', async () => {
-  jest.useFakeTimers();
   const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => undefined);
   try {
     await open(fromCheck);
@@ -83,6 +87,5 @@ it('the entry takes the focus 100 ms after the screen shows', async () => {
     expect(focus).toHaveBeenCalledTimes(1);
   } finally {
     focus.mockRestore();
-    jest.useRealTimers();
   }
 });

@@ -10,6 +10,7 @@ export const ar: Partial<Record<TranslationKey, string>> = {
   lost_in_pool: 'لقد غادرت منطقة الانتظار',
   otp_fairing: 'رمز الاقتران (OTP)',
   accept_trip: 'قبول الرحلة',
+  pairing_trip_not_found: 'لم يتم العثور على رحلة لهذا الرمز. تحقق من الرمز وحاول مرة أخرى.',
   close: 'إغلاق',
   search_place: 'ابحث عن مكان...',
   queue: 'الطابور',

@@ -6,6 +6,7 @@ export const en = {
   lost_in_pool: 'You have left the pool',
   otp_fairing: 'OTP (Fairing)',
   accept_trip: 'Accept Trip',
+  pairing_trip_not_found: 'No trip was found for this code. Check the code and try again.',
   close: 'Close',
   search_place: 'Search for a place...',
   queue: 'Queue',

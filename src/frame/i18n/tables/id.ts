@@ -8,6 +8,7 @@ export const id: Partial<Record<TranslationKey, string>> = {
   lost_in_pool: 'Anda telah keluar dari pool',
   otp_fairing: 'OTP Fairing',
   accept_trip: 'Terima Trip',
+  pairing_trip_not_found: 'Tidak ada trip untuk kode ini. Periksa kodenya lalu coba lagi.',
   close: 'Tutup',
   search_place: 'Cari lokasi...',
   queue: 'Antrian',

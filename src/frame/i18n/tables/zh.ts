@@ -9,6 +9,7 @@ export const zh: Partial<Record<TranslationKey, string>> = {
   lost_in_pool: '您已离开排队区',
   otp_fairing: '配对验证码（OTP）',
   accept_trip: '接受行程',
+  pairing_trip_not_found: '未找到与此代码对应的行程。请检查代码后重试。',
   close: '关闭',
   search_place: '搜索地点...',
   queue: '排队',

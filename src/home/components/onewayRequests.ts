@@ -1,0 +1,71 @@
+import { AppGlobals } from '../../frame/globals';
+import { useOnewayDashboardStore } from '../../frame/stores';
+import { getAddress } from '../../frame/utils';
+import { call_onewaygps, ONEWAY_OFF, ONEWAY_READ, ONEWAY_SET } from '../api';
+import { parseOnewayGps } from './oneway';
+import type { Point } from './smoothMapMath';
+
+// The one-way calls of the dashboard sheet and the "Oneway" screen. Failures are logged (the shared
+// client logs them too) and shown to no one.
+
+const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The stored destination, or undefined when the read fails or its answer has no usable `gps`. */
+export async function readOnewayDestination(at: Point): Promise<Point | undefined> {
+  try {
+    const answer = await call_onewaygps({
+      get: ONEWAY_READ,
+      driver_id: AppGlobals.id,
+      ...at,
+      place: 'address',
+    });
+    const gps = parseOnewayGps(answer);
+    if (!gps) console.log('One-way read: no usable destination in the answer', answer);
+    return gps;
+  } catch (error) {
+    console.log('One-way read failed:', message(error));
+    return undefined;
+  }
+}
+
+/** The address of a point, or undefined when reverse geocoding fails. */
+export async function addressOf(point: Point): Promise<string | undefined> {
+  try {
+    return (await getAddress(point.latitude, point.longitude)).formatted_address;
+  } catch (error) {
+    console.log('One-way address failed:', message(error));
+    return undefined;
+  }
+}
+
+/** Sets the destination; true when the request went through. */
+export async function setOnewayDestination(at: Point, place: string): Promise<boolean> {
+  try {
+    console.log(
+      'One-way set:',
+      await call_onewaygps({ get: ONEWAY_SET, driver_id: AppGlobals.id, ...at, place }),
+    );
+    return true;
+  } catch (error) {
+    console.log('One-way set failed:', message(error));
+    return false;
+  }
+}
+
+/**
+ * Switches one-way mode off; true when the request went through. The dashboard then leaves one-way mode
+ * at once instead of waiting for the realtime flag.
+ */
+export async function switchOnewayOff(at: Point): Promise<boolean> {
+  try {
+    console.log(
+      'One-way off:',
+      await call_onewaygps({ get: ONEWAY_OFF, driver_id: AppGlobals.id, ...at, place: '-' }),
+    );
+  } catch (error) {
+    console.log('One-way off failed:', message(error));
+    return false;
+  }
+  useOnewayDashboardStore.getState().setOnewayFlag(false);
+  return true;
+}
