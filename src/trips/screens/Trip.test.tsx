@@ -20,7 +20,6 @@ jest.mock('../../platform/realtime', () => require('../../platform/realtime/fake
 jest.mock('../../platform/location', () => require('../../platform/location/fake'));
 jest.mock('../../platform/links', () => require('../../platform/links/fake'));
 jest.mock('../../platform/storage', () => require('../../platform/storage/fake'));
-jest.mock('../../platform/map', () => require('../../platform/map/fake'));
 
 const server = startMswServer();
 let out: ConsoleCapture;
