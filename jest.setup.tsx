@@ -4,6 +4,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// Gesture-handler's gestures ask react-native-worklets for a UI runtime that Jest has not got, and fail
+// after the suite; without the package they run their callbacks on the JS thread, as tests want.
+jest.mock('react-native-worklets', () => {
+  throw new Error('react-native-worklets is left out of Jest');
+});
 // the shipped mock has no __esModule flag, so a default import would get the whole module object
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 jest.mock('lottie-react-native', () => {

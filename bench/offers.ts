@@ -1,6 +1,6 @@
 // The offer benchmark: a signed-in driver is online on the dashboard in headless Chromium; the sandbox
 // marks offers on the driver's dispatch node one after another, and each is timed from the realtime
-// write until the offer screen shows that trip id.
+// write until the offer screen shows the offer's pickup address; the driver then rejects it with "Tolak".
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -15,7 +15,8 @@ const OFFERS = 50;
 
 const DRIVER = 7;
 const VEHICLE_TYPE = 1;
-const FIRST_TRIP = 5000;
+/** The sandbox's trips, offered in turn (no two offers in a row name the same trip). */
+const TRIPS = [101, 102, 103, 105, 120, 140];
 
 // Written as page source: the bundler that runs this file renames helpers in functions it passes on.
 const WATCHER = `(wanted) => {
@@ -52,7 +53,33 @@ async function markOffer(sandbox: Sandbox, tripId: number): Promise<number> {
   return writtenAt;
 }
 
-const offerText = (tripId: number) => `"trip_id":${tripId},`;
+/** Each trip's pickup address, as the sandbox answers the offer screen. */
+async function pickupAddresses(sandbox: Sandbox): Promise<Map<number, string>> {
+  const out = new Map<number, string>();
+  for (const tripId of TRIPS) {
+    const res = await fetch(`${sandbox.url}/api/driver/trip_request_details`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ trip_request_id: tripId }),
+    });
+    const answer = (await res.json()) as { result?: { pickup_address?: unknown } };
+    const address = answer.result?.pickup_address;
+    if (typeof address !== 'string' || address === '')
+      throw new Error(`No pickup address for trip ${tripId}`);
+    out.set(tripId, address);
+  }
+  return out;
+}
+
+/**
+ * The driver answers the shown offer with "Tolak" and is back on the dashboard: its focus load of the
+ * summary tells that the offer screen has gone (while the reject runs, the screen still holds the route).
+ */
+async function reject(page: Page): Promise<void> {
+  const back = page.waitForResponse((r) => r.url().endsWith('/api/driver/dashboard'), { timeout: 30_000 });
+  await page.getByText('Tolak', { exact: true }).click();
+  await back;
+}
 
 function percentile(values: number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -60,7 +87,7 @@ function percentile(values: number[], p: number): number {
   return sorted[rank] ?? NaN;
 }
 
-/** Milliseconds from each of `offers` realtime writes until the offer screen shows its trip id. */
+/** Milliseconds from each of `offers` realtime writes until the offer screen shows its pickup address. */
 async function measureOfferLatency(browser: Browser, sandbox: Sandbox, offers = 50): Promise<number[]> {
   await sandbox.reset();
   const context = await browser.newContext({
@@ -80,20 +107,25 @@ async function measureOfferLatency(browser: Browser, sandbox: Sandbox, offers = 
     // The driver goes online with the power button, as a driver does.
     await page.getByRole('switch', { name: 'Online' }).click({ timeout: 60_000 });
     await page.getByText('Yuk, ayo kita kerja !!').waitFor({ timeout: 30_000 });
-    // The first offer also waits for the offer listeners, which start 3 s after the dashboard.
-    await armWatcher(page, offerText(FIRST_TRIP));
-    await markOffer(sandbox, FIRST_TRIP);
+    const pickups = await pickupAddresses(sandbox);
+    const pickup = (tripId: number) => pickups.get(tripId) ?? '';
     const shown = async () => Number(await page.evaluate('window.__offerShown'));
+    // The first offer also waits for the offer listeners, which start 3 s after the dashboard.
+    const first = TRIPS[TRIPS.length - 1] ?? 0;
+    await armWatcher(page, pickup(first));
+    await markOffer(sandbox, first);
     if (Number.isNaN(await shown())) throw new Error('The first offer never reached the offer screen');
+    await reject(page);
 
     const times: number[] = [];
-    for (let i = 1; i <= offers; i += 1) {
-      const tripId = FIRST_TRIP + i;
-      await armWatcher(page, offerText(tripId));
+    for (let i = 0; i < offers; i += 1) {
+      const tripId = TRIPS[i % TRIPS.length] ?? 0;
+      await armWatcher(page, pickup(tripId));
       const writtenAt = await markOffer(sandbox, tripId);
       const shownAt = await shown();
-      if (Number.isNaN(shownAt)) throw new Error(`Offer ${tripId} never reached the offer screen`);
+      if (Number.isNaN(shownAt)) throw new Error(`Offer ${tripId} never showed its pickup address`);
       times.push(shownAt - writtenAt);
+      await reject(page);
     }
     return times;
   } finally {
@@ -110,12 +142,12 @@ async function main(): Promise<void> {
     exportWeb(ROOT, work);
     sandbox = await startSandbox({ port: 0, distDir: work });
     browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS] });
-    console.log(`Measuring ${OFFERS} offers from the realtime write to the offer screen …`);
+    console.log(`Measuring ${OFFERS} offers from the realtime write to the offer's pickup address …`);
     const runs = await measureOfferLatency(browser, sandbox, OFFERS);
     const p50 = percentile(runs, 50);
     const p95 = percentile(runs, 95);
     console.log(
-      `\noffer write → offer screen (${OFFERS} offers): p50 ${p50.toFixed(0)} ms, p95 ${p95.toFixed(0)} ms (goal: p95 under 250 ms)`,
+      `\noffer write → pickup address shown (${OFFERS} offers): p50 ${p50.toFixed(0)} ms, p95 ${p95.toFixed(0)} ms (goal: p95 under 250 ms)`,
     );
     const resultsDir = path.join(__dirname, 'results');
     mkdirSync(resultsDir, { recursive: true });

@@ -19,7 +19,7 @@ test('going online, an offer the sandbox marks opens the offer screen with its t
   await expect.poll(() => control.realtime('drivers/1/7')).toMatchObject({ driver_id: 7, online_status: 1 });
 
   await control.offer({ driver_id: 7, booking_id: 4242, vehicle_type: 1 });
-  await expect(page.getByText('{"trip_id":4242,"autobid":false}')).toBeVisible();
+  await expect(page.getByText('ID Order: (4242)')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
 
@@ -33,7 +33,7 @@ test('a driver who has just signed in goes online and receives an offer, without
   await page.getByRole('switch', { name: 'Online' }).click();
   await expect.poll(() => control.onlineStatus(7)).toBe(1);
   await control.offer({ driver_id: 7, booking_id: 777, vehicle_type: 1 });
-  await expect(page.getByText('{"trip_id":777,"autobid":false}')).toBeVisible();
+  await expect(page.getByText('ID Order: (777)')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
 

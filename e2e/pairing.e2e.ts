@@ -26,8 +26,8 @@ test('a code that finds no trip says so; a valid code opens the offer for its tr
   await expect(page.getByText('OTP Fairing')).toHaveCount(0);
 
   await pair(page, '1234');
-  await expect(page.getByText('BookingRequest', { exact: true })).toBeVisible();
-  await expect(page.getByText('{"trip_id":501}')).toBeVisible();
+  // The offer screen, with the paired trip's id.
+  await expect(page.getByText('ID Order: (501)')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
 

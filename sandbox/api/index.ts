@@ -7,6 +7,7 @@ import { registerOnlineStatus } from './onlineStatus';
 import { registerSignin } from './signin';
 import { registerStartup } from './startup';
 import { registerTranslate } from './translate';
+import { registerTrips } from './trips';
 
 /**
  * Every area's endpoints, registered in this order. Add one line per new module (see the README's
@@ -21,4 +22,5 @@ export const apiModules: ApiModule[] = [
   registerStartup,
   registerSignin,
   registerOneway,
+  registerTrips,
 ];

@@ -43,6 +43,13 @@ describe('maps web services', () => {
     expect(results[0]?.formatted_address).toMatch(/^Monumen Nasional, .*Jakarta Pusat/);
   });
 
+  it('reverse-geocodes an address given as "lat,lng" like a latlng', async () => {
+    const byLatLng = await maps('geocode', { latlng: '-6.1754,106.8272', ...KEY });
+    const byAddress = await maps('geocode', { address: '-6.1754,106.8272', ...KEY });
+    expect(byAddress).toEqual(byLatLng);
+    expect(byAddress.status).toBe('OK');
+  });
+
   it('gives a route whose encoded polyline runs from the origin to the destination', async () => {
     const answer = await maps('directions', {
       origin: '-6.1754,106.8272',
@@ -94,6 +101,9 @@ describe('maps web services', () => {
     ['place/autocomplete', { input: 'monas' }, 'REQUEST_DENIED'],
     ['geocode', { latlng: 'here', ...KEY }, 'INVALID_REQUEST'],
     ['geocode', { latlng: '-96,106.8', ...KEY }, 'INVALID_REQUEST'],
+    ['geocode', { ...KEY }, 'INVALID_REQUEST'],
+    ['geocode', { address: ' ', ...KEY }, 'INVALID_REQUEST'],
+    ['geocode', { address: 'Jl. Tidak Ada', ...KEY }, 'ZERO_RESULTS'],
     ['directions', { origin: 'nowhere', destination: '-6.2,106.8', ...KEY }, 'NOT_FOUND'],
     ['place/autocomplete', { input: 'zzzz', ...KEY }, 'ZERO_RESULTS'],
     ['place/details', { place_id: 'nope', ...KEY }, 'NOT_FOUND'],

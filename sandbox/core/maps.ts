@@ -338,6 +338,15 @@ export function mapsService(): PathService {
       send(res, { error_message: message, results: [], status: 'INVALID_REQUEST' });
     switch (service) {
       case '/maps/api/geocode/json': {
+        // Reverse geocoding comes as `latlng`, or as an `address` that is itself "lat,lng".
+        const address = q.get('address');
+        if (q.get('latlng') === null && address !== null) {
+          const at = parseLatLng(address);
+          if (at) send(res, reverseGeocode(places, at));
+          else if (address.trim() === '') invalid("Invalid request. Missing the 'address' parameter.");
+          else send(res, { results: [], status: 'ZERO_RESULTS' });
+          break;
+        }
         const at = parseLatLng(q.get('latlng'));
         if (!at) invalid("Invalid request. Invalid 'latlng' parameter.");
         else send(res, reverseGeocode(places, at));

@@ -61,7 +61,7 @@ const placeholders = (text: string | undefined) =>
 
 describe('the built-in tables', () => {
   it('English holds every key; each other table lacks exactly the keys left to the English rows', () => {
-    expect(english).toHaveLength(253);
+    expect(english).toHaveLength(254);
     const lacking = (table: Partial<Record<string, string>>) => english.filter((k) => !(k in table));
     expect(lacking(id)).toEqual(['emergency_contact_relation_suamiistri']);
     for (const table of [ar, zh]) {
@@ -71,7 +71,7 @@ describe('the built-in tables', () => {
         'edit_emergency_contact_success_message',
       ]);
     }
-    expect([Object.keys(id).length, Object.keys(ar).length, Object.keys(zh).length]).toEqual([252, 250, 250]);
+    expect([Object.keys(id).length, Object.keys(ar).length, Object.keys(zh).length]).toEqual([253, 251, 251]);
     for (const table of [id, ar, zh]) expect(Object.keys(table).filter((k) => !(k in en))).toEqual([]);
   });
 

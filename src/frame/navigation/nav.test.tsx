@@ -11,6 +11,8 @@ import { renderAppStack } from './testStack';
 // The dashboard under "Home" listens and asks for location: it gets the fakes, never a live service.
 jest.mock('../../platform/realtime', () => require('../../platform/realtime/fake'));
 jest.mock('../../platform/location', () => require('../../platform/location/fake'));
+// The offer plays its alert and the trip follows the position: the sound player's fake too.
+jest.mock('../../platform/sound', () => require('../../platform/sound/fake'));
 
 // The splash stays put (its start-up sequence is tested on its own), so these tests drive the stack.
 jest.mock('../startup/startupSequence', () => ({ runStartup: () => new Promise(() => undefined) }));
@@ -47,7 +49,7 @@ const sampleParams: { [R in StackRoute]: RootStackParamList[R] } = {
   LoginHome: undefined,
   DriverRegisteration: undefined,
   Oneway: undefined,
-  BookingRequest: { trip_id: 41, autobid: true },
+  BookingRequest: { trip_id: 41, autobid: false },
   Trip: { trip_id: 41, from: 'home' },
   SharedTrip: { trip_id: 41, from: 'home' },
   Chat: { trip_id: 41, data: { first_name: 'Ani' } },
@@ -147,6 +149,8 @@ const drawnAs: Partial<Record<StackRoute, string>> = {
   DriverRegisteration: 'hi',
   More: 'Menu',
   Oneway: 'Pengaturan Perjalanan Searah',
+  BookingRequest: 'Tolak',
+  Trip: 'Loading...',
 };
 const drawn = (name: StackRoute) =>
   name === 'Home' ? screen.getAllByTestId('feature-pill') : screen.getAllByText(drawnAs[name] ?? name);
@@ -197,8 +201,8 @@ describe('the app stack', () => {
     await act(() => nav.openRoute('BookingRequest', { trip_id: 11, autobid: true }));
     expect(stackOf(ref.getRootState()).map((r) => r.name)).toEqual(['Home', 'BookingRequest']);
     expect(ref.getCurrentRoute()?.params).toEqual({ trip_id: 11, autobid: true });
-    expect(screen.getByText('{"trip_id":11,"autobid":true}')).toBeTruthy();
-    expect(screen.queryByText('{"trip_id":10,"autobid":false}')).toBeNull();
+    // The offer shown stays the one the screen opened with.
+    expect(screen.getByText('ID Order: (10)')).toBeTruthy();
   });
 
   it('returns to the existing tabs when "Home" is opened from a pushed screen', async () => {

@@ -5,14 +5,12 @@
 // The shared calls against the sandbox's own endpoints: what the app sends, the sandbox understands,
 // and what the sandbox answers, the app reads. msw hands each request to the running sandbox.
 
-import { http, HttpResponse } from 'msw';
-
 import { type Sandbox, startSandbox } from '../../../sandbox/core/server';
 import { httpCall } from '../../../sandbox/testing';
 import { resetAppGlobals } from '../../test/appGlobals';
 import { captureConsole, type ConsoleCapture } from '../../test/console';
 import { startMswServer } from '../../test/msw';
-import { api_url } from '../config';
+import { toSandbox } from '../../test/sandboxBackend';
 import { AppGlobals } from '../globals';
 import {
   call_get_driver,
@@ -39,20 +37,7 @@ beforeEach(async () => {
   await sandbox.reset();
   resetAppGlobals();
   out = captureConsole();
-  server.use(
-    http.all(`${api_url}*`, async ({ request }) => {
-      const target = `${sandbox.url}/api/${request.url.slice(api_url.length)}`;
-      const body = request.method === 'GET' ? undefined : await request.text();
-      const headers: Record<string, string> = {};
-      const type = request.headers.get('content-type');
-      if (type !== null) headers['content-type'] = type;
-      const answer = await httpCall(target, { method: request.method, headers, body: body || undefined });
-      return new HttpResponse(answer.text, {
-        status: answer.status,
-        headers: { 'content-type': 'application/json' },
-      });
-    }),
-  );
+  server.use(...toSandbox(sandbox.url));
 });
 afterEach(() => out.restore());
 
@@ -70,7 +55,7 @@ it('reads the driver record’s vehicle type and keeps toll and parking without 
   const record = await call_get_driver('7');
   expect(record.status).toBe(1);
   expect(record.result?.vehicle_type).toBe(2);
-  await call_update_tol_parkir(5, 15000, 2000);
+  await expect(call_update_tol_parkir(5, 15000, 2000)).resolves.toBe(true);
   const kept = await httpCall(`${sandbox.url}/sandbox/api/tolparkir?trip_id=5`);
   expect(kept.json).toMatchObject({ result: { tol: 15000, parkir: 2000 } });
 });

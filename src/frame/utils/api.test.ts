@@ -104,11 +104,20 @@ describe('calls through the shared client', () => {
         return HttpResponse.json({ status: 0 }, { status: 500 });
       }),
     );
-    await expect(call_update_tol_parkir(99, 15000, '2000')).resolves.toBeUndefined();
+    await expect(call_update_tol_parkir(99, 15000, '2000')).resolves.toBe(false);
     expect(body).toEqual({ trip_id: 99, tol: 15000, parkir: '2000' });
-    server.use(http.post(`${api_url}driver/update_tolparkir`, () => HttpResponse.json({ status: 1 })));
-    await expect(call_update_tol_parkir(99, 0, 0)).resolves.toBeUndefined();
-    expect(out.calls.length).toBeGreaterThanOrEqual(2);
+    expect(out.calls.length).toBeGreaterThanOrEqual(1);
+  });
+
+  it.each([
+    ['a success answer', () => HttpResponse.json({ status: 1 }), true],
+    ['a success answer as text', () => HttpResponse.json({ status: '1' }), true],
+    ['a refusal', () => HttpResponse.json({ status: 0, message: 'Trip not found' }), false],
+    ['an answer without a status', () => HttpResponse.json({}), false],
+    ['no answer at all', () => HttpResponse.error(), false],
+  ])('call_update_tol_parkir resolves with the outcome: %s', async (_case, answer, outcome) => {
+    server.use(http.post(`${api_url}driver/update_tolparkir`, answer));
+    await expect(call_update_tol_parkir(99, 0, 0)).resolves.toBe(outcome);
   });
 
   it('pushAntrian sends the driver id and both coordinates as texts and gives the key', async () => {

@@ -1,6 +1,6 @@
 import { api_url, get_driver, joinUrl, prefix } from '../config';
 import { AppGlobals, type DriverId } from '../globals/AppGlobals';
-import { parseEnvelope, type Envelope } from '../http/envelope';
+import { isSuccess, parseEnvelope, type Envelope } from '../http/envelope';
 import { logFailure } from '../http/handleRequestError';
 import { asList, asNumber, asRecord, isRecord } from '../http/parse';
 import { parseJsonText, plainPost, type PlainAnswer } from '../http/plain';
@@ -92,8 +92,16 @@ export async function call_get_driver(
   );
 }
 
-/** Sends the running trip's toll and parking. Logs the outcome and never fails toward the caller. */
-export async function call_update_tol_parkir(tripId: unknown, tol: unknown, parkir: unknown): Promise<void> {
+/**
+ * Sends the running trip's toll and parking. Logs the outcome and never throws: it resolves true when the
+ * backend took the amounts, false when the request failed or the answer was a refusal, so completion can
+ * wait for the amounts instead of losing them.
+ */
+export async function call_update_tol_parkir(
+  tripId: unknown,
+  tol: unknown,
+  parkir: unknown,
+): Promise<boolean> {
   try {
     const answer = await postJson(
       joinUrl(api_url, 'driver/update_tolparkir'),
@@ -101,8 +109,10 @@ export async function call_update_tol_parkir(tripId: unknown, tol: unknown, park
       unread,
     );
     console.log('update_tolparkir answer:', redactSecrets(answer));
+    return isSuccess(answer);
   } catch (error) {
     logFailure('update_tolparkir failed:', error);
+    return false;
   }
 }
 

@@ -1,5 +1,114 @@
-import { PlaceholderScreen } from '../../frame/navigation/PlaceholderScreen';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-export function Trip() {
-  return <PlaceholderScreen />;
+import { useGeolocation } from '../../frame/hooks/useGeolocation';
+import { asNumber } from '../../frame/http/parse';
+import { AppGlobals } from '../../frame/globals';
+import { useNav, useRouteParams } from '../../frame/navigation/nav';
+import { useAppSelector } from '../../frame/store';
+import { useFormTolParkirStore, useGeolocationStore } from '../../frame/stores';
+import { colors, Icon } from '../../frame/theme';
+import { links } from '../../platform/links';
+import { CancelReasonsDialog } from '../components/CancelReasonsDialog';
+import { TripMap } from '../components/TripMap';
+import { TripSheet } from '../components/TripSheet';
+import { dropPoint, dropTarget, pickupPoint, startRegion, type Point } from '../dropStepping';
+import { navigationUrl } from '../navigationLinks';
+import { useTripRecord } from '../useTripRecord';
+import { useTripSteps } from '../useTripSteps';
+
+function openNavigation(target: Point | undefined): void {
+  const url = navigationUrl(target);
+  if (url === undefined) return;
+  // No map app to take the link: nothing happens.
+  links.openUrl(url).catch((error: unknown) => {
+    console.log('Navigation link not opened:', error instanceof Error ? error.message : error);
+  });
 }
+
+/** The running trip: the map, the sheet with the trip and the swipe that moves it on. */
+export function Trip() {
+  const params = useRouteParams<'Trip'>();
+  // The route's params are read once, when the screen opens.
+  const [{ trip_id: tripId, from }] = useState(params);
+  const [initialRegion] = useState(() => startRegion(useGeolocationStore.getState().location));
+  const nav = useNav();
+  const { location, heading, startTracking } = useGeolocation();
+  const stored = useAppSelector((s) => s.booking.initial_region);
+
+  // Each trip starts without toll and parking amounts.
+  useEffect(() => {
+    useFormTolParkirStore.getState().setDataFormTolParkir({ tol: 0, parkir: 0 });
+  }, []);
+  const record = useTripRecord(tripId, from);
+  const steps = useTripSteps(tripId, record, location, stored);
+  useEffect(() => startTracking(), [startTracking]);
+
+  const { details, dropStatus } = record;
+  const trip = details?.trip;
+  const live = location ? { latitude: location.latitude, longitude: location.longitude } : undefined;
+
+  return (
+    // The sheet and the swipe are gestures: they need a gesture root, whatever the app's root is on the web.
+    <GestureHandlerRootView style={styles.screen}>
+      <TripMap
+        initialRegion={initialRegion}
+        live={live}
+        heading={heading}
+        drop={trip ? dropPoint(trip) : undefined}
+        showMarkers={trip !== undefined}
+        route={record.route}
+        motorbike={asNumber(AppGlobals.vehicle_type) === 4}
+      />
+      {trip && from === 'trips' ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Kembali"
+          onPress={() => nav.goBack()}
+          style={styles.back}
+        >
+          <Icon type="MaterialIcons" name="arrow-back" color={colors.theme_fg_two} size={24} />
+        </Pressable>
+      ) : null}
+      <TripSheet
+        tripId={tripId}
+        details={details}
+        dropStatus={dropStatus}
+        stepLoading={record.stepLoading}
+        cancelLoading={steps.cancelLoading}
+        onSwipeComplete={steps.onSwipeComplete}
+        onCancel={steps.openReasons}
+        onChat={() => nav.pushRoute('Chat', { data: details?.customer, trip_id: tripId })}
+        onNavigatePickup={() => openNavigation(trip ? pickupPoint(trip) : undefined)}
+        onNavigateDrop={() => openNavigation(trip ? dropTarget(trip, dropStatus) : undefined)}
+      />
+      <CancelReasonsDialog
+        visible={steps.reasonsOpen}
+        reasons={details?.cancellation_reasons ?? []}
+        onPick={steps.pickReason}
+        onClose={steps.closeReasons}
+      />
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.lite_bg },
+  back: {
+    position: 'absolute',
+    top: 16,
+    left: 16,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.theme_bg_three,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+    shadowColor: colors.shadow_color,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+});

@@ -103,6 +103,7 @@ export const ar: Partial<Record<TranslationKey, string>> = {
   toll_parking_question: 'هل توجد رسوم طريق أو موقف؟',
   toll_fee: 'رسوم الطريق:',
   parking_fee: 'رسوم الموقف:',
+  toll_parking_not_sent: 'لم تُرسل رسوم الطريق والموقف. اسحب مرة أخرى لإنهاء الرحلة.',
   my_rides: 'رحلاتي',
   fare: 'الأجرة',
   distance: 'المسافة',

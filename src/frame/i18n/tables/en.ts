@@ -101,6 +101,7 @@ export const en = {
   toll_parking_question: 'Is there a toll or parking fee?',
   toll_fee: 'Toll fee:',
   parking_fee: 'Parking fee:',
+  toll_parking_not_sent: 'The toll and parking fees were not sent. Swipe again to complete the trip.',
   my_rides: 'My Rides',
   fare: 'Fare',
   distance: 'Distance',

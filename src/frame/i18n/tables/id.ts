@@ -101,6 +101,7 @@ export const id: Partial<Record<TranslationKey, string>> = {
   toll_parking_question: 'Apakah ada biaya tol atau parkir?',
   toll_fee: 'Biaya tol:',
   parking_fee: 'Biaya parkir:',
+  toll_parking_not_sent: 'Biaya tol dan parkir belum terkirim. Geser sekali lagi untuk menyelesaikan trip.',
   my_rides: 'Perjalanan Saya',
   fare: 'Tarif',
   distance: 'Jarak',

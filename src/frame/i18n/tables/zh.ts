@@ -102,6 +102,7 @@ export const zh: Partial<Record<TranslationKey, string>> = {
   toll_parking_question: '是否有过路费或停车费？',
   toll_fee: '过路费：',
   parking_fee: '停车费：',
+  toll_parking_not_sent: '过路费和停车费未能发送。请再次滑动以完成行程。',
   my_rides: '我的行程',
   fare: '车费',
   distance: '距离',

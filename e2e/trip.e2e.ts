@@ -1,0 +1,140 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { JAKARTA, storeDriver } from './home';
+
+test.use({ geolocation: JAKARTA, permissions: ['geolocation'], viewport: { width: 412, height: 892 } });
+
+interface TripState {
+  status: number;
+  steps: { status: number; address: string; lat: number; lng: number }[];
+}
+
+/** The driver on the dashboard, online, with the offer listeners attached. */
+async function goOnline(page: Page, driver: { id: number; first_name: string }, wallet: RegExp) {
+  await storeDriver(page, driver);
+  await page.goto('/');
+  await expect(page.getByText(wallet)).toBeVisible();
+  await page.getByRole('switch', { name: 'Online' }).click();
+  await expect(page.getByText('Yuk, ayo kita kerja !!')).toBeVisible();
+}
+
+/** Drags the swipe control's thumb across its track with the mouse, as a driver on the web does. */
+async function swipe(page: Page) {
+  const thumb = page.getByTestId('trip-swipe-thumb');
+  await expect(thumb).toBeVisible();
+  // The sheet slides in when the trip loads: drag only once the thumb stands still.
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = await thumb.boundingBox();
+      const now = JSON.stringify(box);
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  const box = await thumb.boundingBox();
+  const track = await page.getByTestId('trip-swipe').boundingBox();
+  if (!box || !track) throw new Error('The swipe control has no box');
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  const end = track.x + track.width - box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let at = x; at < end; at += 20) await page.mouse.move(at, y);
+  await page.mouse.move(end, y);
+  await page.mouse.up();
+}
+
+const caption = (page: Page, text: string) => page.getByLabel(text, { exact: true });
+
+/** The driver ids in the queue pool, in its order. */
+async function queued(control: { realtime(path: string): Promise<unknown> }): Promise<unknown[]> {
+  const pool = await control.realtime('antrians/pool');
+  if (pool === null || typeof pool !== 'object') return [];
+  return Object.values(pool).map((entry: unknown) =>
+    entry !== null && typeof entry === 'object' && 'driver_id' in entry ? entry.driver_id : undefined,
+  );
+}
+
+test('an offer accepted with a tap runs as a three-stop trip to completion with toll and parking, then the bill', async ({
+  page,
+  control,
+  pageErrors,
+}) => {
+  await goOnline(page, { id: 7, first_name: 'Budi' }, /Rp\s150\.000/);
+  await control.offer({ driver_id: 7, booking_id: 103, vehicle_type: 1 });
+
+  // The offer: pickup, drop and fare.
+  await expect(page.getByText(/^Stasiun Gambir, /)).toBeVisible();
+  await expect(page.getByText(/^Gelora Bung Karno, /)).toBeVisible();
+  await expect(page.getByText(/Rp\s72\.000/)).toBeVisible();
+  await page.getByText('ID Order: (103)').click();
+
+  // Back on the dashboard, whose next load opens the running trip two seconds later.
+  await expect(page.getByText('Pickup Address')).toBeVisible({ timeout: 15_000 });
+  await expect(caption(page, 'Sampai Penjemputan >>')).toBeVisible();
+  await swipe(page);
+  await expect(caption(page, 'Sudah bersama penumpang >>')).toBeVisible();
+  await swipe(page);
+
+  // On board: three stops stepped on the phone, then the backend's next step.
+  await expect(page.getByText('Drop Address')).toBeVisible();
+  for (const local of ['Mulai Trip', 'Tujuan berikutnya', 'Tujuan berikutnya']) {
+    await expect(caption(page, local)).toBeVisible();
+    await swipe(page);
+    // The loader takes the swipe's place for a moment after each step on the phone.
+    await expect(page.getByTestId('trip-swipe')).toBeHidden();
+  }
+  await expect(caption(page, 'Sampai tujuan >>')).toBeVisible();
+  await swipe(page);
+
+  // Completion: toll and parking, then status 5.
+  await expect(caption(page, 'Total pembayaran >>')).toBeVisible();
+  await page.getByLabel('Biaya tol:').fill('15000');
+  await page.getByLabel('Biaya parkir:').fill('2000');
+  await expect(page.getByLabel('Biaya tol:')).toHaveValue(/Rp\s15\.000/);
+  await swipe(page);
+
+  await expect(page.getByText('Bill', { exact: true })).toBeVisible();
+  expect(await control.get('tolparkir?trip_id=103')).toEqual({ tol: 15000, parkir: 2000 });
+  const trip = await control.get<TripState>('trips/state?trip_id=103');
+  expect(trip.status).toBe(5);
+  expect(trip.steps.map((s) => s.status)).toEqual([2, 3, 4, 5]);
+  // Each step reports the driver's live position.
+  for (const s of trip.steps) expect([s.lat, s.lng]).toEqual([JAKARTA.latitude, JAKARTA.longitude]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('an auto-bid offer accepts itself and the driver leaves the queue', async ({
+  page,
+  control,
+  pageErrors,
+}) => {
+  await goOnline(page, { id: 9, first_name: 'Agus' }, /Rp\s75\.000/);
+  await control.queue([3, 9]);
+  await control.offer({ driver_id: 9, booking_id: 101, vehicle_type: 3 });
+
+  // Nothing tapped: the offer accepts itself, and the driver's place in the queue goes.
+  await expect.poll(async () => (await control.get<TripState>('trips/state?trip_id=101')).status).toBe(1);
+  await expect.poll(() => queued(control)).toEqual([3]);
+  await expect(page.getByText('Pickup Address')).toBeVisible({ timeout: 15_000 });
+  expect(pageErrors).toEqual([]);
+});
+
+test('a cancel by the passenger takes the driver back to the home tabs', async ({
+  page,
+  control,
+  pageErrors,
+}) => {
+  await goOnline(page, { id: 7, first_name: 'Budi' }, /Rp\s150\.000/);
+  await control.offer({ driver_id: 7, booking_id: 101, vehicle_type: 1 });
+  await page.getByText('ID Order: (101)').click();
+  await expect(page.getByText('Batalin Order')).toBeVisible({ timeout: 15_000 });
+
+  await control.post('trips/passenger_cancel', { trip_id: 101 });
+  await expect(page.getByText('Batalin Order')).toHaveCount(0);
+  await expect(page.getByRole('switch', { name: 'Online' })).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});

@@ -1,0 +1,274 @@
+import type { ApiModule } from '../core/context';
+import { ok, refuse } from '../core/envelope';
+import { type Fields, id, isRecord, numeric } from '../core/fields';
+import type { Driver } from '../core/state';
+import { type CatalogueTrip, parseTripCatalogue, type TripCatalogue, type TripPoint } from './tripCatalogue';
+
+/** The step the backend offers next at each running status; "Completed" marks the completion. */
+const NEXT_STEP: Record<number, { id: number; status_name: string; status_name_ar: string }> = {
+  1: { id: 2, status_name: 'Sampai Penjemputan', status_name_ar: 'الوصول إلى نقطة الالتقاء' },
+  2: { id: 3, status_name: 'Mulai Trip', status_name_ar: 'بدء الرحلة' },
+  3: { id: 4, status_name: 'Trip selesai', status_name_ar: 'انتهاء الرحلة' },
+  4: { id: 5, status_name: 'Completed', status_name_ar: 'مكتملة' },
+};
+
+/** Statuses: 0 offered (no driver yet), 1-4 running, 5 completed, 6 cancelled by the passenger, 7 by the driver. */
+const OFFERED = 0;
+const COMPLETED = 5;
+const PASSENGER_CANCELLED = 6;
+const DRIVER_CANCELLED = 7;
+const isRunning = (status: number) => status >= 1 && status <= 4;
+
+/** What a status post carried, as the tests and the control API read it back. */
+interface PostedStep {
+  status: number;
+  address: string;
+  lat: number;
+  lng: number;
+}
+
+interface LiveTrip {
+  status: number;
+  driverId?: number;
+  steps: PostedStep[];
+  cancel?: { reason_id: number; cancelled_by: number | string };
+}
+
+const PASSENGER_PICTURE = 'customers/passenger.svg';
+const STATIC_MAP = 'static_maps/trip.svg';
+
+// Coordinates go out as texts, as the backend's database gives them.
+const coord = (n: number) => String(n);
+
+/**
+ * The trip endpoints: the offer's details, accept and reject, the running trip's record, its status steps
+ * and the driver's cancel. Each change of a trip's status is written to `trips/{id}` as the backend does,
+ * and an answered offer clears the driver's offer slot. Control actions: the passenger's cancel and a
+ * trip's recorded state.
+ */
+export const registerTrips: ApiModule = (api) => {
+  let catalogue: TripCatalogue = { trips: new Map(), reasons: [], vehicleTypes: new Map() };
+  let live = new Map<number, LiveTrip>();
+
+  api.onReset(() => {
+    catalogue = parseTripCatalogue(api.fixture('trips.json'));
+    live = new Map([...catalogue.trips.keys()].map((k) => [k, { status: OFFERED, steps: [] }]));
+  });
+
+  const tripOf = (body: Fields, field: string) => {
+    const tripId = id(body, field);
+    const trip = tripId === undefined ? undefined : catalogue.trips.get(tripId);
+    const state = tripId === undefined ? undefined : live.get(tripId);
+    return trip && state ? { trip, state } : undefined;
+  };
+  const driverOf = (body: Fields): Driver | undefined => api.state.driver(id(body, 'driver_id'));
+
+  const writeStatus = (tripId: number, status: number) => api.realtime.set(`trips/${tripId}`, { status });
+
+  /** Every offer slot of the driver that holds this trip goes back to {booking_status 0}. */
+  const clearOfferSlot = async (driverId: number, tripId: number) => {
+    const nodes = await api.realtime.read('drivers');
+    if (!isRecord(nodes)) return;
+    for (const [vehicleType, byDriver] of Object.entries(nodes)) {
+      const node = isRecord(byDriver) ? byDriver[String(driverId)] : undefined;
+      const booking = isRecord(node) ? node.booking : undefined;
+      if (isRecord(booking) && Number(booking.booking_id) === tripId)
+        await api.realtime.set(`drivers/${vehicleType}/${driverId}/booking`, { booking_status: 0 });
+    }
+  };
+
+  /**
+   * The dashboard's running trip is kept by the home area: set it through that area's control action,
+   * as a test would, so the dashboard's next load opens the trip the driver accepted.
+   */
+  const setDashboardTrip = async (driverId: number, bookingId: number, tripType: number) => {
+    const route = api.control.match('POST', 'running_trip');
+    if (route === undefined || route === 'wrong-method') return;
+    await route.handler({
+      method: 'POST',
+      path: 'running_trip',
+      params: {},
+      query: new URLSearchParams(),
+      headers: {},
+      body: { driver_id: driverId, booking_id: bookingId, trip_type: tripType },
+      form: undefined,
+    });
+  };
+
+  const endTrip = async (state: LiveTrip) => {
+    if (state.driverId === undefined) return;
+    await setDashboardTrip(state.driverId, 0, 0);
+  };
+
+  const point = (p: TripPoint, i: number) => ({
+    id: i + 1,
+    address: p.address,
+    latitude: coord(p.lat),
+    longitude: coord(p.lng),
+  });
+
+  const customerRecord = (t: CatalogueTrip) => ({
+    id: t.customer.id,
+    first_name: t.customer.first_name,
+    profile_picture: PASSENGER_PICTURE,
+    overall_ratings: t.customer.overall_ratings,
+  });
+
+  const tripRecord = (t: CatalogueTrip, state: LiveTrip) => {
+    const vt = catalogue.vehicleTypes.get(t.vehicle_type) ?? { vehicle_type: '', active_icon: '' };
+    return {
+      id: t.id,
+      status: state.status,
+      new_status: NEXT_STEP[state.status] ?? null,
+      trip_type: t.trip_type,
+      trip_type_name: t.trip_type_name,
+      pickup_address: t.pickup.address,
+      pickup_lat: coord(t.pickup.lat),
+      pickup_lng: coord(t.pickup.lng),
+      drop_address: t.drop.address,
+      drop_lat: coord(t.drop.lat),
+      drop_lng: coord(t.drop.lng),
+      is_multiple_drops: t.stops.length > 1 ? 1 : 0,
+      stops: t.stops.map(point),
+      distance: t.distance,
+      total: t.total,
+      vehicle_type: t.vehicle_type,
+      vt,
+      customer: customerRecord(t),
+      package_details: t.package_details,
+      otp: t.otp,
+    };
+  };
+
+  // POST driver/trip_request_details {trip_request_id}: the offer as the offer screen shows it.
+  api.post('driver/trip_request_details', (req) => {
+    if (!isRecord(req.body)) return refuse('Send {trip_request_id}');
+    const found = tripOf(req.body, 'trip_request_id');
+    if (!found) return refuse('Trip not found');
+    const { trip } = found;
+    const vt = catalogue.vehicleTypes.get(trip.vehicle_type);
+    return ok({
+      id: trip.id,
+      pickup_address: trip.pickup.address,
+      drop_address: trip.drop.address,
+      static_map: STATIC_MAP,
+      total: trip.total,
+      vtname: vt?.vehicle_type ?? '',
+      first_name: trip.customer.first_name,
+    });
+  });
+
+  // POST driver/accept {trip_id, driver_id}: the driver takes the offer; a trip already taken is refused.
+  api.post('driver/accept', async (req) => {
+    if (!isRecord(req.body)) return refuse('Send {trip_id, driver_id}');
+    const found = tripOf(req.body, 'trip_id');
+    const driver = driverOf(req.body);
+    if (!found) return refuse('Trip not found');
+    if (!driver) return refuse('Driver not found');
+    const { trip, state } = found;
+    if (state.status !== OFFERED && state.driverId !== driver.id)
+      return refuse('Order sudah diambil driver lain');
+    if (state.status === OFFERED) {
+      state.status = 1;
+      state.driverId = driver.id;
+      await setDashboardTrip(driver.id, trip.id, trip.trip_type);
+      await writeStatus(trip.id, state.status);
+    }
+    await clearOfferSlot(driver.id, trip.id);
+    return ok({ trip_id: trip.id }, 'Trip accepted');
+  });
+
+  // POST driver/reject {trip_id, driver_id, from}: the offer goes away; the trip stays offered.
+  api.post('driver/reject', async (req) => {
+    if (!isRecord(req.body)) return refuse('Send {trip_id, driver_id, from}');
+    const found = tripOf(req.body, 'trip_id');
+    const driver = driverOf(req.body);
+    if (!found) return refuse('Trip not found');
+    if (!driver) return refuse('Driver not found');
+    await clearOfferSlot(driver.id, found.trip.id);
+    return ok({ trip_id: found.trip.id }, 'Trip rejected');
+  });
+
+  // POST driver/trip_details {trip_id}: {trip, customer, cancellation_reasons}.
+  api.post('driver/trip_details', (req) => {
+    if (!isRecord(req.body)) return refuse('Send {trip_id}');
+    const found = tripOf(req.body, 'trip_id');
+    if (!found) return refuse('Trip not found');
+    const { trip, state } = found;
+    return ok({
+      trip: tripRecord(trip, state),
+      customer: customerRecord(trip),
+      cancellation_reasons: catalogue.reasons,
+    });
+  });
+
+  // POST driver/change_trip_status {trip_id, status, address, lat, lng}: only the step offered next.
+  api.post('driver/change_trip_status', async (req) => {
+    if (!isRecord(req.body)) return refuse('Send {trip_id, status, address, lat, lng}');
+    const found = tripOf(req.body, 'trip_id');
+    if (!found) return refuse('Trip not found');
+    const { trip, state } = found;
+    const next = NEXT_STEP[state.status];
+    if (!next) return refuse(`Trip is not running (status ${state.status})`);
+    const status = numeric(req.body, 'status');
+    if (status !== next.id) return refuse(`status must be ${next.id}`);
+    const address = req.body.address;
+    if (typeof address !== 'string') return refuse('address is required (it may be empty)');
+    const lat = numeric(req.body, 'lat');
+    const lng = numeric(req.body, 'lng');
+    if (lat === undefined || lng === undefined || Math.abs(lat) > 90 || Math.abs(lng) > 180)
+      return refuse('lat and lng must be coordinates');
+    state.steps.push({ status, address, lat, lng });
+    state.status = status;
+    if (status === COMPLETED) await endTrip(state);
+    await writeStatus(trip.id, status);
+    return ok({ trip_id: trip.id, status }, 'Status updated');
+  });
+
+  // POST driver/trip_cancel {trip_id, status 7, reason_id, cancelled_by}: the driver cancels before pickup.
+  api.post('driver/trip_cancel', async (req) => {
+    if (!isRecord(req.body)) return refuse('Send {trip_id, status, reason_id, cancelled_by}');
+    const found = tripOf(req.body, 'trip_id');
+    if (!found) return refuse('Trip not found');
+    const { trip, state } = found;
+    if (numeric(req.body, 'status') !== DRIVER_CANCELLED) return refuse(`status must be ${DRIVER_CANCELLED}`);
+    const reasonId = numeric(req.body, 'reason_id');
+    const reason = catalogue.reasons.find((r) => r.id === reasonId);
+    if (!reason) return refuse('Unknown reason_id');
+    const by = req.body.cancelled_by;
+    if (typeof by !== 'number' && typeof by !== 'string') return refuse('cancelled_by is required');
+    if (state.status !== 1 && state.status !== 2) return refuse('Only a trip before pickup can be cancelled');
+    state.status = DRIVER_CANCELLED;
+    state.cancel = { reason_id: reason.id, cancelled_by: by };
+    await endTrip(state);
+    await writeStatus(trip.id, state.status);
+    return ok({ trip_id: trip.id, status: state.status }, 'Trip cancelled');
+  });
+
+  // POST /sandbox/api/trips/passenger_cancel {trip_id}: the passenger cancels a running trip.
+  api.control.post('trips/passenger_cancel', async (req) => {
+    if (!isRecord(req.body)) return refuse('Send {trip_id}');
+    const found = tripOf(req.body, 'trip_id');
+    if (!found) return refuse('Trip not found');
+    const { trip, state } = found;
+    if (!isRunning(state.status)) return refuse(`Trip is not running (status ${state.status})`);
+    state.status = PASSENGER_CANCELLED;
+    await endTrip(state);
+    await writeStatus(trip.id, state.status);
+    return ok({ trip_id: trip.id, status: state.status });
+  });
+
+  // GET /sandbox/api/trips/state?trip_id=103: the trip's status, driver, posted steps and cancel.
+  api.control.get('trips/state', (req) => {
+    const tripId = Number(req.query.get('trip_id'));
+    const state = live.get(tripId);
+    if (!state) return refuse('Trip not found');
+    return ok({
+      trip_id: tripId,
+      status: state.status,
+      driver_id: state.driverId ?? null,
+      steps: state.steps,
+      cancel: state.cancel ?? null,
+    });
+  });
+};

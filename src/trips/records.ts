@@ -1,0 +1,159 @@
+import { asList, asNumber, asRecord, asText, isRecord } from '../frame/http/parse';
+
+/** The offer as "driver/trip_request_details" gives it; texts are blank where the answer has none. */
+export interface TripRequestDetails {
+  pickup_address: string;
+  drop_address: string;
+  /** A picture path below the uploads root; empty when the answer has none. */
+  static_map: string;
+  /** The fare as received, for `formatCurrency`. */
+  total: number | string | undefined;
+  vtname: string;
+  first_name: string;
+}
+
+/** The step the backend lets the driver take next. */
+export interface NextStatus {
+  /** The status an ordinary step sends; undefined when the answer gave none. */
+  id: number | undefined;
+  status_name: string;
+  status_name_ar: string;
+}
+
+export interface TripStop {
+  id: number | string | undefined;
+  address: string;
+  latitude: number | undefined;
+  longitude: number | undefined;
+}
+
+export interface TripRecord {
+  /** Numbers or numeric texts in the answer, numbers here; undefined when unreadable. */
+  status: number | undefined;
+  new_status: NextStatus | undefined;
+  trip_type: number | undefined;
+  trip_type_name: string;
+  pickup_address: string;
+  pickup_lat: number | undefined;
+  pickup_lng: number | undefined;
+  drop_address: string;
+  drop_lat: number | undefined;
+  drop_lng: number | undefined;
+  /** True only when the answer's `is_multiple_drops` is the number 1. */
+  is_multiple_drops: boolean;
+  stops: TripStop[];
+  /** Shown as received. */
+  distance: string;
+  total: number | string | undefined;
+  /** As received: compared loosely with 4 (the motorbike), so "4" counts. */
+  vehicle_type: number | string | undefined;
+  vt: { active_icon: string; vehicle_type: string };
+  customer: { first_name: string; profile_picture: string; overall_ratings: string };
+  package_details: { hours: string; kilometers: string };
+}
+
+export interface CancellationReason {
+  id: number | string;
+  reason: string;
+  /** Who cancels, sent back as `cancelled_by`. */
+  type: number | string | undefined;
+}
+
+/** The `result` of "driver/trip_details". */
+export interface TripDetails {
+  trip: TripRecord;
+  /** The passenger record, handed unchanged to the chat. */
+  customer: unknown;
+  cancellation_reasons: CancellationReason[];
+}
+
+const text = (value: unknown): string => asText(value) ?? '';
+const idOf = (value: unknown): number | string | undefined =>
+  typeof value === 'number' || typeof value === 'string' ? value : undefined;
+
+export function parseTripRequestDetails(result: unknown): TripRequestDetails | undefined {
+  if (!isRecord(result)) return undefined;
+  const total = result.total;
+  return {
+    pickup_address: text(result.pickup_address),
+    drop_address: text(result.drop_address),
+    static_map: text(result.static_map),
+    total: typeof total === 'number' || typeof total === 'string' ? total : undefined,
+    vtname: text(result.vtname),
+    first_name: text(result.first_name),
+  };
+}
+
+function parseNextStatus(value: unknown): NextStatus | undefined {
+  if (!isRecord(value)) return undefined;
+  return {
+    id: asNumber(value.id),
+    status_name: text(value.status_name),
+    status_name_ar: text(value.status_name_ar),
+  };
+}
+
+function parseStop(value: unknown): TripStop {
+  const r = asRecord(value);
+  return {
+    id: idOf(r.id),
+    address: text(r.address),
+    latitude: asNumber(r.latitude),
+    longitude: asNumber(r.longitude),
+  };
+}
+
+export function parseTripRecord(value: unknown): TripRecord | undefined {
+  if (!isRecord(value)) return undefined;
+  const vt = asRecord(value.vt);
+  const customer = asRecord(value.customer);
+  const pack = asRecord(value.package_details);
+  const total = value.total;
+  return {
+    status: asNumber(value.status),
+    new_status: parseNextStatus(value.new_status),
+    trip_type: asNumber(value.trip_type),
+    trip_type_name: text(value.trip_type_name),
+    pickup_address: text(value.pickup_address),
+    pickup_lat: asNumber(value.pickup_lat),
+    pickup_lng: asNumber(value.pickup_lng),
+    drop_address: text(value.drop_address),
+    drop_lat: asNumber(value.drop_lat),
+    drop_lng: asNumber(value.drop_lng),
+    is_multiple_drops: value.is_multiple_drops === 1,
+    stops: asList(value.stops).map(parseStop),
+    distance: text(value.distance),
+    total: typeof total === 'number' || typeof total === 'string' ? total : undefined,
+    vehicle_type: idOf(value.vehicle_type),
+    vt: { active_icon: text(vt.active_icon), vehicle_type: text(vt.vehicle_type) },
+    customer: {
+      first_name: text(customer.first_name),
+      profile_picture: text(customer.profile_picture),
+      overall_ratings: text(customer.overall_ratings),
+    },
+    package_details: { hours: text(pack.hours), kilometers: text(pack.kilometers) },
+  };
+}
+
+function parseReason(value: unknown): CancellationReason[] {
+  const r = asRecord(value);
+  const id = idOf(r.id);
+  return id === undefined ? [] : [{ id, reason: text(r.reason), type: idOf(r.type) }];
+}
+
+/** A trip answer without a trip record is no answer: the screen keeps what it showed. */
+export function parseTripDetails(result: unknown): TripDetails | undefined {
+  const r = asRecord(result);
+  const trip = parseTripRecord(r.trip);
+  if (!trip) return undefined;
+  return {
+    trip,
+    customer: r.customer,
+    cancellation_reasons: asList(r.cancellation_reasons).flatMap(parseReason),
+  };
+}
+
+/** The `status` of a value of the realtime record `trips/{id}`; undefined when there is none. */
+export function realtimeTripStatus(value: unknown): number | undefined {
+  return isRecord(value) ? asNumber(value.status) : undefined;
+}

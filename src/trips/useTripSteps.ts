@@ -1,0 +1,137 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { translate, useLanguage } from '../frame/i18n';
+import type { EntityId } from '../frame/navigation/routes';
+import { useFormTolParkirStore } from '../frame/stores';
+import { call_update_tol_parkir } from '../frame/utils/api';
+import { showDropdownAlert } from '../frame/widgets/alerts';
+import { call_change_trip_status, call_trip_cancel, geocodeAddresses } from './api';
+import { isCompletionStep, nextDropStatus, type Point } from './dropStepping';
+import type { CancellationReason } from './records';
+import { statusPostBody, stepAddress, stepPosition } from './statusStep';
+import type { TripRecordState } from './useTripRecord';
+
+/** How long the loader stands in the swipe's place after a local step. */
+export const LOCAL_STEP_MS = 500;
+
+export interface TripSteps {
+  onSwipeComplete: () => void;
+  reasonsOpen: boolean;
+  openReasons: () => void;
+  closeReasons: () => void;
+  pickReason: (reason: CancellationReason) => void;
+  cancelLoading: boolean;
+}
+
+type Position = { latitude: number; longitude: number } | null | undefined;
+
+/**
+ * What the swipe and the cancel do. A step starts its loader at once, so a second swipe cannot start a
+ * second step while one runs. The position a step reports is the live one, else the stored one.
+ */
+export function useTripSteps(
+  tripId: EntityId,
+  record: TripRecordState,
+  live: Position,
+  stored: Position,
+): TripSteps {
+  const { lang } = useLanguage();
+  const [reasonsOpen, setReasonsOpen] = useState(false);
+  const [cancelLoading, setCancelLoading] = useState(false);
+  const running = useRef(false);
+  const localTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { details, dropStatus, setDropStatus, setStepLoading, load, isOpen } = record;
+
+  useEffect(() => () => clearTimeout(localTimer.current), []);
+
+  const sendStatus = async (completion: boolean, position: Point) => {
+    const addresses = await geocodeAddresses(position).catch((error: unknown) => {
+      console.log('Trip geocoding failed:', error instanceof Error ? error.message : error);
+      return undefined;
+    });
+    const body = statusPostBody({
+      tripId,
+      next: details?.trip.new_status,
+      completion,
+      address: stepAddress(addresses),
+      position,
+    });
+    if (!body) return false;
+    try {
+      await call_change_trip_status(body);
+    } catch (error) {
+      console.log('Trip status failed:', error instanceof Error ? error.message : error);
+      return false;
+    }
+    if (isOpen()) await load();
+    return true;
+  };
+
+  const step = async () => {
+    const trip = details?.trip;
+    if (!trip) return;
+    const completion = isCompletionStep(trip.new_status);
+    if (!dropStatus.permittedNextStatus) {
+      setDropStatus(nextDropStatus(dropStatus, trip.stops.length));
+      localTimer.current = setTimeout(() => {
+        if (isOpen()) setStepLoading(false);
+      }, LOCAL_STEP_MS);
+      return;
+    }
+    const position = stepPosition(live, stored);
+    if (!position) {
+      console.log('Trip step: no position known yet, nothing sent');
+      setStepLoading(false);
+      return;
+    }
+    if (completion) {
+      const { tol, parkir } = useFormTolParkirStore.getState().dataForm;
+      // The amounts must reach the backend before the trip is completed, or they are lost.
+      if (!(await call_update_tol_parkir(tripId, tol, parkir))) {
+        if (!isOpen()) return;
+        setStepLoading(false);
+        showDropdownAlert(
+          'error',
+          translate(lang, 'sorry_something_went_wrong'),
+          translate(lang, 'toll_parking_not_sent'),
+        );
+        return;
+      }
+    }
+    if (!(await sendStatus(completion, position)) && isOpen()) setStepLoading(false);
+  };
+
+  const onSwipeComplete = () => {
+    if (running.current) return;
+    running.current = true;
+    setStepLoading(true);
+    void step().finally(() => {
+      running.current = false;
+    });
+  };
+
+  const pickReason = (reason: CancellationReason) => {
+    setReasonsOpen(false);
+    setCancelLoading(true);
+    setStepLoading(true);
+    call_trip_cancel(tripId, reason).then(
+      () => {
+        if (!isOpen()) return;
+        setCancelLoading(false);
+        setStepLoading(false);
+        void load();
+      },
+      (error: unknown) => {
+        console.log('Trip cancel failed:', error instanceof Error ? error.message : error);
+        if (!isOpen()) return;
+        setCancelLoading(false);
+        setStepLoading(false);
+      },
+    );
+  };
+
+  const openReasons = useCallback(() => setReasonsOpen(true), []);
+  const closeReasons = useCallback(() => setReasonsOpen(false), []);
+
+  return { onSwipeComplete, reasonsOpen, openReasons, closeReasons, pickReason, cancelLoading };
+}
