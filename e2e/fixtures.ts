@@ -39,11 +39,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ sandbox }, provide) => {
     await provide(sandbox.url);
   },
-  control: async ({ sandbox }, provide) => {
-    const control = new SandboxControl(sandbox.url);
-    await control.reset();
-    await provide(control);
-  },
+  // Automatic, so a test that never asks for the control API still starts from a reset sandbox (a store
+  // version raised by the test before it would otherwise show it the forced update).
+  control: [
+    async ({ sandbox }, provide) => {
+      const control = new SandboxControl(sandbox.url);
+      await control.reset();
+      await provide(control);
+    },
+    { auto: true },
+  ],
   pageErrors: async ({ page }, provide) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));

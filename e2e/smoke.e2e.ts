@@ -28,3 +28,17 @@ test('each test starts from a reset sandbox: nothing asked yet, an empty realtim
   expect(await control.realtime('')).toBeNull();
   expect((await control.drivers()).map((d) => d.phone_with_code)).toContain('+6281234567890');
 });
+
+test.describe.serial('a test that never asks for the control API', () => {
+  test('raises the store version', async ({ control }) => {
+    await control.raiseAppVersion();
+  });
+
+  test('still starts from a reset sandbox: no forced update', async ({ page, sandbox }) => {
+    const answer = await page.request.get(`${sandbox.url}/api/driver/app_settings`);
+    const body = (await answer.json()) as {
+      result?: { driver_android_latest_version?: { version_code?: unknown } };
+    };
+    expect(body.result?.driver_android_latest_version?.version_code ?? 0).toBe(0);
+  });
+});
