@@ -27,21 +27,27 @@ test('a new number registers through every step, then signs in with its new pass
   await enterCode(page, await lastCodeSentTo(control, NEW_DRIVER.phone));
 
   await expect(page.getByRole('heading', { name: 'Masukan Nama' })).toBeVisible();
+  // Each step puts the cursor in its first field a moment after it shows; typing starts after that, as a
+  // driver's would, so the late focus cannot move the typing to another field.
+  await expect(page.getByLabel('Nama depan')).toBeFocused();
   await page.getByLabel('Nama depan').fill('Andi');
   await page.getByLabel('Nama belakang').fill('Wijaya');
   await page.getByRole('button', { name: 'Lanjut' }).click();
 
   await expect(page.getByRole('heading', { name: 'Masukan email' })).toBeVisible();
+  await expect(page.getByLabel('Email', { exact: true })).toBeFocused();
   await page.getByLabel('Email', { exact: true }).fill('andi@example.com');
   await page.getByRole('button', { name: 'Lanjut' }).click();
 
   await expect(page.getByRole('heading', { name: 'Kontak Darurat' })).toBeVisible();
+  await expect(page.getByLabel('Nama', { exact: true })).toBeFocused();
   await page.getByLabel('Nama', { exact: true }).fill('Sari');
   await page.getByLabel('No HP Darurat').fill('081200000001');
   await page.getByRole('checkbox', { name: 'Saudara' }).click();
   await page.getByRole('button', { name: 'Simpan' }).click();
 
   await expect(page.getByText('Langkah 1 / 5')).toBeVisible();
+  await expect(page.getByLabel('SIM', { exact: true })).toBeFocused();
   await page.getByLabel('SIM', { exact: true }).fill('B 1234 ABC');
   await page.getByLabel('NIK', { exact: true }).fill('3171000000000001');
   await page.getByLabel('No Izin Utama').fill('IZ-001');
@@ -67,6 +73,7 @@ test('a new number registers through every step, then signs in with its new pass
   await page.getByRole('button', { name: 'Lanjut' }).click();
 
   await expect(page.getByRole('heading', { name: 'Buat password' })).toBeVisible();
+  await expect(page.getByLabel('Password', { exact: true })).toBeFocused();
   await page.getByLabel('Password', { exact: true }).fill(NEW_DRIVER.password);
   await page.getByLabel('Konfirm Password').fill(NEW_DRIVER.password);
   await page.getByRole('button', { name: 'Daftar' }).click();

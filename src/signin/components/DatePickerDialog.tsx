@@ -1,8 +1,12 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../frame/theme';
 import { CalendarPicker } from './CalendarPicker';
+
+// The browser keeps a fading dialog in the page, holding the keyboard focus, until its fade has ended: the
+// next step's field would lose its first focus to it. There the dialog closes at once.
+const animation = Platform.OS === 'web' ? 'none' : 'fade';
 
 export interface DatePickerDialogProps {
   visible: boolean;
@@ -26,7 +30,7 @@ export function DatePickerDialog({
   footer,
 }: DatePickerDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
+    <Modal visible={visible} transparent animationType={animation} onRequestClose={onRequestClose}>
       {/* The browser keeps a closing dialog in the page until its fade has ended: draw nothing in it. */}
       {visible ? (
         <View style={styles.frame}>
