@@ -29,6 +29,9 @@ test('a forgotten password: a code from the sandbox, a new password, and a sign-
   await enterCode(page, await lastCodeSentTo(control, DEMO.phone));
 
   await expect(shown(page.getByRole('heading', { name: 'Reset your password' }))).toBeVisible();
+  // The first entry takes the cursor a moment after the screen shows; type once it has it, as a driver
+  // would, so that late focus cannot pull the second entry's typing into the first.
+  await expect(shown(page.getByLabel('Password', { exact: true }))).toBeFocused();
   await shown(page.getByLabel('Password', { exact: true })).fill('baru5678');
   await shown(page.getByLabel('Confirm Password')).fill('baru5678');
   await shown(page.getByRole('button', { name: 'Change Password' })).click();
