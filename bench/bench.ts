@@ -83,8 +83,8 @@ async function timeReset(page: Page, route: 'Home' | 'CheckPhone'): Promise<numb
 }
 
 /**
- * Opening "Home" the first time (its code, the dashboard's and the tab icons' fetched on demand) and a
- * later time (all of it in memory). Both start from the phone screen, where the splash leaves a driver
+ * Opening "Home" the first time (its code fetched ahead while the phone screen shows, then drawn for the
+ * first time) and a later time (all of it in memory). Both start from the phone screen, where the splash leaves a driver
  * who is not signed in, once the page has gone quiet.
  */
 async function homeVisitsMs(browser: Browser, url: string): Promise<{ first: number; later: number }> {

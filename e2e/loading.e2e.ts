@@ -104,6 +104,27 @@ test.describe('with location allowed', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('while the phone screen shows, "Home" and its dashboard are fetched ahead: opening it asks for no code', async ({
+    page,
+    pageErrors,
+  }) => {
+    await installNavigationProbe(page);
+    await page.addInitScript(() => localStorage.setItem('has_seen_location_disclosure', 'true'));
+    await page.goto('/');
+    await expect(page.getByLabel('open-language-switch')).toBeVisible();
+    const fetchedAhead = (file: string) => async () =>
+      (await scriptsFetched(page)).some((s) => new RegExp(`/${file}-[0-9a-f]+\\.js$`).test(s));
+    await expect.poll(fetchedAhead('TabNavigator')).toBe(true);
+    await expect.poll(fetchedAhead('Dashboard')).toBe(true);
+
+    const before = (await scriptsFetched(page)).length;
+    await openRoute(page, 'Home');
+    await expect(page.getByTestId('feature-pill')).toBeVisible();
+    await expect(page.getByTestId('icon-loading')).toHaveCount(0);
+    expect(await scriptsFetched(page)).toHaveLength(before);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('a screen whose code cannot be fetched says so, and shows once the driver tries again', async ({
     page,
   }) => {

@@ -1,6 +1,6 @@
 // The web build's screens: each fetched the first time its route opens, so the start-up script holds only
 // what the first screen draws. How to register a screen: see screens.ts.
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { Splash } from '../startup/Splash';
 import type { StackScreens } from './registry';
 import { tabScreens } from './tabScreens.web';
@@ -129,3 +129,13 @@ export const stackScreens: StackScreens = {
   FaqDetails: lazyScreen(() => import('../../profile/screens/FaqDetails'), 'FaqDetails'),
   AboutUs: lazyScreen(() => import('../../profile/screens/AboutUs'), 'AboutUs'),
 };
+
+const preload = (screen: unknown): Promise<void> =>
+  typeof (screen as Partial<LazyScreen<object>>).preload === 'function'
+    ? (screen as LazyScreen<object>).preload()
+    : Promise.resolve();
+
+/** Fetches the code of the routes the splash leaves for ("Home" with its dashboard, "CheckPhone"). */
+export function preloadSplashExits(): Promise<void> {
+  return Promise.all([preload(stackScreens.Home), preload(stackScreens.CheckPhone)]).then(() => undefined);
+}

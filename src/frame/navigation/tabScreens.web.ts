@@ -1,10 +1,22 @@
 // The web build fetches each tab's code when the tab is first shown; "Home" fetches the dashboard's
 // together with its own (screens.web.ts).
 import { lazyScreen } from './lazyScreen';
+import type { IconFamily } from '../theme/icons';
 import type { TabScreens } from './registry';
 
+// The dashboard's first frame also draws the feature pill's caret and the banner cards' bell, of families
+// the tab bar does not use: they are fetched together with its code, so it shows whole at once.
+const dashboardFamilies: IconFamily[] = ['AntDesign', 'MaterialCommunityIcons'];
+
 export const tabScreens = {
-  Dashboard: lazyScreen(() => import('../../home/screens/Dashboard'), 'Dashboard'),
+  Dashboard: lazyScreen(
+    () =>
+      Promise.all([
+        import('../../home/screens/Dashboard'),
+        import('../theme/icons').then((icons) => icons.preloadIconFamilies(dashboardFamilies)),
+      ]).then(([m]) => m),
+    'Dashboard',
+  ),
   Mails: lazyScreen(() => import('../../profile/screens/Mails'), 'Mails'),
   Bookings: lazyScreen(() => import('../../trips/screens/Bookings'), 'Bookings'),
   More: lazyScreen(() => import('../../profile/screens/More'), 'More'),
