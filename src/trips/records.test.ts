@@ -1,4 +1,4 @@
-import { parseTripDetails, parseTripRequestDetails } from './records';
+import { isMotorbike, parseTripDetails, parseTripRequestDetails } from './records';
 
 describe('trip answers', () => {
   it('reads numbers given as texts, and fills what is missing with blanks', () => {
@@ -53,5 +53,17 @@ describe('trip answers', () => {
     });
     expect(parseTripRequestDetails({ total: { amount: 45000 } })?.total).toBeUndefined();
     expect(parseTripRequestDetails('x')).toBeUndefined();
+  });
+});
+
+describe('the motorbike', () => {
+  it.each([
+    [4, true],
+    ['4', true],
+    [1, false],
+    ['4x', false],
+    [undefined, false],
+  ])('vehicle type %p is a motorbike: %p', (vehicleType, motorbike) => {
+    expect(isMotorbike(vehicleType)).toBe(motorbike);
   });
 });

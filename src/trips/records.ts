@@ -152,6 +152,9 @@ export function parseTripDetails(result: unknown): TripDetails | undefined {
   };
 }
 
+/** Vehicle type 4 is the motorbike, compared loosely: the text "4" counts. */
+export const isMotorbike = (vehicleType: unknown): boolean => asNumber(vehicleType) === 4;
+
 /** The `status` of a value of the realtime record `trips/{id}`; undefined when there is none. */
 export function realtimeTripStatus(value: unknown): number | undefined {
   return isRecord(value) ? asNumber(value.status) : undefined;
