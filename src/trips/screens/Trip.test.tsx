@@ -386,6 +386,7 @@ describe('cancel before pickup', () => {
     expect(await screen.findByText('Batalin Order')).toBeTruthy();
     expect(app.stack()).toEqual(['Home', 'Trip']);
     await fireEvent.press(screen.getByText('Batalin Order'));
+    expect(screen.getByText('Reason to cancel your ride.')).toBeTruthy();
     await fireEvent.press(screen.getByText('Cancel'));
     expect(screen.queryByText('Reason to cancel your ride.')).toBeNull();
   });
@@ -421,9 +422,13 @@ describe('the map', () => {
     },
   );
 
-  it('starts at the stored live position, else at the default point', async () => {
+  it.each([
+    ['the stored live position', { latitude: -6.3, longitude: 106.9 }, { latitude: -6.3, longitude: 106.9 }],
+    ['the default point without one', null, { latitude: -6.2, longitude: 106.816666 }],
+  ])('starts at %s', async (_case, stored, start) => {
+    useGeolocationStore.setState({ location: stored });
     tripBackend({ status: 1 });
     await openTrip();
-    expect(fakeMap.view()?.initialRegion).toMatchObject({ latitude: -6.2, longitude: 106.816666 });
+    expect(fakeMap.view()?.initialRegion).toMatchObject(start);
   });
 });
