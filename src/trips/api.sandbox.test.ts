@@ -21,6 +21,7 @@ import {
   geocodeAddresses,
 } from './api';
 import { acceptOutcome } from './offer';
+import { realtimeTripStatus } from './records';
 
 let sandbox: Sandbox;
 const server = startMswServer('bypass');
@@ -65,8 +66,13 @@ it('reads a running trip with its stops and reasons, steps it, and cancels anoth
   expect(addresses.length).toBeGreaterThanOrEqual(3);
   const post = { trip_id: 103, status: 2, address: addresses[2] ?? '', lat: -6.2, lng: 106.82 };
   expect((await call_change_trip_status(post)).status).toBe(1);
+  // The same step twice is refused.
   expect((await call_change_trip_status({ ...post, address: '' })).status).toBe(0);
   expect((await call_trip_details(103)).trip.status).toBe(2);
+  // Without a geocoded address the app posts "", which the next step takes; the realtime record follows.
+  expect((await call_change_trip_status({ ...post, status: 3, address: '' })).status).toBe(1);
+  expect((await call_trip_details(103)).trip.status).toBe(3);
+  expect(realtimeTripStatus(await sandbox.realtime.read('trips/103'))).toBe(3);
 
   await call_accept(101);
   const [reason] = (await call_trip_details(101)).cancellation_reasons;

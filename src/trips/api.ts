@@ -23,6 +23,7 @@ import {
 } from '../frame/http';
 import type { EntityId } from '../frame/navigation/routes';
 import {
+  type CancellationReason,
   parseTripDetails,
   parseTripRequestDetails,
   type TripDetails,
@@ -93,7 +94,7 @@ export function call_change_trip_status(post: StatusPost): Promise<Envelope<unde
 
 export function call_trip_cancel(
   tripId: EntityId,
-  reason: { id: number | string; type: number | string | undefined },
+  reason: Pick<CancellationReason, 'id' | 'type'>,
 ): Promise<Envelope<undefined>> {
   return postEnvelope(
     url(trip_cancel),

@@ -1,4 +1,4 @@
-import { parseTripDetails, parseTripRequestDetails } from './records';
+import { isMotorbike, parseTripDetails, parseTripRequestDetails } from './records';
 
 describe('trip answers', () => {
   it('reads numbers given as texts, and fills what is missing with blanks', () => {
@@ -11,6 +11,7 @@ describe('trip answers', () => {
         is_multiple_drops: '1',
         stops: [{ id: 1, address: 'A', latitude: '-6.2', longitude: 'x' }, 'junk'],
         vehicle_type: '4',
+        total: [72000],
         customer: { first_name: 'Rina', overall_ratings: 4.5 },
       },
       customer: { id: 9 },
@@ -25,6 +26,7 @@ describe('trip answers', () => {
       // Only the number 1 marks several drops.
       is_multiple_drops: false,
       vehicle_type: '4',
+      total: undefined,
       customer: { first_name: 'Rina', profile_picture: '', overall_ratings: '4.5' },
       package_details: { hours: '', kilometers: '' },
     });
@@ -49,6 +51,19 @@ describe('trip answers', () => {
       vtname: '',
       first_name: '',
     });
+    expect(parseTripRequestDetails({ total: { amount: 45000 } })?.total).toBeUndefined();
     expect(parseTripRequestDetails('x')).toBeUndefined();
+  });
+});
+
+describe('the motorbike', () => {
+  it.each([
+    [4, true],
+    ['4', true],
+    [1, false],
+    ['4x', false],
+    [undefined, false],
+  ])('vehicle type %p is a motorbike: %p', (vehicleType, motorbike) => {
+    expect(isMotorbike(vehicleType)).toBe(motorbike);
   });
 });

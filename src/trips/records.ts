@@ -68,17 +68,17 @@ export interface TripDetails {
 }
 
 const text = (value: unknown): string => asText(value) ?? '';
-const idOf = (value: unknown): number | string | undefined =>
+/** Ids, fares and vehicle types are kept as received, number or text; anything else is unreadable. */
+const asReceived = (value: unknown): number | string | undefined =>
   typeof value === 'number' || typeof value === 'string' ? value : undefined;
 
 export function parseTripRequestDetails(result: unknown): TripRequestDetails | undefined {
   if (!isRecord(result)) return undefined;
-  const total = result.total;
   return {
     pickup_address: text(result.pickup_address),
     drop_address: text(result.drop_address),
     static_map: text(result.static_map),
-    total: typeof total === 'number' || typeof total === 'string' ? total : undefined,
+    total: asReceived(result.total),
     vtname: text(result.vtname),
     first_name: text(result.first_name),
   };
@@ -96,7 +96,7 @@ function parseNextStatus(value: unknown): NextStatus | undefined {
 function parseStop(value: unknown): TripStop {
   const r = asRecord(value);
   return {
-    id: idOf(r.id),
+    id: asReceived(r.id),
     address: text(r.address),
     latitude: asNumber(r.latitude),
     longitude: asNumber(r.longitude),
@@ -108,7 +108,6 @@ export function parseTripRecord(value: unknown): TripRecord | undefined {
   const vt = asRecord(value.vt);
   const customer = asRecord(value.customer);
   const pack = asRecord(value.package_details);
-  const total = value.total;
   return {
     status: asNumber(value.status),
     new_status: parseNextStatus(value.new_status),
@@ -123,8 +122,8 @@ export function parseTripRecord(value: unknown): TripRecord | undefined {
     is_multiple_drops: value.is_multiple_drops === 1,
     stops: asList(value.stops).map(parseStop),
     distance: text(value.distance),
-    total: typeof total === 'number' || typeof total === 'string' ? total : undefined,
-    vehicle_type: idOf(value.vehicle_type),
+    total: asReceived(value.total),
+    vehicle_type: asReceived(value.vehicle_type),
     vt: { active_icon: text(vt.active_icon), vehicle_type: text(vt.vehicle_type) },
     customer: {
       first_name: text(customer.first_name),
@@ -137,8 +136,8 @@ export function parseTripRecord(value: unknown): TripRecord | undefined {
 
 function parseReason(value: unknown): CancellationReason[] {
   const r = asRecord(value);
-  const id = idOf(r.id);
-  return id === undefined ? [] : [{ id, reason: text(r.reason), type: idOf(r.type) }];
+  const id = asReceived(r.id);
+  return id === undefined ? [] : [{ id, reason: text(r.reason), type: asReceived(r.type) }];
 }
 
 /** A trip answer without a trip record is no answer: the screen keeps what it showed. */
@@ -152,6 +151,9 @@ export function parseTripDetails(result: unknown): TripDetails | undefined {
     cancellation_reasons: asList(r.cancellation_reasons).flatMap(parseReason),
   };
 }
+
+/** Vehicle type 4 is the motorbike, compared loosely: the text "4" counts. */
+export const isMotorbike = (vehicleType: unknown): boolean => asNumber(vehicleType) === 4;
 
 /** The `status` of a value of the realtime record `trips/{id}`; undefined when there is none. */
 export function realtimeTripStatus(value: unknown): number | undefined {

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { bold, f_s, f_xs, regular } from '../../frame/config';
@@ -7,60 +8,72 @@ import type { TripRecord } from '../records';
 const PICKUP_BUTTON = '#13a6ff';
 const DROP_BUTTON = colors.error;
 
-function NavigateButton({ color, label, onPress }: { color: string; label: string; onPress: () => void }) {
+/** A coloured dot, a title over the address lines, and the hand-off to the phone's navigation. */
+function AddressBlock({
+  color,
+  title,
+  button,
+  children,
+}: {
+  color: string;
+  title: string;
+  button: { color: string; label: string; onPress: () => void };
+  children: ReactNode;
+}) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.navigate, { backgroundColor: color }]}
-    >
-      <Icon type="MaterialIcons" name="navigation" color={colors.theme_fg_three} size={20} />
-    </Pressable>
+    <View style={styles.block}>
+      <View style={[styles.dot, { backgroundColor: color }]} />
+      <View style={styles.body}>
+        <Text style={styles.title}>{title}</Text>
+        {children}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={button.label}
+        onPress={button.onPress}
+        style={[styles.navigate, { backgroundColor: button.color }]}
+      >
+        <Icon type="MaterialIcons" name="navigation" color={colors.theme_fg_three} size={20} />
+      </Pressable>
+    </View>
   );
-}
-
-function Dot({ color }: { color: string }) {
-  return <View style={[styles.dot, { backgroundColor: color }]} />;
 }
 
 /** Before pickup: where the passenger waits, and the hand-off to the phone's navigation. */
 export function PickupBlock({ trip, onNavigate }: { trip: TripRecord; onNavigate: () => void }) {
   return (
-    <View style={styles.block}>
-      <Dot color={colors.success} />
-      <View style={styles.body}>
-        <Text style={styles.title}>Pickup Address</Text>
-        <Text style={styles.address} numberOfLines={2}>
-          {trip.pickup_address}
-        </Text>
-      </View>
-      <NavigateButton color={PICKUP_BUTTON} label="Navigasi ke penjemputan" onPress={onNavigate} />
-    </View>
+    <AddressBlock
+      color={colors.success}
+      title="Pickup Address"
+      button={{ color: PICKUP_BUTTON, label: 'Navigasi ke penjemputan', onPress: onNavigate }}
+    >
+      <Text style={styles.address} numberOfLines={2}>
+        {trip.pickup_address}
+      </Text>
+    </AddressBlock>
   );
 }
 
 /** On board: the drop point, or the numbered stops of a trip with several. */
 export function DropBlock({ trip, onNavigate }: { trip: TripRecord; onNavigate: () => void }) {
   return (
-    <View style={styles.block}>
-      <Dot color={colors.error} />
-      <View style={styles.body}>
-        <Text style={styles.title}>Drop Address</Text>
-        {trip.is_multiple_drops ? (
-          trip.stops.map((stop, i) => (
-            <Text key={`${String(stop.id)}-${i}`} style={styles.address}>
-              {`${i + 1}. ${stop.address}`}
-            </Text>
-          ))
-        ) : (
-          <Text style={styles.address} numberOfLines={1}>
-            {trip.drop_address}
+    <AddressBlock
+      color={colors.error}
+      title="Drop Address"
+      button={{ color: DROP_BUTTON, label: 'Navigasi ke tujuan', onPress: onNavigate }}
+    >
+      {trip.is_multiple_drops ? (
+        trip.stops.map((stop, i) => (
+          <Text key={`${String(stop.id)}-${i}`} style={styles.address}>
+            {`${i + 1}. ${stop.address}`}
           </Text>
-        )}
-      </View>
-      <NavigateButton color={DROP_BUTTON} label="Navigasi ke tujuan" onPress={onNavigate} />
-    </View>
+        ))
+      ) : (
+        <Text style={styles.address} numberOfLines={1}>
+          {trip.drop_address}
+        </Text>
+      )}
+    </AddressBlock>
   );
 }
 

@@ -17,6 +17,31 @@ export interface FormTolNParkirProps extends TranslationProps {
 const PLACEHOLDER = 'Rp 0';
 const OUTLINE = '#13a6ff';
 
+/** One amount: its label and a numeric field that shows what the driver typed as money. */
+function AmountField({
+  label,
+  text,
+  onChangeText,
+}: {
+  label: string;
+  text: string;
+  onChangeText: (text: string) => void;
+}) {
+  return (
+    <>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        style={styles.field}
+        keyboardType="numeric"
+        placeholder={PLACEHOLDER}
+        value={text}
+        onChangeText={onChangeText}
+        accessibilityLabel={label}
+      />
+    </>
+  );
+}
+
 /** The toll and parking paid on the trip, kept in the shared store until the completion step sends them. */
 function TollParkingForm({ permitted, t }: FormTolNParkirProps) {
   // Empty each time the form is shown, whatever the store holds.
@@ -37,24 +62,8 @@ function TollParkingForm({ permitted, t }: FormTolNParkirProps) {
   return (
     <View style={styles.form}>
       <Text style={styles.heading}>{t('toll_parking_question')}</Text>
-      <Text style={styles.label}>{t('toll_fee')}</Text>
-      <TextInput
-        style={styles.field}
-        keyboardType="numeric"
-        placeholder={PLACEHOLDER}
-        value={tollText}
-        onChangeText={handleTollChange}
-        accessibilityLabel={t('toll_fee')}
-      />
-      <Text style={styles.label}>{t('parking_fee')}</Text>
-      <TextInput
-        style={styles.field}
-        keyboardType="numeric"
-        placeholder={PLACEHOLDER}
-        value={parkingText}
-        onChangeText={handleParkingChange}
-        accessibilityLabel={t('parking_fee')}
-      />
+      <AmountField label={t('toll_fee')} text={tollText} onChangeText={handleTollChange} />
+      <AmountField label={t('parking_fee')} text={parkingText} onChangeText={handleParkingChange} />
     </View>
   );
 }

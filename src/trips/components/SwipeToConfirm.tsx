@@ -21,9 +21,12 @@ export const SWIPE_THRESHOLD = 0.6;
 const OUTLINE = '#13a6ff';
 const THUMB = SWIPE_HEIGHT - 6;
 
+/** How far the thumb can travel along a track of `width`: the track less the thumb and its margins. */
+const travelRange = (width: number) => Math.max(0, width - THUMB - 6);
+
 /** Whether a drag that moved the thumb `travel` points along a track of `width` completes the swipe. */
 export function swipeCompletes(travel: number, width: number): boolean {
-  const range = width - THUMB - 6;
+  const range = travelRange(width);
   return range > 0 && travel >= range * SWIPE_THRESHOLD;
 }
 
@@ -41,7 +44,7 @@ export interface SwipeToConfirmProps {
  */
 export function SwipeToConfirm({ caption, onComplete, width, thumbSource, testID }: SwipeToConfirmProps) {
   const [x] = useState(() => new Animated.Value(0));
-  const range = Math.max(0, width - THUMB - 6);
+  const range = travelRange(width);
   const travel = (dx: number) => Math.min(Math.max(dx, 0), range);
   // A horizontal drag only: a vertical one belongs to the sheet around the control.
   const drag = Gesture.Pan()
@@ -117,7 +120,6 @@ const styles = StyleSheet.create({
     backgroundColor: OUTLINE,
     alignItems: 'center',
     justifyContent: 'center',
-    // A mouse drag on the web must neither scroll the page nor select the caption.
   },
   picture: { width: THUMB - 12, height: THUMB - 12 },
 });

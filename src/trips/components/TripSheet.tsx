@@ -4,14 +4,13 @@ import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { bold, f_s, regular, screenWidth } from '../../frame/config';
 import { loader } from '../../frame/config/animations';
-import { asNumber } from '../../frame/http/parse';
 import type { EntityId } from '../../frame/navigation/routes';
 import { colors, Icon } from '../../frame/theme';
 import { ButtonLoader } from '../../frame/widgets/ButtonLoader';
 import { VectorAnimation } from '../../platform/animation';
 import { isCompletionStep, swipeCaption, type TripDropStatus } from '../dropStepping';
 import { uploadedPicture } from '../pictures';
-import type { TripDetails } from '../records';
+import { isMotorbike, type TripDetails } from '../records';
 import { isBeforePickup, isOnBoard, isRunningStatus } from '../tripReload';
 import { DropBlock, PackageLine, PickupBlock } from './AddressBlocks';
 import { FormTolNParkir } from './FormTolNParkir';
@@ -114,7 +113,7 @@ function SheetContent(props: TripSheetProps & { details: TripDetails }) {
       {isRunningStatus(status) ? (
         <View style={styles.step}>
           {completion ? (
-            <FormTolNParkir trip_id={props.tripId} permitted={asNumber(trip.vehicle_type) !== 4} />
+            <FormTolNParkir trip_id={props.tripId} permitted={!isMotorbike(trip.vehicle_type)} />
           ) : null}
           {props.stepLoading ? (
             <ButtonLoader />

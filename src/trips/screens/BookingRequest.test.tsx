@@ -161,12 +161,18 @@ describe('taps', () => {
   });
 
   it('a failed accept shows the offer again for another tap', async () => {
-    const backend = offerBackend('loaded', () => HttpResponse.error());
+    let answer = () => HttpResponse.error();
+    const backend = offerBackend('loaded', () => answer());
     const app = await openOffer(false);
     await fireEvent.press(await screen.findByTestId('offer'));
     expect(await screen.findByText(OFFER.pickup_address)).toBeTruthy();
     expect(app.stack()).toEqual(['Home', 'BookingRequest']);
     expect(backend.calls.filter((c) => c.startsWith('accept'))).toHaveLength(1);
+
+    answer = () => HttpResponse.json({ status: 1 });
+    await fireEvent.press(screen.getByTestId('offer'));
+    await waitFor(() => expect(app.stack()).toEqual(['Home']));
+    expect(backend.calls.filter((c) => c.startsWith('accept'))).toHaveLength(2);
   });
 });
 
@@ -214,11 +220,15 @@ describe('after the screen has closed', () => {
     expect(screen.getByText('ID Order: (103)')).toBeTruthy();
   });
 
-  it('after 30 seconds the ring is empty and the offer still open', async () => {
+  it('the ring empties over 30 seconds, then the offer is still open', async () => {
     offerBackend('loaded');
     const app = await openOffer(false);
-    await act(() => jest.advanceTimersByTimeAsync(31000));
-    expect(screen.getByTestId('countdown-ring').props.accessibilityValue).toMatchObject({ now: 0 });
+    const left = () => screen.getByTestId('countdown-ring').props.accessibilityValue;
+    expect(left()).toMatchObject({ max: 30, now: 30 });
+    await act(() => jest.advanceTimersByTimeAsync(29000));
+    expect(left()).toMatchObject({ now: 1 });
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(left()).toMatchObject({ now: 0 });
     expect(app.stack()).toEqual(['Home', 'BookingRequest']);
   });
 });

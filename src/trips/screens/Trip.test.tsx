@@ -157,6 +157,9 @@ describe('opening the running trip', () => {
     const app = await renderScreens({ Trip });
     await act(() => app.nav.openRoute('Trip', { trip_id: 103, from: 'home' }));
     expect(await screen.findByText('Loading...')).toBeTruthy();
+    // Still so once the failure is in.
+    await waitFor(() => expect(out.text()).toContain('Trip load failed'));
+    expect(screen.getByText('Loading...')).toBeTruthy();
     expect(useFormTolParkirStore.getState().dataForm).toEqual({ tol: 0, parkir: 0 });
     expect(fakeLocation.activeWatches()).toBe(1);
     expect(screen.queryByTestId('trip-swipe')).toBeNull();
@@ -352,7 +355,11 @@ describe('the realtime record', () => {
     expect(backend.posts('trip_details')).toHaveLength(1);
     await act(() => fakeRealtimeDb.set('trips/103', { status: 2 }));
     await act(() => fakeRealtimeDb.set('trips/103', { status: '2', at: 1 }));
+    // Values without a readable status neither reload nor break the screen.
+    for (const value of ['junk', { status: 'x' }, { status: null }, [6], null])
+      await act(() => fakeRealtimeDb.set('trips/103', value));
     expect(backend.posts('trip_details')).toHaveLength(1);
+    expect(caption()).toBe('Sudah bersama penumpang >>');
 
     backend.state.status = 6;
     await act(() => fakeRealtimeDb.set('trips/103', { status: 6 }));
@@ -386,6 +393,7 @@ describe('cancel before pickup', () => {
     expect(await screen.findByText('Batalin Order')).toBeTruthy();
     expect(app.stack()).toEqual(['Home', 'Trip']);
     await fireEvent.press(screen.getByText('Batalin Order'));
+    expect(screen.getByText('Reason to cancel your ride.')).toBeTruthy();
     await fireEvent.press(screen.getByText('Cancel'));
     expect(screen.queryByText('Reason to cancel your ride.')).toBeNull();
   });
@@ -421,9 +429,13 @@ describe('the map', () => {
     },
   );
 
-  it('starts at the stored live position, else at the default point', async () => {
+  it.each([
+    ['the stored live position', { latitude: -6.3, longitude: 106.9 }, { latitude: -6.3, longitude: 106.9 }],
+    ['the default point without one', null, { latitude: -6.2, longitude: 106.816666 }],
+  ])('starts at %s', async (_case, stored, start) => {
+    useGeolocationStore.setState({ location: stored });
     tripBackend({ status: 1 });
     await openTrip();
-    expect(fakeMap.view()?.initialRegion).toMatchObject({ latitude: -6.2, longitude: 106.816666 });
+    expect(fakeMap.view()?.initialRegion).toMatchObject(start);
   });
 });

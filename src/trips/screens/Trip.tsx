@@ -3,7 +3,6 @@ import { Pressable, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useGeolocation } from '../../frame/hooks/useGeolocation';
-import { asNumber } from '../../frame/http/parse';
 import { AppGlobals } from '../../frame/globals';
 import { useNav, useRouteParams } from '../../frame/navigation/nav';
 import { useAppSelector } from '../../frame/store';
@@ -15,6 +14,7 @@ import { TripMap } from '../components/TripMap';
 import { TripSheet } from '../components/TripSheet';
 import { dropPoint, dropTarget, pickupPoint, startRegion, type Point } from '../dropStepping';
 import { navigationUrl } from '../navigationLinks';
+import { isMotorbike } from '../records';
 import { useTripRecord } from '../useTripRecord';
 import { useTripSteps } from '../useTripSteps';
 
@@ -59,7 +59,7 @@ export function Trip() {
         drop={trip ? dropPoint(trip) : undefined}
         showMarkers={trip !== undefined}
         route={record.route}
-        motorbike={asNumber(AppGlobals.vehicle_type) === 4}
+        motorbike={isMotorbike(AppGlobals.vehicle_type)}
       />
       {trip && from === 'trips' ? (
         <Pressable
