@@ -46,5 +46,7 @@ module.exports = {
   // The first render in a worker pays for transforming React Native and the
   // UI kits; on a cold cache with every core busy that alone can pass 5 s.
   testTimeout: 30000,
+  // Several checkouts on one machine each cap their own share of the cores.
+  ...(process.env.JEST_MAX_WORKERS ? { maxWorkers: process.env.JEST_MAX_WORKERS } : {}),
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
 };
