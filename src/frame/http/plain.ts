@@ -1,3 +1,4 @@
+import { errorText } from '../utils/errorText';
 import { DEFAULT_TIMEOUT_MS } from './client';
 import { RequestError } from './requestError';
 import { withQuery, type QueryValue } from './url';
@@ -66,7 +67,7 @@ export async function plainRequest(
       method,
       url: address,
       code: 'ERR_NETWORK',
-      reason: error instanceof Error ? error.message : String(error),
+      reason: errorText(error),
     });
   } finally {
     clearTimeout(timer);
