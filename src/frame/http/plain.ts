@@ -1,5 +1,6 @@
 import { errorText } from '../utils/errorText';
 import { DEFAULT_TIMEOUT_MS } from './client';
+import { secretValues, urlSecrets } from './redact';
 import { RequestError } from './requestError';
 import { withQuery, type QueryValue } from './url';
 
@@ -22,13 +23,14 @@ export interface PlainInit {
 }
 
 export class RequestTimeoutError extends RequestError {
-  constructor(ms: number, method = 'GET', url = '') {
+  constructor(ms: number, method = 'GET', url = '', secrets: readonly string[] = []) {
     super({
       failure: 'no-answer',
       method,
       url,
       code: 'ETIMEDOUT',
       reason: `Request timed out after ${ms} ms`,
+      secrets,
     });
     this.name = 'RequestTimeoutError';
   }
@@ -60,7 +62,8 @@ export async function plainRequest(
     const text = await answer.text();
     return { status: answer.status, ok: answer.ok, text };
   } catch (error) {
-    if (timedOut) throw new RequestTimeoutError(ms, method, address);
+    const secrets = [...secretValues(init.body), ...urlSecrets(address)];
+    if (timedOut) throw new RequestTimeoutError(ms, method, address, secrets);
     // Our own error, like the shared client's: the address without secrets, nothing of the request.
     throw new RequestError({
       failure: 'no-answer',
@@ -68,6 +71,7 @@ export async function plainRequest(
       url: address,
       code: 'ERR_NETWORK',
       reason: errorText(error),
+      secrets,
     });
   } finally {
     clearTimeout(timer);
