@@ -163,6 +163,31 @@ describe('the wallet chip and the low-balance banner', () => {
     },
   );
 
+  const { wallet: _dropped, ...withoutWallet } = summary({}).result as Record<string, unknown>;
+  it.each([
+    ['missing', { status: 1, result: withoutWallet }],
+    ['null', summary({ wallet: null })],
+    ['a text with the currency', summary({ wallet: 'Rp 75.000' })],
+  ])('an unreadable balance (%s) is never shown as Rp 0', async (_case, unreadable) => {
+    const answers = [unreadable, summary({ wallet: 75000 }), unreadable];
+    serveBackend(server, { 'driver/dashboard': () => answers.shift() ?? unreadable });
+    useStore.getState().setFiturs([fitur(1, true, 10000)]);
+    await renderDashboard();
+    await settle();
+    // Before any readable balance: no amount and no banner.
+    expect(screen.getByText('…')).toBeTruthy();
+    expect(screen.queryByText(LOW_BALANCE_TEXT)).toBeNull();
+    await fireEvent.press(screen.getByTestId('wallet-chip'));
+    expect(await screen.findByText('Rp\u00a075.000')).toBeTruthy();
+    // A later answer without a readable balance keeps the known one, in its colour, without the banner.
+    await fireEvent.press(screen.getByTestId('wallet-chip'));
+    await settle();
+    expect(answers).toEqual([]);
+    expect(screen.getByText('Rp\u00a075.000')).toHaveStyle({ color: '#0F766E' });
+    expect(screen.queryByText(/Rp\u00a00$/)).toBeNull();
+    expect(screen.queryByText(LOW_BALANCE_TEXT)).toBeNull();
+  });
+
   it('the banner opens the wallet and the driver picture opens the profile', async () => {
     serveBackend(server, { 'driver/dashboard': summary({ wallet: 0 }) });
     useStore.getState().setFiturs([fitur(1, true, 10000)]);
