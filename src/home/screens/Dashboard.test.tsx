@@ -77,6 +77,20 @@ it('at mount loads the profile and the summary and stores one location fix in th
   expect(await screen.findByText('Rp\u00a0150.000')).toBeTruthy();
 });
 
+it.each([
+  ['an empty picture', { profile_picture: '' }],
+  ['a null picture', { profile_picture: null }],
+  ['no picture', {}],
+])('%s clears the photo of the driver signed in before', async (_case, result) => {
+  useProfileStore.setState({ profile_image_url: 'http://localhost/uploads/previous.png' });
+  const seen = serveBackend(server, { 'driver/get_profile': { status: 1, result, suspended: false } });
+  await renderDashboard();
+  await settle();
+  expect(seen.map((r) => r.path)).toContain('driver/get_profile');
+  expect(useProfileStore.getState().profile_image_url).toBeNull();
+  expect(screen.getByTestId('driver-picture').props.source).toBeUndefined();
+});
+
 describe('the running trip', () => {
   it.each([
     [901, 5, 'SharedTrip'],
