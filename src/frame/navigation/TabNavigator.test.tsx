@@ -6,10 +6,6 @@ import { useBroadcastStore } from '../stores/useBroadcastStore';
 import { colors } from '../theme';
 import { BOTTOM_INSET, renderAppStack } from './testStack';
 
-// The dashboard under "Home" listens and asks for location: it gets the fakes, never a live service.
-jest.mock('../../platform/realtime', () => require('../../platform/realtime/fake'));
-jest.mock('../../platform/location', () => require('../../platform/location/fake'));
-
 // The splash stays put, so these tests open "Home" themselves.
 jest.mock('../startup/startupSequence', () => ({ runStartup: () => new Promise(() => undefined) }));
 

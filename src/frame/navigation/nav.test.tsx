@@ -8,12 +8,6 @@ import { type Nav, useNav } from './nav';
 import type { RootStackParamList, StackRoute } from './routes';
 import { renderAppStack } from './testStack';
 
-// The dashboard under "Home" listens and asks for location: it gets the fakes, never a live service.
-jest.mock('../../platform/realtime', () => require('../../platform/realtime/fake'));
-jest.mock('../../platform/location', () => require('../../platform/location/fake'));
-// The offer plays its alert and the trip follows the position: the sound player's fake too.
-jest.mock('../../platform/sound', () => require('../../platform/sound/fake'));
-
 // The splash stays put (its start-up sequence is tested on its own), so these tests drive the stack.
 jest.mock('../startup/startupSequence', () => ({ runStartup: () => new Promise(() => undefined) }));
 // Sign-out runs as soon as its screen shows and then leaves it: here it never ends, so the screen stays.

@@ -19,10 +19,6 @@ import { renderAppStack } from '../navigation/testStack';
 import { useDeviceStore, useGeolocationStore, useRiderStore, useStore } from '../stores';
 import * as disclosureLoader from './disclosureLoader';
 
-jest.mock('../../platform/storage', () => require('../../platform/storage/fake'));
-jest.mock('../../platform/location', () => require('../../platform/location/fake'));
-jest.mock('../../platform/device', () => require('../../platform/device/fake'));
-jest.mock('../../platform/push', () => require('../../platform/push/fake'));
 // The dashboard under "Home" has its own suites: here it is a stub, so its location fix and listeners
 // do not mix with what the splash stored.
 jest.mock('../../home/screens/Dashboard', () => {

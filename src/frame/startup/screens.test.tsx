@@ -12,8 +12,6 @@ import { renderAppStack } from '../navigation/testStack';
 import { PageLoader } from '../widgets/PageLoader';
 import { ProminentDisclosure } from './ProminentDisclosure';
 
-jest.mock('../../platform/links', () => require('../../platform/links/fake'));
-jest.mock('../../platform/location', () => require('../../platform/location/fake'));
 // The splash stays put, so each test opens the screen it looks at.
 jest.mock('./startupSequence', () => ({ runStartup: () => new Promise(() => undefined) }));
 

@@ -11,7 +11,6 @@ import { renderHomeStack } from '../testHomeStack';
 import { OnewayDashboard } from './OnewayDashboard';
 import { OnewayIcon } from './OnewayIcon';
 
-jest.mock('../../platform/realtime', () => require('../../platform/realtime/fake'));
 jest.mock('../api', () => ({ ...jest.requireActual('../api'), call_onewaygps: jest.fn() }));
 jest.mock('../../frame/utils/maps', () => ({ getAddress: jest.fn(), getCoordsFromDirection: jest.fn() }));
 

@@ -13,11 +13,6 @@ import { SUSPENDED_TITLE } from '../components/Notif';
 import { WELCOME_TEXT } from '../components/Banners';
 import { renderDashboard, serveBackend, type Answer } from '../testDashboard';
 
-jest.mock('../../platform/realtime', () => require('../../platform/realtime/fake'));
-jest.mock('../../platform/location', () => require('../../platform/location/fake'));
-jest.mock('../../platform/alert', () => require('../../platform/alert/fake'));
-jest.mock('../../platform/storage', () => require('../../platform/storage/fake'));
-jest.mock('../../platform/sound', () => require('../../platform/sound/fake'));
 // The vector player of the test set-up has no play(): this one counts the plays of each animation.
 const mockPlays: string[] = [];
 jest.mock('../../platform/animation', () => {

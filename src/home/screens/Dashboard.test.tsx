@@ -9,10 +9,6 @@ import { startMswServer } from '../../test/msw';
 import { LOW_BALANCE_TEXT } from '../components/LowBalanceBanner';
 import { defaultAnswers, renderDashboard, serveBackend, trackTimers } from '../testDashboard';
 
-jest.mock('../../platform/realtime', () => require('../../platform/realtime/fake'));
-jest.mock('../../platform/location', () => require('../../platform/location/fake'));
-jest.mock('../../platform/alert', () => require('../../platform/alert/fake'));
-
 const server = startMswServer();
 let out: ConsoleCapture;
 

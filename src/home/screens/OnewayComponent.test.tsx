@@ -11,7 +11,6 @@ import { fetchPlaceDetails, fetchPredictions } from '../components/placeSearch';
 import { renderHomeStack } from '../testHomeStack';
 import { OnewayComponent } from './OnewayComponent';
 
-jest.mock('../../platform/map', () => require('../../platform/map/fake'));
 jest.mock('../api', () => ({ ...jest.requireActual('../api'), call_onewaygps: jest.fn() }));
 jest.mock('../../frame/utils/maps', () => ({ getAddress: jest.fn(), getCoordsFromDirection: jest.fn() }));
 jest.mock('../components/placeSearch', () => ({

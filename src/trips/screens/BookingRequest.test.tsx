@@ -11,9 +11,6 @@ import { startMswServer } from '../../test/msw';
 import { renderScreens } from '../../test/renderScreens';
 import { BookingRequest } from './BookingRequest';
 
-jest.mock('../../platform/storage', () => require('../../platform/storage/fake'));
-jest.mock('../../platform/sound', () => require('../../platform/sound/fake'));
-
 const server = startMswServer();
 let out: ConsoleCapture;
 

@@ -16,11 +16,6 @@ import { startMswServer } from '../../test/msw';
 import { renderScreens } from '../../test/renderScreens';
 import { Trip } from './Trip';
 
-jest.mock('../../platform/realtime', () => require('../../platform/realtime/fake'));
-jest.mock('../../platform/location', () => require('../../platform/location/fake'));
-jest.mock('../../platform/links', () => require('../../platform/links/fake'));
-jest.mock('../../platform/storage', () => require('../../platform/storage/fake'));
-
 const server = startMswServer();
 let out: ConsoleCapture;
 
