@@ -7,7 +7,7 @@ import { fakeRealtimeDb } from '../../platform/realtime/fake';
 import { captureConsole, type ConsoleCapture } from '../../test/console';
 import { resetAppGlobals } from '../../test/appGlobals';
 import { call_onewaygps } from '../api';
-import { renderHomeStack } from '../testHomeStack';
+import { renderStack } from '../../test/renderStack';
 import { OnewayDashboard } from './OnewayDashboard';
 import { OnewayIcon } from './OnewayIcon';
 
@@ -29,7 +29,7 @@ function DashboardPart() {
 }
 
 async function showDashboard() {
-  return (await renderHomeStack({ Home: DashboardPart })).ref;
+  return (await renderStack({ screens: { Home: DashboardPart }, stubs: ['Oneway'] })).ref;
 }
 
 const setRecord = (value: unknown) => act(() => fakeRealtimeDb.set('oneway/7', value));

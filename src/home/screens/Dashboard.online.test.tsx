@@ -11,7 +11,7 @@ import { fakes, resetFakes } from '../../test/fakes';
 import { startMswServer } from '../../test/msw';
 import { SUSPENDED_TITLE } from '../components/Notif';
 import { WELCOME_TEXT } from '../components/Banners';
-import { renderDashboard, serveBackend, type Answer } from '../testDashboard';
+import { renderDashboard, serveBackend, type Answer } from '../../test/dashboard';
 
 // The vector player of the test set-up has no play(): this one counts the plays of each animation.
 const mockPlays: string[] = [];

@@ -7,7 +7,7 @@ import { captureConsole, type ConsoleCapture } from '../../test/console';
 import { fakes, resetFakes } from '../../test/fakes';
 import { startMswServer } from '../../test/msw';
 import { LOW_BALANCE_TEXT } from '../components/LowBalanceBanner';
-import { defaultAnswers, renderDashboard, serveBackend, trackTimers } from '../testDashboard';
+import { defaultAnswers, renderDashboard, serveBackend, trackTimers } from '../../test/dashboard';
 
 const server = startMswServer();
 let out: ConsoleCapture;
