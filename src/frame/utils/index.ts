@@ -25,11 +25,14 @@ export {
   timeAgo,
   type DatePattern,
 } from './dates';
+export { isValidEmail } from './email';
 export { errorText } from './errorText';
 export { driverIdText, getIdDriver, isSignedInId, sameDriverId } from './driverId';
 export { parseDriverFitur, parseDriverFiturs, parseVehicleTypeList, type VehicleTypeEntry } from './fiturs';
 export { loadDriverFiturs } from './loadDriverFiturs';
 export { formatCurrency, formatKnownAmount, formatNumber } from './format';
+export { otpMatches, otpValue } from './otp';
+export { RELATIONS, toggleRel, type Relation } from './relations';
 export { getItemLayout, LIST_ROW_HEIGHT, reAdjustTripStatusName } from './labels';
 export { getAddress, getCoordsFromDirection, type GeocodeResult } from './maps';
 export { getCurrentLocation, onCenter, type MapCamera, type MapViewRef } from './position';

@@ -20,3 +20,8 @@ export {
   type DialogPanelProps,
 } from './DialogPanel';
 export { TextFieldDialog, type TextFieldDialogProps } from './TextFieldDialog';
+export { ActionButton, type ActionButtonProps } from './ActionButton';
+export { BackHeader } from './BackHeader';
+export { FormLayout, formStyles, type FormLayoutProps } from './FormLayout';
+export { HiScreen } from './HiScreen';
+export { renderCheckbox, type RelationCheckboxProps } from './RelationCheckbox';

@@ -5,8 +5,8 @@ import { useNav, useRouteParams } from '../../frame/navigation/nav';
 import { updateCountryCode, updatePhoneNumber, updatePhoneWithCode, useAppDispatch } from '../../frame/store';
 import { showDropdownAlert } from '../../frame/widgets';
 import { FieldRow, type TextInputHandle } from '../components/FieldRow';
-import { FormLayout } from '../components/FormLayout';
-import { otpMatches } from '../otp';
+import { FormLayout } from '../../frame/widgets/FormLayout';
+import { otpMatches } from '../../frame/utils/otp';
 import { useFocusSoon } from '../useFocusSoon';
 
 /** The one-time code of the phone check or of the password reset; nothing of it is kept anywhere. */
