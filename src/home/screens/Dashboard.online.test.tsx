@@ -39,7 +39,13 @@ let out: ConsoleCapture;
 jest.useFakeTimers();
 
 const db = fakes.realtime;
-const fitur = (id: number, autobid = 0) => ({ id, name: `F${id}`, status: true, autobid, minim_saldo: 0 });
+const fitur = (id: number, autobid: number | string = 0) => ({
+  id,
+  name: `F${id}`,
+  status: true,
+  autobid,
+  minim_saldo: 0,
+});
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const offer = (vt: number, tripId: number) =>
   act(() =>
@@ -101,6 +107,23 @@ describe('the offer listeners', () => {
     });
     // a second offer while the offer screen shows gives it the new params: still one offer screen
     expect(view.ref.getRootState()?.routes.map((r) => r.name)).toEqual(['Home', 'BookingRequest']);
+  });
+
+  it.each([
+    [1, true],
+    ['1', false],
+  ])('a feature whose autobid is %j opens its offer with autobid %s', async (autobid, bids) => {
+    serveBackend(server);
+    useStore.getState().setFiturs([fitur(3, autobid)]);
+    const view = await renderDashboard();
+    await advance(3000);
+    await offer(3, 42);
+    await waitFor(() =>
+      expect(view.currentRoute()).toMatchObject({
+        name: 'BookingRequest',
+        params: { trip_id: 42, autobid: bids },
+      }),
+    );
   });
 
   it('follow the feature list: a feature added after the timer gets one, a removed one loses it', async () => {
