@@ -7,6 +7,7 @@ import { registerOnlineStatus } from './onlineStatus';
 import { registerSignin } from './signin';
 import { registerStartup } from './startup';
 import { registerTranslate } from './translate';
+import { registerTripHistory } from './tripHistory';
 import { registerTrips } from './trips';
 
 /**
@@ -23,4 +24,5 @@ export const apiModules: ApiModule[] = [
   registerSignin,
   registerOneway,
   registerTrips,
+  registerTripHistory,
 ];
