@@ -125,7 +125,7 @@ describe('taps', () => {
     backend.answerDetails(() => new Promise<Response>(() => undefined));
     const app = await openOffer(false);
     await fireEvent.press(screen.getByTestId('offer'));
-    await waitFor(() => expect(app.stack()).toEqual(['Home']));
+    await waitFor(() => expect(app.stackNames()).toEqual(['Home']));
     expect(backend.calls).toEqual(['details', 'accept {"trip_id":103,"driver_id":7}']);
   });
 
@@ -141,7 +141,7 @@ describe('taps', () => {
     expect(backend.calls).toEqual(['details', 'details', 'accept {"trip_id":103,"driver_id":7}']);
     answer = () => HttpResponse.json({ status: 1 });
     await fireEvent.press(screen.getByTestId('offer'));
-    await waitFor(() => expect(app.stack()).toEqual(['Home']));
+    await waitFor(() => expect(app.stackNames()).toEqual(['Home']));
   });
 
   it('a refused accept still goes back, shows the backend message, and an auto-bid stays in the queue', async () => {
@@ -260,7 +260,7 @@ describe('the alert', () => {
     expect(fakeSoundPlayer.played).toEqual(['offer_alert.mp3', 'notifmsg.mp3', 'offer_alert.mp3']);
 
     await fireEvent.press(screen.getByTestId('offer'));
-    await waitFor(() => expect(app.stack()).toEqual(['Home']));
+    await waitFor(() => expect(app.stackNames()).toEqual(['Home']));
     await act(() => fakeSoundPlayer.stop());
     expect(fakeSoundPlayer.played).toHaveLength(3);
   });
