@@ -88,5 +88,6 @@ test('after the network has been away for a while, an offer written once it is b
 
   await control.offer({ driver_id: 7, booking_id: 102, vehicle_type: 1 });
   await expect(page.getByText('ID Order: (102)')).toBeVisible({ timeout: 10_000 });
-  expect(pageErrors.filter((e) => !/ERR_INTERNET_DISCONNECTED/.test(e))).toEqual([]);
+  // a request that was under way when the network went is logged as failed: that is the outage itself
+  expect(pageErrors.filter((e) => !/ERR_INTERNET_DISCONNECTED|ERR_NETWORK/.test(e))).toEqual([]);
 });
