@@ -9,14 +9,13 @@ import type { ScreenProps } from '../../frame/navigation/routes';
 import { useAppDispatch } from '../../frame/store';
 import { colors } from '../../frame/theme';
 import { Icon } from '../../frame/theme/Icon';
+import { errorText } from '../../frame/utils/errorText';
 import { showDropdownAlert } from '../../frame/widgets';
 import { call_login } from '../api';
 import { FieldRow, type TextInputHandle } from '../components/FieldRow';
 import { FormLayout } from '../components/FormLayout';
 import { keepSignedInDriver, loadFitursAfterSignIn, readLoginAnswer } from '../signIn';
 import { useFocusSoon } from '../useFocusSoon';
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Signs a known driver in with the password. Its texts are fixed English ones. */
 export function Password({ route }: ScreenProps<'Password'>) {
@@ -53,7 +52,7 @@ export function Password({ route }: ScreenProps<'Password'>) {
     try {
       await keepSignedInDriver(outcome.driver, dispatch);
     } catch (error) {
-      showDropdownAlert('error', 'Error', `Sorry something went wrong ${messageOf(error)}`);
+      showDropdownAlert('error', 'Error', `Sorry something went wrong ${errorText(error)}`);
       return;
     }
     nav.pushRoute('Home');

@@ -9,6 +9,7 @@ import type { ScreenProps } from '../../frame/navigation/routes';
 import { useAppSelector } from '../../frame/store';
 import { useFormTolParkirStore, useGeolocationStore } from '../../frame/stores';
 import { colors, Icon } from '../../frame/theme';
+import { errorText } from '../../frame/utils/errorText';
 import { links } from '../../platform/links';
 import { CancelReasonsDialog } from '../components/CancelReasonsDialog';
 import { TripMap } from '../components/TripMap';
@@ -24,7 +25,7 @@ function openNavigation(target: Point | undefined): void {
   if (url === undefined) return;
   // No map app to take the link: nothing happens.
   links.openUrl(url).catch((error: unknown) => {
-    console.log('Navigation link not opened:', error instanceof Error ? error.message : error);
+    console.log('Navigation link not opened:', errorText(error));
   });
 }
 
