@@ -1,4 +1,4 @@
-import { useRouteParams } from '../../frame/navigation/nav';
+import type { ScreenProps } from '../../frame/navigation/routes';
 import { showDropdownAlert } from '../../frame/widgets';
 import { call_reset_password } from '../api';
 import { NewPasswordForm, type NewPasswordTexts } from '../components/NewPasswordForm';
@@ -19,8 +19,8 @@ const TEXTS: NewPasswordTexts = {
 };
 
 /** Sets the new password after the reset code; a done panel leads back to the phone screen. */
-export function ResetPassword() {
-  const { id } = useRouteParams<'ResetPassword'>();
+export function ResetPassword({ route }: ScreenProps<'ResetPassword'>) {
+  const { id } = route.params;
 
   const send = async (password: string) => {
     try {
