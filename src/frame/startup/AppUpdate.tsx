@@ -8,7 +8,7 @@ import { withTranslation, type TranslationProps } from '../i18n/withTranslation'
 import type { ScreenProps } from '../navigation/routes';
 import { colors } from '../theme/colors';
 import { errorText } from '../utils/errorText';
-import { ActionButton } from '../widgets/ActionButton';
+import { FullWidthButton } from '../widgets/FullWidthButton';
 
 /**
  * The forced update: the stack holds only this screen, so there is no way back; the one button opens the
@@ -35,7 +35,7 @@ function AppUpdateScreen({ t, route }: TranslationProps & ScreenProps<'AppUpdate
           testID="app-update-animation"
         />
       </View>
-      <ActionButton
+      <FullWidthButton
         compact
         fitLabel
         label={t('update_new_version')}

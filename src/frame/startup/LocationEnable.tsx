@@ -7,7 +7,7 @@ import { AppGlobals, DEFAULT_APP_NAME } from '../globals/AppGlobals';
 import { useNav } from '../navigation/nav';
 import { colors } from '../theme/colors';
 import { getCurrentLocation } from '../utils/position';
-import { ActionButton } from '../widgets/ActionButton';
+import { FullWidthButton } from '../widgets/FullWidthButton';
 
 /** Asks the driver to turn on GPS; with a fix it goes back to the splash, which starts the app again. */
 export function LocationEnable() {
@@ -33,7 +33,7 @@ export function LocationEnable() {
       <Text style={styles.text}>
         Please allow {AppGlobals.app_name ?? DEFAULT_APP_NAME} to enable your GPS for accurate pickup.
       </Text>
-      <ActionButton compact label="Enable GPS" onPress={enable} />
+      <FullWidthButton compact label="Enable GPS" onPress={enable} />
     </View>
   );
 }

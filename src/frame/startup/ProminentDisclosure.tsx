@@ -3,7 +3,7 @@ import { Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { app_name, bold, f_s, regular } from '../config/constants';
 import { logo } from '../config/logo';
 import { colors } from '../theme/colors';
-import { ActionButton } from '../widgets/ActionButton';
+import { FullWidthButton } from '../widgets/FullWidthButton';
 
 export interface ProminentDisclosureProps {
   isVisible: boolean;
@@ -44,7 +44,7 @@ export function ProminentDisclosure({ isVisible, onAgree }: ProminentDisclosureP
               {' to ensure you receive trip requests and provide support.'}
             </Text>
           </ScrollView>
-          <ActionButton compact label="Next" onPress={onAgree} />
+          <FullWidthButton compact label="Next" onPress={onAgree} />
         </View>
       </View>
     </Modal>

@@ -1,3 +1,5 @@
+// Newer helpers are imported from their own files, not from here: web chunks get no tree-shaking, so a
+// screen importing this file loads everything it names.
 export {
   call_get_driver,
   call_update_tol_parkir,
@@ -14,25 +16,10 @@ export {
   type TranslatedFiturs,
 } from './api';
 export { mapDispatchToProps, mapStateToProps, type BookingDispatchProps } from './bookingConnectors';
-export {
-  backendTimeAgo,
-  formatBackendDate,
-  formatDate,
-  formatDayMonthYear,
-  formatShownDate,
-  parseBackendDate,
-  sameDay,
-  timeAgo,
-  type DatePattern,
-} from './dates';
-export { isValidEmail } from './email';
-export { errorText } from './errorText';
 export { driverIdText, getIdDriver, isSignedInId, sameDriverId } from './driverId';
 export { parseDriverFitur, parseDriverFiturs, parseVehicleTypeList, type VehicleTypeEntry } from './fiturs';
 export { loadDriverFiturs } from './loadDriverFiturs';
 export { formatCurrency, formatKnownAmount, formatNumber } from './format';
-export { otpMatches, otpValue } from './otp';
-export { RELATIONS, toggleRel, type Relation } from './relations';
 export { getItemLayout, LIST_ROW_HEIGHT, reAdjustTripStatusName } from './labels';
 export { getAddress, getCoordsFromDirection, type GeocodeResult } from './maps';
 export { getCurrentLocation, onCenter, type MapCamera, type MapViewRef } from './position';
