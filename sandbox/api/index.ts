@@ -8,6 +8,7 @@ import { registerSignin } from './signin';
 import { registerStartup } from './startup';
 import { registerTranslate } from './translate';
 import { registerTrips } from './trips';
+import { registerWallet } from './wallet';
 
 /**
  * Every area's endpoints, registered in this order. Add one line per new module (see the README's
@@ -23,4 +24,5 @@ export const apiModules: ApiModule[] = [
   registerSignin,
   registerOneway,
   registerTrips,
+  registerWallet,
 ];
