@@ -4,11 +4,21 @@
  * A store that never loaded holds nothing and has nothing to register.
  */
 const resets = new Set<() => void>();
+let signOuts = 0;
 
 export function resetOnSignOut(reset: () => void): void {
   resets.add(reset);
 }
 
 export function runSignOutResets(): void {
+  signOuts += 1;
   for (const reset of resets) reset();
+}
+
+/**
+ * Changes with every sign-out. Background work that started for one driver compares it before writing a
+ * store, so an answer that arrives after the sign-out cannot put that driver's data back.
+ */
+export function signOutCount(): number {
+  return signOuts;
 }
