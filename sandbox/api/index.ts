@@ -7,6 +7,7 @@ import { registerOnlineStatus } from './onlineStatus';
 import { registerSignin } from './signin';
 import { registerStartup } from './startup';
 import { registerTranslate } from './translate';
+import { registerTripHistory } from './tripHistory';
 import { registerTrips } from './trips';
 import { registerWallet } from './wallet';
 
@@ -24,5 +25,6 @@ export const apiModules: ApiModule[] = [
   registerSignin,
   registerOneway,
   registerTrips,
+  registerTripHistory,
   registerWallet,
 ];

@@ -212,13 +212,16 @@ export const registerTrips: ApiModule = (api) => {
     if (!next) return refuse(`Trip is not running (status ${state.status})`);
     const status = numeric(req.body, 'status');
     if (status !== next.id) return refuse(`status must be ${next.id}`);
+    // The bill of a shared trip completes it with {trip_id, status} alone: no position to record.
+    const bare =
+      status === COMPLETED && !('address' in req.body) && !('lat' in req.body) && !('lng' in req.body);
     const address = req.body.address;
-    if (typeof address !== 'string') return refuse('address is required (it may be empty)');
+    if (!bare && typeof address !== 'string') return refuse('address is required (it may be empty)');
     const lat = numeric(req.body, 'lat');
     const lng = numeric(req.body, 'lng');
-    if (lat === undefined || lng === undefined || Math.abs(lat) > 90 || Math.abs(lng) > 180)
+    if (!bare && (lat === undefined || lng === undefined || Math.abs(lat) > 90 || Math.abs(lng) > 180))
       return refuse('lat and lng must be coordinates');
-    state.steps.push({ status, address, lat, lng });
+    if (!bare) state.steps.push({ status, address: String(address), lat: lat ?? 0, lng: lng ?? 0 });
     state.status = status;
     if (status === COMPLETED) await endTrip(state);
     await writeStatus(trip.id, status);

@@ -1,10 +1,15 @@
 import {
   accept,
+  add_rating,
   api_url,
+  change_driver_settings,
   change_trip_status,
+  get_bill,
+  get_driver_settings,
   GOOGLE_KEY,
   joinUrl,
   MAPS_HOST,
+  my_bookings,
   reject,
   trip_cancel,
   trip_details,
@@ -19,9 +24,12 @@ import {
   parseJsonText,
   plainGet,
   postEnvelope,
+  postJson,
   type Envelope,
 } from '../frame/http';
 import type { EntityId } from '../frame/navigation/routes';
+import { type BillRecord, parseBillRecord } from './bill';
+import { type BookingRow, parseBookingRows, type RideFilter } from './history';
 import {
   type CancellationReason,
   parseTripDetails,
@@ -114,4 +122,50 @@ export async function geocodeAddresses(position: { latitude: number; longitude: 
   });
   const body = asRecord(parseJsonText(answer.text));
   return asList(body.results).map((r) => asText(asRecord(r).formatted_address) ?? '');
+}
+
+/** The bill of an ended trip; fails on a refusal or an answer without a record. */
+export function call_get_bill(tripId: EntityId): Promise<BillRecord> {
+  return readRecord('get_bill', get_bill, { trip_id: tripId }, parseBillRecord);
+}
+
+/** Completes a shared trip from its bill: status 5 without a position. */
+export function call_complete_trip(tripId: EntityId): Promise<Envelope<undefined>> {
+  return postEnvelope(url(change_trip_status), { trip_id: tripId, status: 5 }, ignore);
+}
+
+/** The driver's rating of the passenger; the envelope tells a refusal apart (see `ratingOutcome`). */
+export function call_add_rating(
+  tripId: EntityId | undefined,
+  ratings: number,
+  comments: string,
+): Promise<Envelope<undefined>> {
+  return postEnvelope(url(add_rating), { trip_id: tripId, ratings, comments }, ignore);
+}
+
+/** The driver's trips of one kind; an answer without a list is no rows. */
+export async function call_my_bookings(filter: RideFilter): Promise<BookingRow[]> {
+  const answer = await postEnvelope(
+    url(my_bookings),
+    { driver_id: AppGlobals.id, lang: AppGlobals.lang, filter },
+    parseBookingRows,
+  );
+  return answer.result;
+}
+
+/** The settings answers carry their value in `data`, beside the usual `status` and `message`. */
+const settingsData = (answer: unknown): unknown => asRecord(answer).data;
+
+/** The driver's trip settings, as the `data` of the answer. */
+export function call_get_driver_settings(): Promise<unknown> {
+  return postJson(url(get_driver_settings), { driver_id: AppGlobals.id }, settingsData);
+}
+
+/** Stores whether the driver takes shared rides; answers the value now stored, as the `data`. */
+export function call_change_driver_settings(shared: 0 | 1): Promise<unknown> {
+  return postJson(
+    url(change_driver_settings),
+    { id: AppGlobals.id, shared_ride_status: shared },
+    settingsData,
+  );
 }

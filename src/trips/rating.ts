@@ -1,0 +1,30 @@
+import { asNumber, asRecord } from '../frame/http/parse';
+import type { EntityId } from '../frame/navigation/routes';
+import { type BillCustomer, parseBillCustomer } from './bill';
+import { acceptOutcome } from './offer';
+
+/** What the rating reads of the bill record it is handed: the trip and the passenger. */
+export interface RatingSubject {
+  tripId: EntityId | undefined;
+  customer: BillCustomer;
+}
+
+export function ratingSubject(data: unknown): RatingSubject {
+  const r = asRecord(data);
+  const id = r.id;
+  return {
+    tripId: typeof id === 'number' || typeof id === 'string' ? id : undefined,
+    customer: parseBillCustomer(r.customer),
+  };
+}
+
+/** A passenger rated 0 times over, or without a rating at all, is new. */
+export const isNewPassenger = (overallRatings: string): boolean => (asNumber(overallRatings) ?? 0) === 0;
+
+export const STARTING_STARS = 5;
+
+/** The word above the stars for each number of stars. */
+export const STAR_WORDS: Record<number, string> = { 1: 'Terrible', 2: 'Bad', 3: 'OK', 4: 'Good', 5: 'Wow' };
+
+/** A rating answer is refused on the terms of an accept: a `status` that is there and is not 1. */
+export const ratingOutcome = acceptOutcome;
