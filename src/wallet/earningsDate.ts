@@ -1,10 +1,10 @@
+import { formatDate } from '../frame/utils/dates';
+
 /**
  * The date text the earnings endpoint takes: the local calendar year, month and day joined by "-",
  * without leading zeros (the 5th of January 2025 is "2025-1-5").
  */
-export function earningsDateText(date: Date): string {
-  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
-}
+export const earningsDateText = (date: Date): string => formatDate(date, 'YYYY-M-D');
 
 /** The seven days, Monday first, of the week that holds the date (each at local midnight). */
 export function weekOfDate(date: Date): Date[] {
@@ -18,8 +18,4 @@ export function weekOfDate(date: Date): Date[] {
 /** The same day `weeks` weeks later (earlier when negative). */
 export function shiftWeeks(date: Date, weeks: number): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate() + weeks * 7);
-}
-
-export function sameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }

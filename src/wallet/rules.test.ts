@@ -1,4 +1,5 @@
-import { earningsDateText, sameDay, shiftWeeks, weekOfDate } from './earningsDate';
+import { useTimeZone } from '../test/timeZone';
+import { earningsDateText, shiftWeeks, weekOfDate } from './earningsDate';
 import { canWithdraw, checkWithdrawal, INVALID_AMOUNT_TEXT } from './withdrawalRules';
 
 describe('the withdrawal amount against a balance of 150000', () => {
@@ -30,13 +31,16 @@ describe('the withdrawal amount against a balance of 150000', () => {
   });
 });
 
-describe('the earnings date', () => {
+describe.each(['Asia/Jakarta', 'UTC'])('the earnings date in %s', (zone) => {
+  useTimeZone(zone);
+
+  // Dates are built inside each test, once the zone is set: the local day is what is sent.
   it.each([
-    [new Date(2025, 0, 5, 23, 59), '2025-1-5'],
-    [new Date(2025, 11, 17, 0, 0), '2025-12-17'],
-    [new Date(2024, 1, 29, 12), '2024-2-29'],
-  ])('%s is sent as %s', (date, text) => {
-    expect(earningsDateText(date)).toBe(text);
+    [[2025, 0, 5, 23, 59], '2025-1-5'],
+    [[2025, 11, 17, 0, 0], '2025-12-17'],
+    [[2024, 1, 29, 12, 0], '2024-2-29'],
+  ] as const)('%j is sent as %s', ([y, m, d, h, min], text) => {
+    expect(earningsDateText(new Date(y, m, d, h, min))).toBe(text);
   });
 
   it('a week runs Monday to Sunday, across a month end', () => {
@@ -52,7 +56,5 @@ describe('the earnings date', () => {
     ]);
     expect(weekOfDate(new Date(2025, 0, 5)).map(earningsDateText)[0]).toBe('2024-12-30');
     expect(earningsDateText(shiftWeeks(new Date(2025, 0, 1), -1))).toBe('2024-12-25');
-    expect(sameDay(new Date(2025, 0, 1, 0, 0), new Date(2025, 0, 1, 23, 59))).toBe(true);
-    expect(sameDay(new Date(2025, 0, 1), new Date(2026, 0, 1))).toBe(false);
   });
 });
