@@ -9,6 +9,7 @@ import { registerStartup } from './startup';
 import { registerTranslate } from './translate';
 import { registerTripHistory } from './tripHistory';
 import { registerTrips } from './trips';
+import { registerVehicle } from './vehicle';
 import { registerWallet } from './wallet';
 
 /**
@@ -26,5 +27,6 @@ export const apiModules: ApiModule[] = [
   registerOneway,
   registerTrips,
   registerTripHistory,
+  registerVehicle,
   registerWallet,
 ];
