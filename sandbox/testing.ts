@@ -1,5 +1,7 @@
 import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 /** An HTTP answer as the sandbox tests read it. */
 export interface HttpAnswer {
@@ -247,4 +249,17 @@ export function rawConnection(port: number): Promise<RawConnection> {
     );
     socket.once('error', reject);
   });
+}
+
+/**
+ * The heap in use after a full garbage collection, in bytes: what the process really keeps. Node hides
+ * its collector unless started with --expose-gc; the flag can be set at run time and the function read
+ * from a fresh context.
+ */
+export function heapAfterGc(): number {
+  setFlagsFromString('--expose-gc');
+  const gc = runInNewContext('gc') as () => void;
+  gc();
+  gc();
+  return process.memoryUsage().heapUsed;
 }

@@ -107,6 +107,30 @@ describe('a frame the realtime server cannot take', () => {
   });
 });
 
+describe('a write the database cannot hold', () => {
+  const nested = (depth: number): unknown => (depth === 0 ? 1 : { a: nested(depth - 1) });
+  it.each<[string, string]>([
+    ['a path of 40 segments', wire.set(1, Array.from({ length: 40 }, (_, i) => `s${i}`).join('/'), 1)],
+    ['a value 33 deep', wire.set(1, 'refused', nested(33))],
+    ['a key with a dot', wire.set(1, 'refused', { 'a.b': 1 })],
+    // JSON has no Infinity, but a number too large for a double reads as one.
+    ['Infinity', wire.set(1, 'refused', 7).replace(/"d":7\}/, '"d":1e999}')],
+    ['a server-value increment', wire.set(1, 'refused', { '.sv': { increment: 1 } })],
+    ['an update with a key holding a dot', frame({ r: 1, a: 'm', b: { p: '/refused', d: { 'a.b': 1 } } })],
+    ['an update 33 deep', frame({ r: 1, a: 'm', b: { p: '/refused', d: { a: nested(33) } } })],
+  ])('%s is answered with a refusal, and nothing is written', async (_what, write) => {
+    const ws = await socket();
+    ws.send(write);
+    const answer = await ws.reply(1);
+    expect(answer.d?.b?.s).toEqual(expect.any(String));
+    expect(answer.d?.b?.s).not.toBe('ok');
+    await expect(sandbox.realtime.read('refused')).resolves.toBeNull();
+    // The socket goes on serving.
+    ws.send(wire.set(2, 'accepted', 1));
+    await expect(ws.reply(2)).resolves.toMatchObject({ d: { b: { s: 'ok' } } });
+  });
+});
+
 describe('realtime listeners', () => {
   it('500 listen and unlisten pairs, then one listen and one write, deliver one event', async () => {
     const ws = await socket();
