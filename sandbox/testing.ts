@@ -19,10 +19,21 @@ export interface HttpAnswer {
  */
 export function httpCall(
   url: string,
-  options: { method?: string; headers?: Record<string, string>; body?: string | Buffer } = {},
+  options: {
+    method?: string;
+    headers?: Record<string, string>;
+    body?: string | Buffer;
+    /** The address the call comes from (another loopback address: 127.0.0.2 …). */
+    localAddress?: string;
+  } = {},
 ): Promise<HttpAnswer> {
   return new Promise((resolve, reject) => {
-    const req = httpRequest(url, { method: options.method ?? 'GET', headers: options.headers }, (res) => {
+    const init = {
+      method: options.method ?? 'GET',
+      headers: options.headers,
+      localAddress: options.localAddress,
+    };
+    const req = httpRequest(url, init, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {
@@ -225,9 +236,9 @@ export interface RawConnection {
   destroy(): void;
 }
 
-export function rawConnection(port: number): Promise<RawConnection> {
+export function rawConnection(port: number, localAddress?: string): Promise<RawConnection> {
   return new Promise((resolve, reject) => {
-    const socket = connect(port, '127.0.0.1');
+    const socket = connect({ port, host: '127.0.0.1', localAddress });
     let data = '';
     let closed = false;
     const closedPromise = new Promise<void>((done) =>
