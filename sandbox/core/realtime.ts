@@ -175,9 +175,10 @@ function guardSocket(ws: WireSocket, options: GuardOptions): void {
     const checkIdle = () => {
       const quiet = Date.now() - lastHeard;
       if (quiet >= options.idleMs) shut(NORMAL, 'idle for too long');
-      else idleTimer = setTimeout(checkIdle, options.idleMs - quiet);
+      // The socket keeps the process up while it is open; its timer need not.
+      else idleTimer = setTimeout(checkIdle, options.idleMs - quiet).unref();
     };
-    idleTimer = setTimeout(checkIdle, options.idleMs);
+    idleTimer = setTimeout(checkIdle, options.idleMs).unref();
   }
   const emit = ws.emit.bind(ws);
   ws.emit = (event: string, ...args: unknown[]): boolean => {
