@@ -32,6 +32,7 @@ jest.mock('./src/platform/filestorage', () => require('./src/platform/filestorag
 jest.mock('./src/platform/links', () => require('./src/platform/links/fake'));
 jest.mock('./src/platform/location', () => require('./src/platform/location/fake'));
 jest.mock('./src/platform/map', () => require('./src/platform/map/fake'));
+jest.mock('./src/platform/permissions', () => require('./src/platform/permissions/fake'));
 jest.mock('./src/platform/push', () => require('./src/platform/push/fake'));
 jest.mock('./src/platform/realtime', () => require('./src/platform/realtime/fake'));
 jest.mock('./src/platform/sound', () => require('./src/platform/sound/fake'));

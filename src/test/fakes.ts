@@ -3,6 +3,7 @@ import { fakeDeviceInfo } from '../platform/device/fake';
 import { fakeFileStorage } from '../platform/filestorage/fake';
 import { linksSpy } from '../platform/links/fake';
 import { fakeLocation } from '../platform/location/fake';
+import { fakePermissions } from '../platform/permissions/fake';
 import { fakePush } from '../platform/push/fake';
 import { fakeRealtimeDb } from '../platform/realtime/fake';
 import { fakeStorage } from '../platform/storage/fake';
@@ -18,6 +19,7 @@ export const fakes = {
   files: fakeFileStorage,
   links: linksSpy,
   location: fakeLocation,
+  permissions: fakePermissions,
   push: fakePush,
   realtime: fakeRealtimeDb,
   storage: fakeStorage,
