@@ -29,6 +29,7 @@ jest.mock('react-native-maps', () => {
 jest.mock('./src/platform/alert', () => require('./src/platform/alert/fake'));
 jest.mock('./src/platform/device', () => require('./src/platform/device/fake'));
 jest.mock('./src/platform/filestorage', () => require('./src/platform/filestorage/fake'));
+jest.mock('./src/platform/imagepicker', () => require('./src/platform/imagepicker/fake'));
 jest.mock('./src/platform/links', () => require('./src/platform/links/fake'));
 jest.mock('./src/platform/location', () => require('./src/platform/location/fake'));
 jest.mock('./src/platform/map', () => require('./src/platform/map/fake'));

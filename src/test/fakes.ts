@@ -2,6 +2,7 @@ import { alertRecorder } from '../platform/alert/fake';
 import { fakeDeviceInfo } from '../platform/device/fake';
 import { fakeFileStorage } from '../platform/filestorage/fake';
 import { linksSpy } from '../platform/links/fake';
+import { fakeImagePicker } from '../platform/imagepicker/fake';
 import { fakeLocation } from '../platform/location/fake';
 import { fakePermissions } from '../platform/permissions/fake';
 import { fakePush } from '../platform/push/fake';
@@ -17,6 +18,7 @@ export const fakes = {
   alerts: alertRecorder,
   device: fakeDeviceInfo,
   files: fakeFileStorage,
+  imagePicker: fakeImagePicker,
   links: linksSpy,
   location: fakeLocation,
   permissions: fakePermissions,
