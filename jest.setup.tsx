@@ -36,6 +36,7 @@ jest.mock('./src/platform/map', () => require('./src/platform/map/fake'));
 jest.mock('./src/platform/permissions', () => require('./src/platform/permissions/fake'));
 jest.mock('./src/platform/push', () => require('./src/platform/push/fake'));
 jest.mock('./src/platform/realtime', () => require('./src/platform/realtime/fake'));
+jest.mock('./src/platform/recorder', () => require('./src/platform/recorder/fake'));
 jest.mock('./src/platform/sound', () => require('./src/platform/sound/fake'));
 jest.mock('./src/platform/storage', () => require('./src/platform/storage/fake'));
 jest.mock('react-native-webrtc', () => ({ RTCPeerConnection: undefined, mediaDevices: undefined }));

@@ -7,6 +7,7 @@ import { fakeLocation } from '../platform/location/fake';
 import { fakePermissions } from '../platform/permissions/fake';
 import { fakePush } from '../platform/push/fake';
 import { fakeRealtimeDb } from '../platform/realtime/fake';
+import { fakeAudioRecorder } from '../platform/recorder/fake';
 import { fakeStorage } from '../platform/storage/fake';
 
 /**
@@ -24,6 +25,7 @@ export const fakes = {
   permissions: fakePermissions,
   push: fakePush,
   realtime: fakeRealtimeDb,
+  recorder: fakeAudioRecorder,
   storage: fakeStorage,
 };
 
