@@ -24,7 +24,8 @@ export type LazyScreen<P extends object> = ((props: P) => ReactNode) & {
 
 const messageOf = (cause: unknown) => (cause instanceof Error ? cause.message : String(cause));
 
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
+/** Said where a screen's code could not be fetched, with a button that tries again. */
+export function LoadFailed({ onRetry }: { onRetry: () => void }) {
   const { lang } = useLanguage();
   return (
     <View style={styles.failed}>

@@ -65,11 +65,16 @@ export interface TranslatedFiturs {
   result: DriverFitur[];
 }
 
-/** The driver's features with translated names (plain request). */
-export async function translate_driver_fiturs(driverId: DriverId | undefined): Promise<TranslatedFiturs> {
-  const answer = await plainPost(joinUrl(api_url, `${prefix}translate_driver_fiturs`), {
-    driver_id: driverId,
-  });
+/** The driver's features with translated names (plain request; `timeoutMs` overrides the usual wait). */
+export async function translate_driver_fiturs(
+  driverId: DriverId | undefined,
+  timeoutMs?: number,
+): Promise<TranslatedFiturs> {
+  const answer = await plainPost(
+    joinUrl(api_url, `${prefix}translate_driver_fiturs`),
+    { driver_id: driverId },
+    { timeoutMs },
+  );
   if (!answer.ok) throw new Error('Network response was not ok');
   const body = asRecord(parseJsonText(answer.text));
   return { ok: Boolean(body.ok), result: parseDriverFiturs(body.result) };
@@ -82,13 +87,18 @@ export interface DriverRecordResult {
 /** The driver record; start-up reads `result.vehicle_type`. `result` is undefined when the answer has none. */
 export async function call_get_driver(
   driverId: DriverId | undefined,
+  timeoutMs?: number,
 ): Promise<Envelope<DriverRecordResult | undefined>> {
-  return getJson(joinUrl(api_url, get_driver), { driver_id: driverId }, (data) =>
-    parseEnvelope(data, (result) => {
-      if (!isRecord(result)) return undefined;
-      const vt = result.vehicle_type;
-      return { vehicle_type: typeof vt === 'number' || typeof vt === 'string' ? vt : undefined };
-    }),
+  return getJson(
+    joinUrl(api_url, get_driver),
+    { driver_id: driverId },
+    (data) =>
+      parseEnvelope(data, (result) => {
+        if (!isRecord(result)) return undefined;
+        const vt = result.vehicle_type;
+        return { vehicle_type: typeof vt === 'number' || typeof vt === 'string' ? vt : undefined };
+      }),
+    { timeoutMs },
   );
 }
 
