@@ -119,7 +119,8 @@ export async function call_update_tol_parkir(
       unread,
     );
     console.log('update_tolparkir answer:', redactSecrets(answer));
-    return isSuccess(answer);
+    // As with the accept, only a status that is there and is not 1 is a refusal.
+    return parseEnvelope(answer, unread).status === undefined || isSuccess(answer);
   } catch (error) {
     logFailure('update_tolparkir failed:', error);
     return false;
