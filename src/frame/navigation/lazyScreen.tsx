@@ -11,6 +11,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLanguage } from '../i18n/LanguageProvider';
 import { translate } from '../i18n/withTranslation';
 import { colors } from '../theme/colors';
+import { errorText } from '../utils/errorText';
 
 // A screen that takes no props reads as one that takes an empty set.
 type PropsOf<C> =
@@ -22,10 +23,14 @@ export type LazyScreen<P extends object> = ((props: P) => ReactNode) & {
   preload: () => Promise<void>;
 };
 
+<<<<<<< HEAD
 const messageOf = (cause: unknown) => (cause instanceof Error ? cause.message : String(cause));
 
 /** Said where a screen's code could not be fetched, with a button that tries again. */
 export function LoadFailed({ onRetry }: { onRetry: () => void }) {
+=======
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+>>>>>>> main
   const { lang } = useLanguage();
   return (
     <View style={styles.failed}>
@@ -82,7 +87,7 @@ export function lazyScreen<M, K extends keyof M>(
       if (ready || failed) return undefined;
       let live = true;
       fetchScreen().catch((cause: unknown) => {
-        console.warn(`The screen's code could not be loaded: ${messageOf(cause)}`);
+        console.warn(`The screen's code could not be loaded: ${errorText(cause)}`);
         if (live) setFailed(true);
       });
       return () => {

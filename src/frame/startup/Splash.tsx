@@ -10,6 +10,7 @@ import { useAppDispatch } from '../store';
 import type { RootState } from '../store/types';
 import { colors } from '../theme/colors';
 import { mapDispatchToProps, mapStateToProps } from '../utils/bookingConnectors';
+import { errorText } from '../utils/errorText';
 import { loadDisclosure } from './disclosureLoader';
 import type { ProminentDisclosure } from './ProminentDisclosure';
 import { startupServices } from './services';
@@ -70,8 +71,32 @@ export function Splash() {
       (device) => setVersionName(device.getVersionName()),
       () => undefined,
     );
+<<<<<<< HEAD
     start();
   }, [start]);
+=======
+    loadStartupSequence().then(
+      (runStartup) =>
+        runStartup({
+          askDisclosure: () =>
+            loadDisclosure().then(
+              (component) =>
+                new Promise<void>((resolve) => {
+                  agreed.current = resolve;
+                  setDisclosure(() => component);
+                  setDisclosureShown(true);
+                }),
+            ),
+          currentRegion: () => mapStateToProps(store.getState()).initial_region,
+          booking: mapDispatchToProps(dispatch),
+          nav,
+        }),
+      (error: unknown) => {
+        console.log('Loading the start-up sequence failed:', errorText(error));
+      },
+    );
+  }, [dispatch, nav, store]);
+>>>>>>> main
 
   const onAgree = useCallback(() => {
     setDisclosureShown(false);
