@@ -23,14 +23,8 @@ export type LazyScreen<P extends object> = ((props: P) => ReactNode) & {
   preload: () => Promise<void>;
 };
 
-<<<<<<< HEAD
-const messageOf = (cause: unknown) => (cause instanceof Error ? cause.message : String(cause));
-
 /** Said where a screen's code could not be fetched, with a button that tries again. */
 export function LoadFailed({ onRetry }: { onRetry: () => void }) {
-=======
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
->>>>>>> main
   const { lang } = useLanguage();
   return (
     <View style={styles.failed}>

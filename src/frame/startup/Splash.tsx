@@ -54,10 +54,7 @@ export function Splash() {
             nav,
           }),
         (error: unknown) => {
-          console.log(
-            'Loading the start-up sequence failed:',
-            error instanceof Error ? error.message : error,
-          );
+          console.log('Loading the start-up sequence failed:', errorText(error));
           setLoadFailed(true);
         },
       );
@@ -71,32 +68,8 @@ export function Splash() {
       (device) => setVersionName(device.getVersionName()),
       () => undefined,
     );
-<<<<<<< HEAD
     start();
   }, [start]);
-=======
-    loadStartupSequence().then(
-      (runStartup) =>
-        runStartup({
-          askDisclosure: () =>
-            loadDisclosure().then(
-              (component) =>
-                new Promise<void>((resolve) => {
-                  agreed.current = resolve;
-                  setDisclosure(() => component);
-                  setDisclosureShown(true);
-                }),
-            ),
-          currentRegion: () => mapStateToProps(store.getState()).initial_region,
-          booking: mapDispatchToProps(dispatch),
-          nav,
-        }),
-      (error: unknown) => {
-        console.log('Loading the start-up sequence failed:', errorText(error));
-      },
-    );
-  }, [dispatch, nav, store]);
->>>>>>> main
 
   const onAgree = useCallback(() => {
     setDisclosureShown(false);

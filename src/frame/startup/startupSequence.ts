@@ -156,19 +156,9 @@ export function runStartup(hooks: StartupHooks): Promise<void> {
     hooks.booking.initialLng(longitude);
     useGeolocationStore.getState().setLocation({ ...fix });
     lookUpZone(fix);
-<<<<<<< HEAD
     // Money is shown in rupiah whatever the country lookup says, so the splash does not wait for it.
     AppGlobals.is_malaysia = false;
-    call_is_malaysia(fix).catch((error: unknown) => console.log('is_malaysia failed:', messageOf(error)));
-=======
-    try {
-      await call_is_malaysia(fix);
-      // Money is shown in rupiah whatever the lookup says.
-      AppGlobals.is_malaysia = false;
-    } catch (error) {
-      console.log('is_malaysia failed:', errorText(error));
-    }
->>>>>>> main
+    call_is_malaysia(fix).catch((error: unknown) => console.log('is_malaysia failed:', errorText(error)));
     leave();
   };
 
