@@ -28,12 +28,23 @@ export interface Nav {
   resetTo<R extends StackRoute>(...args: RouteArgs<R>): void;
   /** Closes the top screen, when there is one to go back to. */
   goBack(): void;
+  /**
+   * The topmost screen of the route in the root stack, with the params it holds now (opening the route
+   * again replaces them); undefined when no screen of the route is open.
+   */
+  openScreen<R extends StackRoute>(name: R): { key: string; params: RootStackParamList[R] } | undefined;
 }
 
 type Send = (action: NavigationAction) => void;
+type StackState = { routes: readonly { key: string; name: string; params?: object }[] } | undefined;
 
-function makeNav(send: Send, back: () => void): Nav {
+function makeNav(send: Send, back: () => void, state: () => StackState): Nav {
   return {
+    openScreen: (name) => {
+      const route = [...(state()?.routes ?? [])].reverse().find((r) => r.name === name);
+      // Every navigation call is typed by the route map, so a route holds the params its entry names.
+      return route && { key: route.key, params: route.params as RootStackParamList[typeof name] };
+    },
     openRoute: (...[name, params]) => send(CommonActions.navigate(name, params, { pop: true })),
     pushRoute: (...[name, params]) => send(StackActions.push(name, params)),
     openTab: (tab) => send(CommonActions.navigate('Home', { screen: tab }, { pop: true })),
@@ -62,6 +73,7 @@ export function useNav(): Nav {
       () => {
         if (navigation.canGoBack()) navigation.goBack();
       },
+      () => root.getState(),
     );
   }, [navigation]);
 }
@@ -84,6 +96,7 @@ export function navFor(ref: NavigationContainerRefWithCurrent<RootStackParamList
     () => {
       if (ref.isReady() && ref.canGoBack()) ref.goBack();
     },
+    () => (ref.isReady() ? ref.getRootState() : undefined),
   );
 }
 
