@@ -7,11 +7,10 @@ import {
   type ParamListBase,
   StackActions,
   useNavigation,
-  useRoute,
 } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import type { RootStackParamList, RouteArgs, StackRoute, StackRouteProp, TabRoute } from './routes';
+import type { RootStackParamList, RouteArgs, StackRoute, TabRoute } from './routes';
 
 /** The app's navigation rules; every screen navigates through these. */
 export interface Nav {
@@ -76,12 +75,6 @@ export function useNav(): Nav {
       () => root.getState(),
     );
   }, [navigation]);
-}
-
-/** The params of the calling screen's route. */
-export function useRouteParams<R extends StackRoute>(): RootStackParamList[R] {
-  // Every navigation call is typed by the route map, so a route holds the params its entry names.
-  return useRoute<StackRouteProp<R>>().params as RootStackParamList[R];
 }
 
 /** The same rules through a navigation container ref, for code outside the screens. */
