@@ -218,6 +218,18 @@ describe('drop stepping at status 3', () => {
     },
   );
 
+  it('starts the stepping again at the first stop each time a load finds status 3', async () => {
+    const backend = tripBackend({ status: 3, stops: 3 });
+    await openTrip();
+    await swipeOnce();
+    await swipeBack();
+    expect(caption()).toBe('Tujuan berikutnya');
+    // The realtime record shows another status for a moment; the load it brings finds the trip at 3.
+    await act(() => fakeRealtimeDb.set('trips/103', { status: 4 }));
+    await waitFor(() => expect(backend.posts('trip_details')).toHaveLength(2));
+    await waitFor(() => expect(caption()).toBe('Mulai Trip'));
+  });
+
   it('lists the stops of a trip with several drops, numbered', async () => {
     tripBackend({ status: 3, stops: 3 });
     await openTrip();
