@@ -36,7 +36,7 @@ export function Splash() {
     // The sequence's code comes in its own chunk on the web: a fetch that fails is tried once more at
     // once, then the driver is offered to try again, instead of a splash that never leaves.
     loadStartupSequence()
-      .catch(() => loadStartupSequence())
+      .catch(loadStartupSequence)
       .then(
         (runStartup) =>
           runStartup({
@@ -77,6 +77,15 @@ export function Splash() {
     agreed.current = null;
   }, []);
 
+  if (loadFailed)
+    return (
+      <LoadFailed
+        onRetry={() => {
+          setLoadFailed(false);
+          start();
+        }}
+      />
+    );
   return (
     <View style={styles.screen} testID="splash">
       <View style={styles.middle}>
@@ -89,16 +98,6 @@ export function Splash() {
         <Text style={styles.version}>v {versionName ?? ''}</Text>
       </View>
       {Disclosure ? <Disclosure isVisible={disclosureShown} onAgree={onAgree} /> : null}
-      {loadFailed ? (
-        <View style={StyleSheet.absoluteFill}>
-          <LoadFailed
-            onRetry={() => {
-              setLoadFailed(false);
-              start();
-            }}
-          />
-        </View>
-      ) : null}
     </View>
   );
 }
