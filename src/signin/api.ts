@@ -18,7 +18,7 @@ import {
   type UnknownRecord,
   unread,
 } from '../frame/http';
-import { otpValue } from './otp';
+import { otpValue } from '../frame/utils/otp';
 import type { RegistrationRecord } from './registration';
 
 const url = (path: string) => joinUrl(api_url, path);
