@@ -1,11 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo, Socket } from 'node:net';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { apiModules } from '../api';
 import { accessRefusal, boundNames } from './access';
 import { BodyError, isJsonType, mediaType, parseFormData, readBody } from './body';
+import { ConnectionTable } from './connections';
 import type { ApiModule, SandboxApi, StoredUpload, UploadStore } from './context';
 import { type Answer, httpError } from './envelope';
 import { loadFixture } from './fixtures';
@@ -203,11 +204,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const stored = new ByteBudget(limits.maxStoredBytes);
   const uploads = memoryUploads(stored);
   const resetHooks: (() => void | Promise<void>)[] = [];
-  const sockets = new Set<Socket>();
+  const connections = new ConnectionTable(limits);
   let services: PathService[] = [];
   let indexHtml: string | undefined;
 
   const server = createServer((req, res) => {
+    connections.requestStarted(req.socket);
+    res.once('close', () => connections.requestEnded(req.socket));
     closeIfUnread(req, res);
     handle(req, res).catch((error: unknown) => {
       if (error instanceof BodyError) {
@@ -221,12 +224,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   });
   server.on('connection', (socket) => {
     socket.on('error', () => socket.destroy());
-    if (sockets.size >= limits.maxConnections) {
-      socket.end(busyAnswer());
-      return;
-    }
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
+    if (!connections.admit(socket)) socket.end(busyAnswer());
   });
   // An idle keep-alive or a half-sent request must never hold the sandbox open.
   server.requestTimeout = 30000;
@@ -242,7 +240,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const port = (server.address() as AddressInfo).port;
   const realtime = startRealtime(server, host, port, {
     refusal,
-    maxMessageChars: limits.maxRealtimeMessageChars,
+    gate: {
+      maxMessageChars: limits.maxRealtimeMessageChars,
+      maxListens: limits.maxRealtimeListens,
+      messageBurst: limits.realtimeMessageBurst,
+      messagesPerSecond: limits.realtimeMessagesPerSecond,
+    },
+    idleMs: limits.realtimeIdleMs,
+    heard: (socket) => connections.heard(socket),
+    own: (socket) => connections.keep(socket),
   });
 
   const reset = async (): Promise<void> => {
@@ -378,7 +384,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     await realtime.close().catch(() => undefined);
     await new Promise<void>((resolve) => {
       server.close(() => resolve());
-      for (const socket of sockets) socket.destroy();
+      for (const socket of connections.sockets()) socket.destroy();
     });
   };
 
