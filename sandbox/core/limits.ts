@@ -1,4 +1,5 @@
 import { BodyError } from './body';
+import { MAX_KEPT_RECORDS } from './bounded';
 
 /**
  * How much the sandbox takes before it refuses: it runs for hours beside e2e runs and benchmarks, and any
@@ -30,6 +31,8 @@ export interface SandboxLimits {
    * fragments count once). The app sends a few dozen when it connects, a few a minute after. */
   realtimeMessageBurst: number;
   realtimeMessagesPerSecond: number;
+  /** Records each store of what the app sent keeps (feature updates, registrations, sent codes …). */
+  maxKeptRecords: number;
   /** A realtime socket that sends nothing for this long is closed; the firebase client's keep-alive
    * comes every 45 s. */
   realtimeIdleMs: number;
@@ -52,6 +55,7 @@ export const DEFAULT_LIMITS: SandboxLimits = {
   realtimeMessageBurst: 200,
   realtimeMessagesPerSecond: 100,
   realtimeIdleMs: 120000,
+  maxKeptRecords: MAX_KEPT_RECORDS,
 };
 
 /** Bytes held in memory against one cap, shared by everything the sandbox stores. */

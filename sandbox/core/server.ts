@@ -17,7 +17,7 @@ import { controlService } from './control';
 import { mapsService } from './maps';
 import { SandboxState } from './state';
 import { storageService } from './storage';
-import { fileBelow, injectHints, readIndex, runtimeHints, sendFile } from './static';
+import { fileBelow, injectHints, PAGE_HEADERS, readIndex, runtimeHints, sendFile } from './static';
 
 export const ROOT_DIR = path.resolve(__dirname, '..', '..');
 
@@ -198,7 +198,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const now = options.now ?? Date.now;
   const ownNames = boundNames(host);
   const refusal = (headers: IncomingMessage['headers']) => accessRefusal(headers, ownNames);
-  const state = new SandboxState();
+  const state = new SandboxState(limits.maxKeptRecords);
   const api = new Router();
   const control = new Router();
   const stored = new ByteBudget(limits.maxStoredBytes);
@@ -276,6 +276,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     delete: (p, h) => api.delete(p, h),
     control,
     state,
+    limits,
     realtime,
     uploads,
     log: (line) => log?.(line),
@@ -376,7 +377,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       res.end(`No web export in ${distDir}: run "npm run web:export" (npm start does it).`);
       return;
     }
-    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+    res.writeHead(200, {
+      'content-type': 'text/html; charset=utf-8',
+      'cache-control': 'no-store',
+      ...PAGE_HEADERS,
+    });
     res.end(injectHints(indexHtml, runtimeHints(req.headers.host, port)));
   }
 
