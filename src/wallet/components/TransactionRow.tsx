@@ -12,7 +12,7 @@ import { isIncome, type WalletTransactionRecord } from '../api';
 export const TransactionRow = memo(function TransactionRow({ item }: { item: WalletTransactionRecord }) {
   const income = isIncome(item.type);
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="transaction-row">
       <Image source={income ? income_icon : expense_icon} style={styles.icon} />
       <View style={styles.texts}>
         <Text style={styles.date}>{formatBackendDate(item.created_at, 'DD-MMM-YYYY')}</Text>

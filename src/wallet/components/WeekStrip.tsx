@@ -132,8 +132,8 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  arrow: { width: 32, height: 48, alignItems: 'center', justifyContent: 'center' },
-  arrowImage: { width: 16, height: 16, tintColor: colors.theme_fg_three },
+  arrow: { width: 36, height: 48, alignItems: 'center', justifyContent: 'center' },
+  arrowImage: { width: 26, height: 26 },
   days: { flex: 1, flexDirection: 'row', justifyContent: 'space-between' },
   dayCell: { flex: 1, alignItems: 'center' },
   day: {

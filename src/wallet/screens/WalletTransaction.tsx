@@ -26,14 +26,14 @@ export function WalletTransaction() {
       {/* The arrow leads home; the system back key returns to the wallet. */}
       <WalletHeader title="Wallet Transaction" onBack={() => nav.openRoute('Home')} />
       <Text style={styles.caption}>Transactions List</Text>
-      <View style={styles.segments} role="tablist">
+      <View style={styles.segments} accessibilityRole="tablist">
         {SEGMENTS.map((s) => {
           const chosen = s.segment === segment;
           return (
             <Pressable
               key={s.segment}
-              role="tab"
-              aria-selected={chosen}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: chosen }}
               onPress={() => choose(s.segment)}
               style={[styles.segment, chosen ? styles.chosen : null]}
             >
