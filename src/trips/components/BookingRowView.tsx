@@ -41,7 +41,12 @@ export const BookingRowView = memo(function BookingRowView({
 }) {
   const [day, time] = pickupLines(row.pickup_date);
   return (
-    <Pressable accessibilityRole="button" onPress={() => onPress(row)} style={styles.row}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onPress(row)}
+      style={styles.row}
+      testID="booking-row"
+    >
       <View style={styles.card}>
         <Column top={t('fare')} bottom={formatCurrency(rowFare(row))} />
         <Column top={t('distance')} bottom={`${row.distance} km`} />
