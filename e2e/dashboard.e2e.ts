@@ -47,3 +47,87 @@ test('a running trip opens two seconds after the summary answers', async ({ page
   expect(Date.now() - answered).toBeGreaterThanOrEqual(1900);
   expect(pageErrors).toEqual([]);
 });
+
+test('two feature switches flip in one opening of the sheet, which stays open past its closing delay', async ({
+  page,
+  control,
+  pageErrors,
+}) => {
+  // The app's clock, so the test can move past the 400 ms a closing tap waits instead of sleeping.
+  await page.clock.install();
+  await storeDriver(page, { id: 7, first_name: 'Budi' });
+  await page.goto('/');
+  await page.getByTestId('feature-pill').click();
+  const car = page.getByRole('switch', { name: 'KeruCar' });
+  const bike = page.getByRole('switch', { name: 'KeruBike' });
+  await expect(car).toBeChecked();
+  await expect(bike).toBeChecked();
+
+  await car.click();
+  await expect(car).not.toBeChecked();
+  await page.clock.runFor(1000);
+  await expect(page.getByText('Ketersediaan layanan')).toBeVisible();
+  await bike.click();
+  await expect(bike).not.toBeChecked();
+  await page.clock.runFor(1000);
+  await expect(page.getByText('Ketersediaan layanan')).toBeVisible();
+  await expect
+    .poll(async () => (await control.fiturUpdates(7)).map((u) => u.body.actives))
+    .toEqual([
+      [
+        { vt: 1, online_status: 0 },
+        { vt: 2, online_status: 1 },
+      ],
+      [
+        { vt: 1, online_status: 0 },
+        { vt: 2, online_status: 0 },
+      ],
+    ]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a summary without a readable wallet keeps the last known balance, and its banner', async ({
+  page,
+  control,
+  pageErrors,
+}) => {
+  // The backend's summary is broken on every second answer: its wallet comes back null.
+  let answers = 0;
+  await page.route('**/api/driver/dashboard', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { result: Record<string, unknown> };
+    answers += 1;
+    if (answers % 2 === 0) body.result.wallet = null;
+    await route.fulfill({ response: answer, json: body });
+  });
+  const banner = page.getByText(/Saldo dompetmu telah mendekati batas minimum/);
+  const chip = page.getByTestId('wallet-chip');
+  /** Taps the chip and waits until the app has drawn what the summary's answer gave it. */
+  const reload = async () => {
+    const answered = page.waitForResponse('**/api/driver/dashboard');
+    await chip.click();
+    await (await answered).finished();
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+  };
+  await storeDriver(page, { id: 9, first_name: 'Agus' });
+  await page.goto('/');
+  await expect(chip.getByText('Rp\u00a075.000', { exact: true })).toBeVisible();
+
+  await reload();
+  expect(answers).toBe(2);
+  await expect(chip.getByText('Rp\u00a075.000', { exact: true })).toBeVisible();
+  await expect(banner).toHaveCount(0);
+
+  // A balance below the minimum (10000, of the first feature) shows the banner, which a null keeps.
+  await control.setWallet({ driver_id: 9, wallet: 8000 });
+  await reload();
+  await expect(chip.getByText('Rp\u00a08.000', { exact: true })).toBeVisible();
+  await expect(banner).toBeVisible();
+  await reload();
+  expect(answers).toBe(4);
+  await expect(chip.getByText('Rp\u00a08.000', { exact: true })).toBeVisible();
+  await expect(banner).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});

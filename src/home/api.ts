@@ -37,7 +37,8 @@ export interface DashboardSummary {
   sync_status: number;
   today_bookings: number;
   today_earnings: number;
-  wallet: number;
+  /** Undefined when the answer holds no readable balance (missing, null, "Rp 75.000"). */
+  wallet: number | undefined;
   /** The running trip; 0 when there is none. */
   booking_id: EntityId;
   /** 5 for a shared trip. */
@@ -54,7 +55,7 @@ export function parseDashboardSummary(result: unknown): DashboardSummary | undef
     sync_status: asNumber(result.sync_status) ?? 0,
     today_bookings: asNumber(result.today_bookings) ?? 0,
     today_earnings: asNumber(result.today_earnings) ?? 0,
-    wallet: asNumber(result.wallet) ?? 0,
+    wallet: asNumber(result.wallet),
     booking_id: typeof booking === 'number' || typeof booking === 'string' ? booking : 0,
     trip_type: asNumber(result.trip_type) ?? 0,
   };

@@ -3,15 +3,19 @@ import { AppGlobals } from '../frame/globals';
 import { logFailure, redactText } from '../frame/http';
 import type { MapRegion } from '../frame/store';
 import { type DriverFitur, useAntrianStore, useStore } from '../frame/stores';
-import { get_driver_fiturs, pushAntrian } from '../frame/utils';
+import { get_driver_fiturs, pushAntrian, sameDriverId } from '../frame/utils';
 import { getDriverFiturs, updateFirebase } from './api';
 import { fiturUpdateBody } from './fiturRules';
 
 /**
  * Reloads the feature list from the backend: the catalogue first, and only when it holds the active ids
  * with a name entry for each, the translated list into the store. Failures are logged; the list stays.
+ * An answer that comes after another driver has signed in is dropped: it is not that driver's list.
+ * Gives whether the store now holds the reloaded list.
  */
-export async function reloadFiturs(): Promise<void> {
+export async function reloadFiturs(): Promise<boolean> {
+  const driverId = AppGlobals.id;
+  const stillSignedIn = () => sameDriverId(driverId, AppGlobals.id);
   try {
     const { vehicle_actives, fitures_name } = (await get_driver_fiturs(AppGlobals.id)).result;
     const complete =
@@ -20,16 +24,21 @@ export async function reloadFiturs(): Promise<void> {
       vehicle_actives.every((id) => fitures_name.some((entry) => entry.id === id));
     if (!complete) {
       console.log('get_fiturs: the answer lacks the active features or their names');
-      return;
+      return false;
     }
   } catch (error) {
     logFailure('get_fiturs failed:', error);
-    return;
+    return false;
   }
+  if (!stillSignedIn()) return false;
   try {
-    useStore.getState().setFiturs(await getDriverFiturs());
+    const list = await getDriverFiturs();
+    if (!stillSignedIn()) return false;
+    useStore.getState().setFiturs(list);
+    return true;
   } catch (error) {
     logFailure('translate_driver_fiturs failed:', error);
+    return false;
   }
 }
 

@@ -16,7 +16,7 @@ export const TRIP_RESUME_DELAY_MS = 2000;
  * cancels it. A blur stops nothing.
  */
 export function useDashboardSummary(onVehicleType: (vehicleType: number) => void): {
-  /** Undefined until the first summary has answered. */
+  /** Undefined until the first summary has answered; its wallet is the last balance an answer gave. */
   summary: DashboardSummary | undefined;
   /** The wallet chip's load: the vehicle step runs only while no vehicle type was recorded yet. */
   reloadFromChip: () => void;
@@ -48,7 +48,8 @@ export function useDashboardSummary(onVehicleType: (vehicleType: number) => void
         recorded.current = { vehicleType: next.vehicle_type, name: next.vehicle_type_name };
         setVehicleTypeToStore(next.vehicle_type);
       }
-      setSummary(next);
+      // A balance the answer does not hold readably is no balance: the last known one stays shown.
+      setSummary((held) => ({ ...next, wallet: next.wallet ?? held?.wallet }));
       clearTimeout(resumeTimer.current);
       resumeTimer.current = undefined;
       const target = resumeTarget(next.booking_id, next.trip_type);

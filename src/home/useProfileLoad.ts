@@ -5,8 +5,9 @@ import { useProfileStore } from '../frame/stores';
 import { call_get_profile } from './api';
 
 /**
- * Loads the profile once, at mount: the driver's picture and the answer's suspension flag. An answer
- * without `suspended` leaves the flag as the realtime record set it; a failure changes nothing.
+ * Loads the profile once, at mount: the driver's picture (none when the answer names none) and the
+ * answer's suspension flag. An answer without `suspended` leaves the flag as the realtime record set it;
+ * a failure changes nothing.
  */
 export function useProfileLoad(setSuspended: (suspended: boolean) => void): void {
   useEffect(() => {
@@ -14,8 +15,9 @@ export function useProfileLoad(setSuspended: (suspended: boolean) => void): void
     call_get_profile().then(
       (profile) => {
         if (!live) return;
-        if (profile.profile_picture)
-          useProfileStore.getState().setDataProfileImageUrl(`${img_url}${profile.profile_picture}`);
+        // Set on every answer, so a driver without a photo never sees the one of the driver before.
+        const picture = profile.profile_picture?.trim();
+        useProfileStore.getState().setDataProfileImageUrl(picture ? `${img_url}${picture}` : null);
         if (profile.suspended !== undefined) setSuspended(profile.suspended);
       },
       // the shared client's failure log has it

@@ -1,5 +1,4 @@
-import { redactText } from './redact';
-import { type FailureSummary, RequestError, toRequestError } from './requestError';
+import { type FailureSummary, toRequestError } from './requestError';
 
 export type { FailureSummary };
 
@@ -8,9 +7,7 @@ export type { FailureSummary };
  * hold a password; provider bodies hold an access token), and secrets redacted from everything else.
  */
 export function describeRequestError(error: unknown): FailureSummary {
-  const own = toRequestError(error);
-  if (own instanceof RequestError) return own.summary;
-  return { error: redactText(own.message) };
+  return toRequestError(error).summary;
 }
 
 /**

@@ -21,6 +21,7 @@ export {
   isRequestError,
   RequestError,
   toRequestError,
+  type RequestContext,
   type RequestErrorInit,
   type RequestFailure,
 } from './requestError';

@@ -1,4 +1,5 @@
 import { DEFAULT_TIMEOUT_MS } from './client';
+import { secretValues, urlSecrets } from './redact';
 import { RequestError } from './requestError';
 import { withQuery, type QueryValue } from './url';
 
@@ -21,13 +22,14 @@ export interface PlainInit {
 }
 
 export class RequestTimeoutError extends RequestError {
-  constructor(ms: number, method = 'GET', url = '') {
+  constructor(ms: number, method = 'GET', url = '', secrets: readonly string[] = []) {
     super({
       failure: 'no-answer',
       method,
       url,
       code: 'ETIMEDOUT',
       reason: `Request timed out after ${ms} ms`,
+      secrets,
     });
     this.name = 'RequestTimeoutError';
   }
@@ -59,7 +61,8 @@ export async function plainRequest(
     const text = await answer.text();
     return { status: answer.status, ok: answer.ok, text };
   } catch (error) {
-    if (timedOut) throw new RequestTimeoutError(ms, method, address);
+    const secrets = [...secretValues(init.body), ...urlSecrets(address)];
+    if (timedOut) throw new RequestTimeoutError(ms, method, address, secrets);
     // Our own error, like the shared client's: the address without secrets, nothing of the request.
     throw new RequestError({
       failure: 'no-answer',
@@ -67,6 +70,7 @@ export async function plainRequest(
       url: address,
       code: 'ERR_NETWORK',
       reason: error instanceof Error ? error.message : String(error),
+      secrets,
     });
   } finally {
     clearTimeout(timer);

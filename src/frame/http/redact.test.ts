@@ -120,6 +120,10 @@ describe('redaction', () => {
     ['error code 500: the code is invalid', 'error code 500: the code is invalid'],
     ['Error: Request failed with status code 401', 'Error: Request failed with status code 401'],
     ['no secrets here', 'no secrets here'],
+    // Messages about a secret, without one, stay readable.
+    ['Password is required', 'Password is required'],
+    ['PIN must be 6 digits', 'PIN must be 6 digits'],
+    ['kode bank 014 tidak dikenal', 'kode bank 014 tidak dikenal'],
   ])('%s', (text, expected) => {
     expect(redactText(text)).toBe(expected);
   });
@@ -144,6 +148,133 @@ describe('redaction', () => {
       'x-trace': 'abc-123',
       'content-type': 'text/html',
     });
+  });
+});
+
+describe('a secret inside an answer, an address or a message', () => {
+  // Each row: where the secret sits, the text, the secret that must be gone, and what must stay readable.
+  it.each<[string, string, string, string]>([
+    ['a password with symbols in a sentence', 'The password Pw!x@9zq is wrong', 'Pw!x@9zq', 'is wrong'],
+    ['a password after a colon', 'Kata sandi salah: Pw!x@9 zq#Secret', 'zq#Secret', 'Kata sandi salah'],
+    ['a code in an Indonesian message', 'Gunakan kode 483920 untuk masuk', '483920', 'untuk masuk'],
+    ['a code after "Kode OTP Anda adalah"', 'Kode OTP Anda adalah 771204.', '771204', 'Kode OTP'],
+    ['a PIN in an Indonesian message', 'PIN Anda: 135790', '135790', 'PIN Anda'],
+    ['an MPIN message', 'MPIN salah: 246810', '246810', 'salah'],
+    ['a one-time code in English', 'Your one-time code is 918273', '918273', 'Your one-time code'],
+    [
+      'an HTML debug table row',
+      '<tr><td>password</td><td>hunter2-td</td></tr>',
+      'hunter2-td',
+      '<td>password</td>',
+    ],
+    [
+      'an HTML table header cell',
+      '<tr><th>Kata sandi</th><td>rahasia-th</td></tr>',
+      'rahasia-th',
+      'Kata sandi',
+    ],
+    [
+      'an HTML definition list',
+      '<dl><dt>otp</dt>\n<dd>483920</dd><dt>phone</dt><dd>+62812</dd></dl>',
+      '483920',
+      '+62812',
+    ],
+    [
+      'a multipart text body',
+      '--b1\r\nContent-Disposition: form-data; name="password"\r\n\r\nhunter2-part\r\n--b1\r\nContent-Disposition: form-data; name="driver_id"\r\n\r\n7\r\n--b1--',
+      'hunter2-part',
+      'name="driver_id"\r\n\r\n7',
+    ],
+    [
+      'a multipart part with its own content type',
+      '--b\r\nContent-Disposition: form-data; name="pin"\r\nContent-Type: text/plain\r\n\r\n135790\r\n--b--',
+      '135790',
+      'name="pin"',
+    ],
+    [
+      'a name and value pair',
+      '{"fields":[{"name":"password","value":"hunter2-pair"}]}',
+      'hunter2-pair',
+      '"name":"password"',
+    ],
+    [
+      'a value and name pair',
+      '[{"value": "hunter2-rev", "key": "otp"}, {"value": "Budi", "key": "name"}]',
+      'hunter2-rev',
+      'Budi',
+    ],
+    ['an mpin key', '{"mpin":"246810"}', '246810', 'mpin'],
+    ['a sessionid key', '{"sessionid":"sess-9a8b"}', 'sess-9a8b', 'sessionid'],
+    ['a JSESSIONID cookie in a text', 'cookie JSESSIONID=A1B2C3D4E5; Path=/', 'A1B2C3D4E5', 'Path=/'],
+    ['a PHPSESSID in a query', 'http://h.test/a?PHPSESSID=f00dfeed&x=1', 'f00dfeed', 'x=1'],
+    [
+      'a bare bearer token in a message',
+      'upstream refused Bearer eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI3In0.c2lnbmF0dXJl for driver 7',
+      'eyJzdWIiOiI3In0',
+      'for driver 7',
+    ],
+    [
+      'a JWT on its own',
+      'token was eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI3In0.c2lnbmF0dXJl',
+      'c2lnbmF0dXJl',
+      'token was',
+    ],
+    [
+      'a bracketed form key',
+      'sent user[password]=hunter2-brk&user[phone]=0812',
+      'hunter2-brk',
+      'user[phone]=0812',
+    ],
+    ['a percent-encoded form key', 'a=1&user%5Bpassword%5D=hunter2-pct&b=2', 'hunter2-pct', 'b=2'],
+    [
+      'a signed storage address',
+      'GET https://s3.test/b/k.png?X-Amz-Credential=AKIA1234%2F20240101&X-Amz-Signature=9f86d081884c7d65 failed',
+      '9f86d081884c7d65',
+      'k.png',
+    ],
+    [
+      'an OAuth code in a redirect address',
+      'redirected to https://app.test/cb?code=4%2F0AX4XfWh-oauth&state=s1',
+      '0AX4XfWh-oauth',
+      'state=s1',
+    ],
+    [
+      'an access token in an address fragment',
+      'https://app.test/cb#access_token=tok-frag-1&expires_in=3600',
+      'tok-frag-1',
+      'expires_in=3600',
+    ],
+    ['an x-csrf header line', 'X-CSRF-Header: csrf-value-1', 'csrf-value-1', 'X-CSRF-Header'],
+    ['a csrf field', '{"_csrf":"csrf-value-2","ok":false}', 'csrf-value-2', '"ok":false'],
+    [
+      'a csrf meta tag',
+      '<meta name="csrf-token" content="csrf-value-3"><meta name="x" content="kept">',
+      'csrf-value-3',
+      'kept',
+    ],
+    ['a URL password holding a raw "@"', 'GET http://budi:p@ss@h.test/a failed', 'ss@', 'h.test/a failed'],
+  ])('%s', (_where, text, secret, kept) => {
+    const out = redactText(text);
+    expect(out).not.toContain(secret);
+    expect(out).toContain(kept);
+  });
+
+  it('removes values known to be secret wherever they stand, escaped or encoded, before any cut', () => {
+    const password = 'Pw!x@9 zq#"Secret"';
+    const text = [
+      `The password ${password} is too short`,
+      JSON.stringify({ message: `bad ${password}` }),
+      `sent=${encodeURIComponent(password)}`,
+      `form=${encodeURIComponent(password).replace(/%20/g, '+')}`,
+      '&lt;p&gt;Pw!x@9 zq#&quot;Secret&quot;&lt;/p&gt;',
+    ].join('\n');
+    const out = redactText(text, [password]);
+    expect(out).not.toMatch(/zq|Pw!x/);
+    expect(out).toContain('is too short');
+  });
+
+  it('leaves short known values alone, which would blank out ordinary digits', () => {
+    expect(redactText('status 1 of 12', ['1', '12'])).toBe('status 1 of 12');
   });
 });
 

@@ -1,6 +1,14 @@
 import { isAxiosError } from 'axios';
 
-import { redactHeaders, redactSecrets, redactText, redactUrl } from './redact';
+import {
+  headerSecrets,
+  redactHeaders,
+  redactSecrets,
+  redactText,
+  redactUrl,
+  secretValues,
+  urlSecrets,
+} from './redact';
 
 /** What the failure log writes of a failed request: never its body or headers, secrets redacted. */
 export interface FailureSummary {
@@ -26,12 +34,12 @@ function headerValue(headers: unknown, name: string): string | undefined {
 
 /** An answer body as the log writes it: JSON as it is (redacted); a text (an HTML page …) as its content
  * type, its length and its start. */
-function loggedBody(body: unknown, headers: unknown): unknown {
-  if (typeof body !== 'string') return redactSecrets(body);
+function loggedBody(body: unknown, headers: unknown, known: readonly string[]): unknown {
+  if (typeof body !== 'string') return redactSecrets(body, known);
   return {
     type: headerValue(headers, 'content-type') ?? 'unknown',
     length: body.length,
-    start: redactText(body).slice(0, LOGGED_TEXT_START),
+    start: redactText(body, known).slice(0, LOGGED_TEXT_START),
   };
 }
 
@@ -49,6 +57,11 @@ export interface RequestErrorInit {
   code?: string;
   /** What the transport said (a time-out, a network error), scanned for secrets. */
   reason?: string;
+  /**
+   * The values the request sent as secrets (password, code, PIN, token): an answer or a message that
+   * echoes one loses it wherever it stands. They are used here and not kept.
+   */
+  secrets?: readonly string[];
 }
 
 /**
@@ -72,9 +85,10 @@ export class RequestError extends Error {
   readonly summary: FailureSummary;
 
   constructor(init: RequestErrorInit) {
+    const known = init.secrets ?? [];
     const method = init.method.toUpperCase();
-    const url = redactUrl(init.url);
-    const said = init.reason === undefined ? undefined : redactText(init.reason);
+    const url = redactUrl(init.url, known);
+    const said = init.reason === undefined ? undefined : redactText(init.reason, known);
     const reason = said === undefined ? '' : `: ${said}`;
     const what =
       init.failure === 'answer'
@@ -82,20 +96,20 @@ export class RequestError extends Error {
         : init.failure === 'no-answer'
           ? `got no answer (${init.code ?? 'no code'})${reason}`
           : `could not be sent${reason}`;
-    super(`${method} ${url} ${what}`);
+    super(`${`${method} ${url}`.trim() || 'A request'} ${what}`);
     this.name = 'RequestError';
     this.failure = init.failure;
     this.method = method;
     this.url = url;
     this.status = init.status;
-    this.body = redactSecrets(init.body);
-    this.answerHeaders = redactHeaders(init.answerHeaders);
+    this.body = redactSecrets(init.body, known);
+    this.answerHeaders = redactHeaders(init.answerHeaders, known);
     this.code = init.code;
     this.summary =
       init.failure === 'answer'
         ? {
             answer: {
-              body: loggedBody(init.body, init.answerHeaders),
+              body: loggedBody(init.body, init.answerHeaders, known),
               status: init.status ?? 0,
               headers: this.answerHeaders,
             },
@@ -124,15 +138,53 @@ function plainHeaders(headers: unknown): unknown {
   return headers;
 }
 
+/** What the caller knows of the request when the error itself does not say (it is not the library's). */
+export interface RequestContext {
+  method?: string;
+  url?: string;
+  /** Values the request sent as secrets, beyond those the library's error shows (a form's fields). */
+  secrets?: readonly string[];
+}
+
+/** The secrets of the request the library's error keeps: body fields, secret headers, the address. */
+function configSecrets(config: { data?: unknown; headers?: unknown; url?: string } | undefined): string[] {
+  if (!config) return [];
+  const data = config.data;
+  return [
+    ...(typeof data === 'string' ||
+    (typeof data === 'object' && !(typeof FormData !== 'undefined' && data instanceof FormData))
+      ? secretValues(data)
+      : []),
+    ...headerSecrets(plainHeaders(config.headers)),
+    ...urlSecrets(config.url ?? ''),
+  ];
+}
+
+function errorCode(error: unknown): string | undefined {
+  const code = error !== null && typeof error === 'object' ? (error as { code?: unknown }).code : undefined;
+  return typeof code === 'string' ? code : undefined;
+}
+
 /**
- * Our own error for a failure of the HTTP library: its error keeps the whole request (`config.data`,
- * `config.headers`), so it never reaches a caller. Errors that are not request failures pass as they are.
+ * Our own error for any failure of a request. The library's error keeps the whole request
+ * (`config.data`, `config.headers`), and an error from below it (an invalid address) keeps the address in
+ * its message, its `input` or its `cause`: none of them reaches a caller.
  */
-export function toRequestError(error: unknown): Error {
+export function toRequestError(error: unknown, context: RequestContext = {}): RequestError {
   if (error instanceof RequestError) return error;
-  if (!isAxiosError(error)) return error instanceof Error ? error : new Error(String(error));
-  const method = error.config?.method ?? 'GET';
-  const url = error.config?.url ?? '';
+  const given = [...(context.secrets ?? []), ...urlSecrets(context.url ?? '')];
+  if (!isAxiosError(error))
+    return new RequestError({
+      failure: 'not-sent',
+      method: context.method ?? '',
+      url: context.url ?? '',
+      code: errorCode(error),
+      reason: error instanceof Error ? error.message : String(error),
+      secrets: given,
+    });
+  const method = error.config?.method ?? context.method ?? 'GET';
+  const url = error.config?.url ?? context.url ?? '';
+  const secrets = [...given, ...configSecrets(error.config)];
   if (error.response)
     return new RequestError({
       failure: 'answer',
@@ -142,6 +194,7 @@ export function toRequestError(error: unknown): Error {
       body: error.response.data,
       answerHeaders: plainHeaders(error.response.headers),
       code: error.code,
+      secrets,
     });
   const sent = error.request !== undefined && error.request !== null;
   return new RequestError({
@@ -150,5 +203,6 @@ export function toRequestError(error: unknown): Error {
     url,
     code: error.code,
     reason: error.message,
+    secrets,
   });
 }

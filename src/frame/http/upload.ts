@@ -1,5 +1,6 @@
 import axios from 'axios';
 
+import { isSecretKey } from './redact';
 import { toRequestError } from './requestError';
 
 /** Uploads carry pictures over mobile links: they get longer than the shared client's time-out. */
@@ -72,9 +73,15 @@ export function buildUploadForm(parts: UploadPart[]): FormData {
   return form;
 }
 
+/** The text parts sent under a secret name (a password, a code): an answer that echoes them loses them. */
+function partSecrets(parts: UploadPart[]): string[] {
+  return parts.flatMap((part) => ('value' in part && isSecretKey(part.name) ? [part.value] : []));
+}
+
 /**
- * Sends a multipart POST and gives the answer body as text. Non-2xx answers fail with our own error,
- * which holds nothing of the form (the library's keeps the picture and every field).
+ * Sends a multipart POST and gives the answer body as text. Failures reject with our own error, which
+ * holds nothing of the form (the library's keeps the picture and every field), and an answer that echoes
+ * the form's secret fields loses them.
  */
 export async function uploadMultipart(url: string, parts: UploadPart[]): Promise<string> {
   const form = buildUploadForm(parts);
@@ -82,6 +89,6 @@ export async function uploadMultipart(url: string, parts: UploadPart[]): Promise
     const answer = await uploadClient.post<unknown>(url, form);
     return typeof answer.data === 'string' ? answer.data : JSON.stringify(answer.data);
   } catch (error) {
-    throw toRequestError(error);
+    throw toRequestError(error, { method: 'POST', url, secrets: partSecrets(parts) });
   }
 }

@@ -54,6 +54,7 @@ const fetchedOnDemand = new Set([
   'safety_item_description_key',
   'safety_menu_name_key_0',
   'safety_menu_name_key_1',
+  'fitur_update_not_saved',
 ]);
 
 const placeholders = (text: string | undefined) =>

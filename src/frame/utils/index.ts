@@ -17,7 +17,7 @@ export { mapDispatchToProps, mapStateToProps, type BookingDispatchProps } from '
 export { driverIdText, getIdDriver, isSignedInId, sameDriverId } from './driverId';
 export { parseDriverFitur, parseDriverFiturs, parseVehicleTypeList, type VehicleTypeEntry } from './fiturs';
 export { loadDriverFiturs } from './loadDriverFiturs';
-export { formatCurrency, formatNumber } from './format';
+export { formatCurrency, formatKnownAmount, formatNumber } from './format';
 export { getItemLayout, LIST_ROW_HEIGHT, reAdjustTripStatusName } from './labels';
 export { getAddress, getCoordsFromDirection, type GeocodeResult } from './maps';
 export { getCurrentLocation, onCenter, type MapCamera, type MapViewRef } from './position';

@@ -7,6 +7,7 @@ import { http, HttpResponse } from 'msw';
 import { captureConsole, type ConsoleCapture } from '../../test/console';
 import { startMswServer } from '../../test/msw';
 import { api_url } from '../config';
+import { AppGlobals } from '../globals/AppGlobals';
 import { useStore } from '../stores/useStore';
 import { loadDriverFiturs } from './loadDriverFiturs';
 
@@ -17,6 +18,7 @@ const kept = { id: 9, name: 'Lama', status: false, autobid: 0, minim_saldo: 0 };
 
 beforeEach(() => {
   out = captureConsole();
+  AppGlobals.id = '7';
   useStore.setState({ fiturs: [kept] });
 });
 afterEach(() => out.restore());
@@ -43,5 +45,21 @@ it.each([
 ])('leaves the list as it was on %s, without rejecting', async (_case, arrange) => {
   arrange();
   await expect(loadDriverFiturs('7')).resolves.toBeUndefined();
+  expect(useStore.getState().fiturs).toEqual([kept]);
+});
+
+it('drops the answer when another driver has signed in meanwhile', async () => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  server.use(
+    http.post(`${api_url}driver/translate_driver_fiturs`, async () => {
+      await held;
+      return HttpResponse.json({ ok: true, result: [car] });
+    }),
+  );
+  const loading = loadDriverFiturs(7);
+  AppGlobals.id = 12;
+  release();
+  await loading;
   expect(useStore.getState().fiturs).toEqual([kept]);
 });

@@ -6,6 +6,7 @@ import { AppGlobals } from '../globals';
 import {
   driverIdText,
   formatCurrency,
+  formatKnownAmount,
   formatNumber,
   getCurrentLocation,
   getIdDriver,
@@ -41,6 +42,18 @@ describe('formatCurrency', () => {
     [Infinity, `Rp${NBSP}0`],
   ])('%p → %p', (value, text) => {
     expect(formatCurrency(value)).toBe(text);
+  });
+
+  it.each<[unknown, string]>([
+    [72000, `Rp${NBSP}72.000`],
+    ['0', `Rp${NBSP}0`],
+    [null, ''],
+    [undefined, ''],
+    ['', ''],
+    ['Rp 75.000', ''],
+    [{ amount: 1 }, ''],
+  ])('an amount read from an answer, %p, shows as %p', (value, text) => {
+    expect(formatKnownAmount(value)).toBe(text);
   });
 
   it('keeps the minus sign of a negative amount and rounds halves away from zero', () => {

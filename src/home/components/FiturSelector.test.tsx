@@ -11,7 +11,7 @@ import { resetAppGlobals } from '../../test/appGlobals';
 import { captureConsole, type ConsoleCapture } from '../../test/console';
 import { startMswServer } from '../../test/msw';
 import { serveBackend } from '../testDashboard';
-import { CLOSE_AFTER_MS, FiturSelector } from './FiturSelector';
+import { FiturSelector } from './FiturSelector';
 
 const server = startMswServer();
 let out: ConsoleCapture;
@@ -141,6 +141,59 @@ describe('a switch change', () => {
   });
 });
 
+describe('a change the backend did not take', () => {
+  it.each([
+    ['worked', true, 'Perubahan layanan tidak tersimpan. Tombol kini menunjukkan data dari server.'],
+    ['failed too', false, 'Perubahan layanan tidak tersimpan.'],
+  ])('says the switches show the backend only when the reload %s', async (_case, reloads, text) => {
+    const shown = jest.spyOn(Toast, 'show');
+    const held = [f(1, true), f(2, false)];
+    let reloadsLeft = 1;
+    const seen = serveBackend(server, {
+      'driver/update_fitur_active': () => Promise.resolve(HttpResponse.text('down', { status: 500 })),
+      'driver/get_fiturs': {
+        status: 1,
+        result: { fitures_name: [{ id: 1 }, { id: 2 }], vehicle_actives: [1] },
+      },
+      // The opening's reload works; the one after the failed change works only when the case says so.
+      'driver/translate_driver_fiturs': () =>
+        reloadsLeft-- > 0 || reloads
+          ? Promise.resolve(HttpResponse.json({ ok: true, result: held }))
+          : Promise.resolve(HttpResponse.error()),
+    });
+    await renderSheet(held);
+    await waitFor(() =>
+      expect(seen.filter((r) => r.path === 'driver/translate_driver_fiturs')).toHaveLength(1),
+    );
+    await flip('Layanan 2', true);
+    await waitFor(() => expect(shown).toHaveBeenCalled());
+    expect(seen.filter((r) => r.path === 'driver/translate_driver_fiturs')).toHaveLength(2);
+    expect(shown.mock.calls.map(([o]) => o?.text2)).toEqual([text]);
+  });
+});
+
+describe('a reload for another driver', () => {
+  it('is dropped when another driver has signed in before it answers', async () => {
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    serveBackend(server, {
+      'driver/get_fiturs': { status: 1, result: { fitures_name: [{ id: 1 }], vehicle_actives: [1] } },
+      'driver/translate_driver_fiturs': async () => {
+        await answered;
+        return HttpResponse.json({ ok: true, result: [f(1, true)] });
+      },
+    });
+    await renderSheet([]);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    // Driver 9 signs out and driver 12 signs in with a list of its own.
+    AppGlobals.id = 12;
+    useStore.getState().setFiturs([f(5, true)]);
+    answer();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(statuses()).toEqual([[5, true]]);
+  });
+});
+
 describe('opening and closing', () => {
   it('reloads the list on opening: an empty list shows the figures, then the reloaded rows', async () => {
     serveBackend(server, {
@@ -166,12 +219,21 @@ describe('opening and closing', () => {
     expect(statuses()).toEqual([[2, true]]);
   });
 
+  it('a press on a switch, locked or not, leaves the sheet open', async () => {
+    serveBackend(server, noReload);
+    const { setOpen } = await renderSheet([f(1, false), f(3, true, 1)]);
+    await fireEvent.press(screen.getByLabelText('Layanan 1'));
+    await fireEvent.press(screen.getByLabelText('Layanan 3'));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(setOpen).not.toHaveBeenCalled();
+  });
+
   it('a tap on the backdrop removes the sheet 400 ms later; a second tap changes nothing', async () => {
     serveBackend(server);
     const { setOpen } = await renderSheet([]);
     await fireEvent.press(screen.getByTestId('fitur-backdrop'));
     await fireEvent.press(screen.getByTestId('fitur-panel'));
-    await act(() => jest.advanceTimersByTimeAsync(CLOSE_AFTER_MS - 1));
+    await act(() => jest.advanceTimersByTimeAsync(399));
     expect(setOpen).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(setOpen.mock.calls).toEqual([[false]]);

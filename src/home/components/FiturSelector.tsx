@@ -16,7 +16,9 @@ const useNativeDriver = Platform.OS !== 'web';
 const HIDDEN_OFFSET = 300;
 const SLIDE_MS = 800;
 /** The sheet is removed this long after a closing tap, before its slide ends. */
-export const CLOSE_AFTER_MS = 400;
+const CLOSE_AFTER_MS = 400;
+/** Said when the change was not saved and the switches could not be brought back to the backend's. */
+const FITUR_NOT_SAVED = 'Perubahan layanan tidak tersimpan.';
 
 export interface FiturSelectorProps {
   /** Called with false to remove the sheet. */
@@ -61,7 +63,7 @@ function Figure({ caption, icon }: { caption: string; icon: string }) {
 /**
  * The service-feature sheet: slides in, reloads the driver's features and sends every switch change
  * (after the rider rule) to the backend. A change the backend did not take is reported and the list is
- * reloaded, so the switches show what the backend holds.
+ * reloaded, so the switches show what the backend holds; the report says so only when the reload worked.
  */
 function FiturSelectorSheet({ setOpen, t }: FiturSelectorProps) {
   const region = useAppSelector((s) => s.booking.initial_region);
@@ -85,10 +87,15 @@ function FiturSelectorSheet({ setOpen, t }: FiturSelectorProps) {
     (id: number, on: boolean) => {
       const next = applyFiturChange(useStore.getState().fiturs, id, on);
       useStore.getState().setFiturs(next);
-      void sendFiturUpdate(next, region).then((taken) => {
+      void sendFiturUpdate(next, region).then(async (taken) => {
         if (taken) return;
-        showDropdownAlert('error', t('sorry_something_went_wrong'), t('fitur_update_failed'));
-        void reloadFiturs();
+        // Only a list the backend gave again shows what it holds; else the switches may still be wrong.
+        const reloaded = await reloadFiturs();
+        showDropdownAlert(
+          'error',
+          t('sorry_something_went_wrong'),
+          reloaded ? t('fitur_update_failed') : t('fitur_update_not_saved', FITUR_NOT_SAVED),
+        );
       });
     },
     [region, t],

@@ -1,4 +1,4 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { f_s, regular } from '../../frame/config';
 import type { DriverFitur } from '../../frame/stores';
@@ -15,8 +15,9 @@ export function Fitur({ fitur, changeParent }: FiturProps) {
   return (
     <View style={styles.row}>
       <Text style={styles.name}>{fitur.name}</Text>
-      {/* Taking the touch here keeps a flip of the switch from closing the sheet. */}
-      <View onStartShouldSetResponder={() => true}>
+      {/* The switch's own press stops here: on phones this takes the touch, and on the web it keeps the
+          click from reaching the panel, whose press closes the sheet. */}
+      <Pressable accessible={false} onPress={keepOpen}>
         <Switch
           accessibilityLabel={fitur.name}
           value={fitur.status}
@@ -25,10 +26,12 @@ export function Fitur({ fitur, changeParent }: FiturProps) {
           trackColor={{ false: '#767577', true: colors.theme_primary }}
           thumbColor={fitur.status ? colors.theme_bg_blue : '#f4f3f4'}
         />
-      </View>
+      </Pressable>
     </View>
   );
 }
+
+const keepOpen = () => undefined;
 
 /** The rows, one per feature in list order. */
 export function Fiturs({

@@ -5,7 +5,7 @@ import { colors, Icon } from '../../frame/theme';
 import { formatCurrency } from '../../frame/utils';
 import { walletTone } from '../dashboardRules';
 
-/** The wallet balance; a tap reloads the summary. Before the first summary it shows no amount. */
+/** The wallet balance; a tap reloads the summary. Until an answer gives a readable balance it shows none. */
 export function WalletChip({ balance, onPress }: { balance: number | undefined; onPress: () => void }) {
   const tone = walletTone(balance);
   return (

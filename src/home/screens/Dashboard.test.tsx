@@ -77,6 +77,20 @@ it('at mount loads the profile and the summary and stores one location fix in th
   expect(await screen.findByText('Rp\u00a0150.000')).toBeTruthy();
 });
 
+it.each([
+  ['an empty picture', { profile_picture: '' }],
+  ['a null picture', { profile_picture: null }],
+  ['no picture', {}],
+])('%s clears the photo of the driver signed in before', async (_case, result) => {
+  useProfileStore.setState({ profile_image_url: 'http://localhost/uploads/previous.png' });
+  const seen = serveBackend(server, { 'driver/get_profile': { status: 1, result, suspended: false } });
+  await renderDashboard();
+  await settle();
+  expect(seen.map((r) => r.path)).toContain('driver/get_profile');
+  expect(useProfileStore.getState().profile_image_url).toBeNull();
+  expect(screen.getByTestId('driver-picture').props.source).toBeUndefined();
+});
+
 describe('the running trip', () => {
   it.each([
     [901, 5, 'SharedTrip'],
@@ -162,6 +176,31 @@ describe('the wallet chip and the low-balance banner', () => {
       expect(screen.queryByText(LOW_BALANCE_TEXT) !== null).toBe(banner);
     },
   );
+
+  const { wallet: _dropped, ...withoutWallet } = summary({}).result as Record<string, unknown>;
+  it.each([
+    ['missing', { status: 1, result: withoutWallet }],
+    ['null', summary({ wallet: null })],
+    ['a text with the currency', summary({ wallet: 'Rp 75.000' })],
+  ])('an unreadable balance (%s) is never shown as Rp 0', async (_case, unreadable) => {
+    const answers = [unreadable, summary({ wallet: 75000 }), unreadable];
+    serveBackend(server, { 'driver/dashboard': () => answers.shift() ?? unreadable });
+    useStore.getState().setFiturs([fitur(1, true, 10000)]);
+    await renderDashboard();
+    await settle();
+    // Before any readable balance: no amount and no banner.
+    expect(screen.getByText('…')).toBeTruthy();
+    expect(screen.queryByText(LOW_BALANCE_TEXT)).toBeNull();
+    await fireEvent.press(screen.getByTestId('wallet-chip'));
+    expect(await screen.findByText('Rp\u00a075.000')).toBeTruthy();
+    // A later answer without a readable balance keeps the known one, in its colour, without the banner.
+    await fireEvent.press(screen.getByTestId('wallet-chip'));
+    await settle();
+    expect(answers).toEqual([]);
+    expect(screen.getByText('Rp\u00a075.000')).toHaveStyle({ color: '#0F766E' });
+    expect(screen.queryByText(/Rp\u00a00$/)).toBeNull();
+    expect(screen.queryByText(LOW_BALANCE_TEXT)).toBeNull();
+  });
 
   it('the banner opens the wallet and the driver picture opens the profile', async () => {
     serveBackend(server, { 'driver/dashboard': summary({ wallet: 0 }) });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { bold, f_s, f_xs, regular } from '../../frame/config';
 import { colors } from '../../frame/theme';
-import { formatCurrency } from '../../frame/utils/format';
+import { formatKnownAmount } from '../../frame/utils/format';
 import type { TripRecord } from '../records';
 
 function Figure({ label, value }: { label: string; value: string }) {
@@ -22,7 +22,7 @@ export function TripFigures({ trip }: { trip: TripRecord }) {
     <View style={styles.row}>
       <Figure label="Distance" value={`${trip.distance} km`} />
       <Figure label="Trip Type" value={trip.trip_type_name} />
-      <Figure label="Estimated Fare" value={formatCurrency(trip.total)} />
+      <Figure label="Estimated Fare" value={formatKnownAmount(trip.total)} />
     </View>
   );
 }

@@ -272,3 +272,16 @@ describe('the alert', () => {
     expect(out.text()).toContain('Offer alert failed');
   });
 });
+
+describe('the fare', () => {
+  it.each([
+    [null, ''],
+    ['gratis', ''],
+    ['45000', 'Rp\u00a045.000'],
+  ])('a total of %p shows %p, never a made-up Rp 0', async (total, shown) => {
+    offerBackend('loaded').answerDetails(() => HttpResponse.json({ status: 1, result: { ...OFFER, total } }));
+    await openOffer(false);
+    await screen.findByText(OFFER.pickup_address);
+    expect(screen.queryByText(/Rp/)?.props.children ?? '').toBe(shown);
+  });
+});

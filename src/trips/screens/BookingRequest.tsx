@@ -5,7 +5,7 @@ import { bold, f_l, f_m, f_s, f_xl, regular } from '../../frame/config';
 import { loader } from '../../frame/config/animations';
 import { useRouteParams } from '../../frame/navigation/nav';
 import { colors } from '../../frame/theme';
-import { formatCurrency } from '../../frame/utils/format';
+import { formatKnownAmount } from '../../frame/utils/format';
 import { VectorAnimation } from '../../platform/animation';
 import { CountdownRing } from '../components/CountdownRing';
 import { uploadedPicture } from '../pictures';
@@ -55,7 +55,7 @@ export function BookingRequest() {
         <View style={styles.divider} />
         <Text style={styles.label}>Tarif </Text>
         <Text style={styles.order}>{`ID Order: (${String(tripId)})`}</Text>
-        <Text style={styles.fare}>{offer.record ? formatCurrency(offer.record.total) : ''}</Text>
+        <Text style={styles.fare}>{offer.record ? formatKnownAmount(offer.record.total) : ''}</Text>
         <Text style={styles.vehicle}>{offer.record?.vtname ?? ''}</Text>
       </View>
       <View style={styles.band}>
