@@ -18,7 +18,7 @@ function Row({
   badge?: boolean;
 }) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="bill-row">
       <View style={styles.labelColumn}>
         <Text style={strong ? styles.strongLabel : styles.label}>{label}</Text>
         {badge ? <Text style={styles.badge}>NON TUNAI</Text> : null}
