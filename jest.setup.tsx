@@ -23,8 +23,19 @@ jest.mock('react-native-maps', () => {
     Marker: (p: object) => <View {...p} />,
   };
 });
-// Screens draw maps through the map adapter; under Jest it is the fake that records camera moves.
+// Every platform adapter is its in-memory fake under Jest, so no test reaches a device library or the
+// network by accident; drive them through `fakes` from src/test/fakes. A suite that checks an adapter
+// itself takes the real module with `jest.requireActual`.
+jest.mock('./src/platform/alert', () => require('./src/platform/alert/fake'));
+jest.mock('./src/platform/device', () => require('./src/platform/device/fake'));
+jest.mock('./src/platform/filestorage', () => require('./src/platform/filestorage/fake'));
+jest.mock('./src/platform/links', () => require('./src/platform/links/fake'));
+jest.mock('./src/platform/location', () => require('./src/platform/location/fake'));
 jest.mock('./src/platform/map', () => require('./src/platform/map/fake'));
+jest.mock('./src/platform/push', () => require('./src/platform/push/fake'));
+jest.mock('./src/platform/realtime', () => require('./src/platform/realtime/fake'));
+jest.mock('./src/platform/sound', () => require('./src/platform/sound/fake'));
+jest.mock('./src/platform/storage', () => require('./src/platform/storage/fake'));
 jest.mock('react-native-webrtc', () => ({ RTCPeerConnection: undefined, mediaDevices: undefined }));
 // jest-expo 58's automock lacks expo-audio's AudioPlayer shared-object class (ExpoAudio.ts reads AudioPlayer.prototype).
 jest.mock('expo-audio', () => ({

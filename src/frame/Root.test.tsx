@@ -17,11 +17,6 @@ import { navigationRef } from './navigation/nav';
 import { Root } from './Root';
 import { createAppStore } from './store';
 
-jest.mock('../platform/storage', () => require('../platform/storage/fake'));
-jest.mock('../platform/location', () => require('../platform/location/fake'));
-jest.mock('../platform/device', () => require('../platform/device/fake'));
-jest.mock('../platform/push', () => require('../platform/push/fake'));
-
 // The device's insets never arrive in Jest. Here the app's own safe-area frame (given no metrics) hands
 // out a bottom inset of 20; the navigation kit's fallback frame, which it only adds when it finds none,
 // is given the initial window metrics, which have none.

@@ -15,8 +15,6 @@ import { startMswServer } from '../test/msw';
 import { keepSignedInDriver } from './signIn';
 import { signOut } from './signOut';
 
-jest.mock('../platform/storage', () => require('../platform/storage/fake'));
-
 const server = startMswServer();
 let out: ConsoleCapture;
 const firstDriversFitur = { id: 2, name: 'Mobil', status: true, autobid: 1, minim_saldo: 50000 };

@@ -6,11 +6,7 @@ import { realtimeDb } from '../platform/realtime';
 import { fakeStorage } from '../platform/storage/fake';
 import { storage } from '../platform/storage';
 
-jest.mock('../platform/alert', () => require('../platform/alert/fake'));
-jest.mock('../platform/realtime', () => require('../platform/realtime/fake'));
-jest.mock('../platform/storage', () => require('../platform/storage/fake'));
-
-it('a mocked adapter is its fake, and resetFakes empties them all', async () => {
+it('an adapter is its fake under Jest, and resetFakes empties them all', async () => {
   await storage.setItem('id', '7');
   await realtimeDb.set('drivers/4/7', { online_status: 1 });
   showAlert('Hi');

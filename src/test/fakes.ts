@@ -8,13 +8,9 @@ import { fakeRealtimeDb } from '../platform/realtime/fake';
 import { fakeStorage } from '../platform/storage/fake';
 
 /**
- * The module-level fakes that stand in for the platform adapters. A test file swaps an adapter for its
- * fake with a hoisted mock, e.g.
- *
- *   jest.mock('../../platform/realtime', () => require('../../platform/realtime/fake'));
- *
- * and then drives it through these instances (each fake module exports the adapter's own name, bound to
- * the same instance).
+ * The module-level fakes that stand in for the platform adapters in every suite (jest.setup.tsx swaps
+ * each adapter module for its fake). A test drives them through these instances: each fake module
+ * exports the adapter's own name, bound to the same instance.
  */
 export const fakes = {
   alerts: alertRecorder,

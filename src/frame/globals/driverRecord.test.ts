@@ -9,8 +9,6 @@ import {
   storeSignedInDriver,
 } from '.';
 
-jest.mock('../../platform/storage', () => require('../../platform/storage/fake'));
-
 beforeEach(() => {
   fakeStorage.reset();
   resetAppGlobals();

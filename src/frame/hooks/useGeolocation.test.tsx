@@ -5,8 +5,6 @@ import { captureConsole, type ConsoleCapture } from '../../test/console';
 import { useGeolocationStore } from '../stores/useGeolocationStore';
 import { useGeolocation } from './useGeolocation';
 
-jest.mock('../../platform/location', () => require('../../platform/location/fake'));
-
 let out: ConsoleCapture;
 beforeEach(() => {
   fakeLocation.reset();

@@ -8,7 +8,6 @@ import { LanguageProvider, useLanguage } from './LanguageProvider';
 import { i18n, tableReady } from './setup';
 import { withTranslation, type TranslationProps } from './withTranslation';
 
-jest.mock('../../platform/storage', () => require('../../platform/storage/fake'));
 // The web build fetches some tables on first use; here each table's arrival is in the test's hands.
 jest.mock('./setup', () => ({ ...jest.requireActual('./setup'), tableReady: jest.fn() }));
 

@@ -8,8 +8,6 @@ import { LanguageProvider, useLanguage } from './LanguageProvider';
 import { i18n } from './setup';
 import { withTranslation, type TranslationProps } from './withTranslation';
 
-jest.mock('../../platform/storage', () => require('../../platform/storage/fake'));
-
 interface ProbeProps extends TranslationProps {
   tkey: string;
   second?: unknown;

@@ -8,8 +8,6 @@ import { LanguageProvider } from './LanguageProvider';
 import { LanguageSwitch } from './LanguageSwitch';
 import { withTranslation, type TranslationProps } from './withTranslation';
 
-jest.mock('../../platform/storage', () => require('../../platform/storage/fake'));
-
 const Title = withTranslation(({ t }: TranslationProps) => <Text testID="title">{t('login')}</Text>);
 const Register = withTranslation(({ t }: TranslationProps) => <Text testID="register">{t('register')}</Text>);
 

@@ -2,13 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { recordAnimations } from '../../test/animations';
+import { BOTTOM_INSET, renderStack } from '../../test/renderStack';
 import { useBroadcastStore } from '../stores/useBroadcastStore';
 import { colors } from '../theme';
-import { BOTTOM_INSET, renderAppStack } from './testStack';
-
-// The dashboard under "Home" listens and asks for location: it gets the fakes, never a live service.
-jest.mock('../../platform/realtime', () => require('../../platform/realtime/fake'));
-jest.mock('../../platform/location', () => require('../../platform/location/fake'));
 
 // The splash stays put, so these tests open "Home" themselves.
 jest.mock('../startup/startupSequence', () => ({ runStartup: () => new Promise(() => undefined) }));
@@ -58,7 +54,7 @@ function expectSelected(selected: Tab) {
 }
 
 async function openHome() {
-  const stack = await renderAppStack();
+  const stack = await renderStack({ app: true });
   await act(() => stack.nav.resetTo('Home'));
   return stack;
 }

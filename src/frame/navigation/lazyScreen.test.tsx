@@ -5,8 +5,6 @@ import { StyleSheet, Text } from 'react-native';
 import { captureConsole, type ConsoleCapture } from '../../test/console';
 import { lazyScreen } from './lazyScreen';
 
-jest.mock('../../platform/storage', () => require('../../platform/storage/fake'));
-
 function Greeting({ name }: { name: string }) {
   return <Text>Halo {name}</Text>;
 }

@@ -4,15 +4,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { renderStack } from '../../test/renderStack';
 import { type Nav, useNav } from './nav';
 import type { RootStackParamList, StackRoute } from './routes';
-import { renderAppStack } from './testStack';
-
-// The dashboard under "Home" listens and asks for location: it gets the fakes, never a live service.
-jest.mock('../../platform/realtime', () => require('../../platform/realtime/fake'));
-jest.mock('../../platform/location', () => require('../../platform/location/fake'));
-// The offer plays its alert and the trip follows the position: the sound player's fake too.
-jest.mock('../../platform/sound', () => require('../../platform/sound/fake'));
 
 // The splash stays put (its start-up sequence is tested on its own), so these tests drive the stack.
 jest.mock('../startup/startupSequence', () => ({ runStartup: () => new Promise(() => undefined) }));
@@ -158,7 +152,7 @@ const showsItsParams = (name: StackRoute) => name !== 'Home' && drawnAs[name] ==
 
 describe('the app stack', () => {
   it('starts at "Splash" and registers all 80 routes', async () => {
-    const { ref } = await renderAppStack();
+    const { ref } = await renderStack({ app: true });
     expect(ref.getCurrentRoute()?.name).toBe('Splash');
     expect(screen.getByText('By Keru Dev')).toBeTruthy();
     expect(ref.getRootState()?.routeNames).toHaveLength(80);
@@ -166,7 +160,7 @@ describe('the app stack', () => {
   });
 
   it('opens every route by name and shows its screen with the params it was given', async () => {
-    const { ref, nav } = await renderAppStack();
+    const { ref, nav } = await renderStack({ app: true });
     for (const [name, params] of Object.entries(sampleParams) as [StackRoute, object | undefined][]) {
       await act(() => open(nav, name, params));
       expect(ref.getCurrentRoute()?.name).toBe(name === 'Home' ? 'Dashboard' : name);
@@ -177,7 +171,7 @@ describe('the app stack', () => {
   });
 
   it('returns to a screen already in the stack with the new params; push adds one', async () => {
-    const { ref, nav } = await renderAppStack();
+    const { ref, nav } = await renderStack({ app: true });
     await act(() => nav.openRoute('Trip', { trip_id: 1, from: 'home' }));
     await act(() => nav.openRoute('Chat', { trip_id: 1 }));
     await act(() => nav.openRoute('Trip', { trip_id: 2, from: 'trips' }));
@@ -195,7 +189,7 @@ describe('the app stack', () => {
   });
 
   it('gives an offer screen on top the new offer instead of opening a second one', async () => {
-    const { ref, nav } = await renderAppStack();
+    const { ref, nav } = await renderStack({ app: true });
     await act(() => nav.resetTo('Home'));
     await act(() => nav.openRoute('BookingRequest', { trip_id: 10, autobid: false }));
     await act(() => nav.openRoute('BookingRequest', { trip_id: 11, autobid: true }));
@@ -206,7 +200,7 @@ describe('the app stack', () => {
   });
 
   it('returns to the existing tabs when "Home" is opened from a pushed screen', async () => {
-    const { ref, nav } = await renderAppStack();
+    const { ref, nav } = await renderStack({ app: true });
     await act(() => nav.resetTo('Home'));
     const tabsKey = ref.getRootState()?.routes[0]?.state?.key;
     await act(() => nav.openRoute('Wallet'));
@@ -220,7 +214,7 @@ describe('the app stack', () => {
   });
 
   it('opens a tab from a stack screen by returning to "Home" and selecting it', async () => {
-    const { ref, nav } = await renderAppStack();
+    const { ref, nav } = await renderStack({ app: true });
     await act(() => nav.resetTo('Home'));
     await act(() => nav.openRoute('Profile'));
     await act(() => nav.openTab('Mails'));
@@ -240,7 +234,7 @@ describe('the app stack', () => {
   });
 
   it('opens "Home" with a chosen tab when the stack holds none', async () => {
-    const { ref, nav } = await renderAppStack();
+    const { ref, nav } = await renderStack({ app: true });
     await act(() => nav.resetTo('VehicleDocument'));
     await act(() => nav.openTab('Mails'));
     expect(stackOf(ref.getRootState()).map((r) => r.name)).toEqual(['VehicleDocument', 'Home']);
@@ -248,7 +242,7 @@ describe('the app stack', () => {
   });
 
   it('resets to a single route and goes back one screen, never past the last', async () => {
-    const { ref, nav } = await renderAppStack();
+    const { ref, nav } = await renderStack({ app: true });
     await act(() => nav.openRoute('CheckPhone'));
     await act(() =>
       nav.pushRoute('OTP', { phone_with_code: '+62812', country_code: '+62', id: 0, from: 'register' }),

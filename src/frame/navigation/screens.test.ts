@@ -4,8 +4,6 @@ import { join } from 'path';
 import { stackScreens } from './screens';
 import { tabScreens } from './tabScreens';
 
-jest.mock('../../platform/storage', () => require('../../platform/storage/fake'));
-
 /**
  * The web registries cannot run here (Jest has no `import()`), so they are read as text: each entry names
  * the file and export it loads, or a screen it holds eagerly. Each must be the very screen that the eager

@@ -13,16 +13,13 @@ import { resetAppGlobals } from '../../test/appGlobals';
 import { captureConsole, type ConsoleCapture } from '../../test/console';
 import { resetFakes } from '../../test/fakes';
 import { startMswServer } from '../../test/msw';
+import { renderStack } from '../../test/renderStack';
 import { api_url } from '../config';
 import { AppGlobals } from '../globals';
-import { renderAppStack } from '../navigation/testStack';
+import { LANG_STORAGE_KEY } from '../i18n/LanguageProvider';
 import { useDeviceStore, useGeolocationStore, useRiderStore, useStore } from '../stores';
 import * as disclosureLoader from './disclosureLoader';
 
-jest.mock('../../platform/storage', () => require('../../platform/storage/fake'));
-jest.mock('../../platform/location', () => require('../../platform/location/fake'));
-jest.mock('../../platform/device', () => require('../../platform/device/fake'));
-jest.mock('../../platform/push', () => require('../../platform/push/fake'));
 // The dashboard under "Home" has its own suites: here it is a stub, so its location fix and listeners
 // do not mix with what the splash stored.
 jest.mock('../../home/screens/Dashboard', () => {
@@ -87,13 +84,15 @@ async function advance(ms: number) {
 }
 
 async function launch() {
-  const stack = await renderAppStack();
+  const stack = await renderStack({ app: true });
   await flush();
   const names = () => (stack.ref.getRootState()?.routes ?? []).map((r) => r.name);
   return { ...stack, names };
 }
 
 const disclosure = () => screen.queryByText('Location Access for Keru Driver');
+/** What the splash asked of device storage: the language provider's read of the chosen language left out. */
+const splashStorageCalls = () => fakeStorage.calls.filter((c) => c.key !== LANG_STORAGE_KEY);
 const locationOps = () => fakeLocation.calls.map((c) => c.op);
 
 beforeEach(() => {
@@ -148,7 +147,7 @@ describe('the app settings and the forced update', () => {
     expect(ref.getRootState()?.routes.map((r) => [r.name, r.params])).toEqual([
       ['AppUpdate', { url: 'http://localhost:8080/store/apps/details?id=com.keru154.vavoru157' }],
     ]);
-    expect(fakeStorage.calls).toEqual([]);
+    expect(splashStorageCalls()).toEqual([]);
     expect(fakeLocation.calls).toEqual([]);
     expect(AppGlobals.id).toBeUndefined();
   });
@@ -189,7 +188,7 @@ describe('the app settings and the forced update', () => {
     backend({ settings: silent });
     const { names } = await launch();
     await advance(9999);
-    expect(fakeStorage.calls).toEqual([]);
+    expect(splashStorageCalls()).toEqual([]);
     expect(names()).toEqual(['Splash']);
     await advance(1);
     expect(AppGlobals.app_name).toBe('Keru Driver');

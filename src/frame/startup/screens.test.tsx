@@ -6,14 +6,12 @@ import { fakeLocation } from '../../platform/location/fake';
 import { resetAppGlobals } from '../../test/appGlobals';
 import { captureConsole, type ConsoleCapture } from '../../test/console';
 import { resetFakes } from '../../test/fakes';
+import { renderStack } from '../../test/renderStack';
 import { loader } from '../config/animations';
 import { AppGlobals } from '../globals';
-import { renderAppStack } from '../navigation/testStack';
 import { PageLoader } from '../widgets/PageLoader';
 import { ProminentDisclosure } from './ProminentDisclosure';
 
-jest.mock('../../platform/links', () => require('../../platform/links/fake'));
-jest.mock('../../platform/location', () => require('../../platform/location/fake'));
 // The splash stays put, so each test opens the screen it looks at.
 jest.mock('./startupSequence', () => ({ runStartup: () => new Promise(() => undefined) }));
 
@@ -45,7 +43,7 @@ describe('the forced update', () => {
   const url = 'https://store.example/store/apps/details?id=com.keru154.vavoru157';
 
   it('opens the store page on every press, and stays when it cannot be opened', async () => {
-    const { nav, ref } = await renderAppStack();
+    const { nav, ref } = await renderStack({ app: true });
     await act(() => nav.resetTo('AppUpdate', { url }));
     const button = screen.getByText('Perbarui ke versi baru');
     await fireEvent.press(button);
@@ -62,7 +60,7 @@ describe('the forced update', () => {
 
 describe('the location-enable screen', () => {
   async function openIt() {
-    const stack = await renderAppStack();
+    const stack = await renderStack({ app: true });
     await act(() => stack.nav.resetTo('CheckPhone'));
     await act(() => stack.nav.openRoute('LocationEnable'));
     return stack;

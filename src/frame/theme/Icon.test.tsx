@@ -1,5 +1,3 @@
-jest.mock('../../platform/storage', () => require('../../platform/storage/fake'));
-
 import { render, screen } from '@testing-library/react-native';
 
 import { drawnGlyphSize } from '../../test/glyph';

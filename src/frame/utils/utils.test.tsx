@@ -21,8 +21,6 @@ import {
   sameDriverId,
 } from '.';
 
-jest.mock('../../platform/location', () => require('../../platform/location/fake'));
-
 const NBSP = '\u00a0';
 beforeEach(() => resetAppGlobals());
 

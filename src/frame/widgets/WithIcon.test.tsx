@@ -4,8 +4,6 @@ import { drawnGlyphSize } from '../../test/glyph';
 import { useBroadcastStore } from '../stores/useBroadcastStore';
 import { WithIcon } from './WithIcon';
 
-jest.mock('../../platform/storage', () => require('../../platform/storage/fake'));
-
 afterEach(() => useBroadcastStore.getState().setBroadcast(false));
 
 describe('WithIcon', () => {

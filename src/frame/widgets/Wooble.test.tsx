@@ -3,8 +3,6 @@ import { Animated, StyleSheet, Text } from 'react-native';
 
 import { Wooble } from './Wooble';
 
-jest.mock('../../platform/storage', () => require('../../platform/storage/fake'));
-
 type TimingConfig = Parameters<typeof Animated.timing>[1];
 
 describe('Wooble', () => {

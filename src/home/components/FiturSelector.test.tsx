@@ -10,7 +10,7 @@ import { type DriverFitur, useStore } from '../../frame/stores';
 import { resetAppGlobals } from '../../test/appGlobals';
 import { captureConsole, type ConsoleCapture } from '../../test/console';
 import { startMswServer } from '../../test/msw';
-import { serveBackend } from '../testDashboard';
+import { serveBackend } from '../../test/dashboard';
 import { FiturSelector } from './FiturSelector';
 
 const server = startMswServer();

@@ -7,11 +7,10 @@ import { fakeRealtimeDb } from '../../platform/realtime/fake';
 import { captureConsole, type ConsoleCapture } from '../../test/console';
 import { resetAppGlobals } from '../../test/appGlobals';
 import { call_onewaygps } from '../api';
-import { renderHomeStack } from '../testHomeStack';
+import { renderStack } from '../../test/renderStack';
 import { OnewayDashboard } from './OnewayDashboard';
 import { OnewayIcon } from './OnewayIcon';
 
-jest.mock('../../platform/realtime', () => require('../../platform/realtime/fake'));
 jest.mock('../api', () => ({ ...jest.requireActual('../api'), call_onewaygps: jest.fn() }));
 jest.mock('../../frame/utils/maps', () => ({ getAddress: jest.fn(), getCoordsFromDirection: jest.fn() }));
 
@@ -30,7 +29,7 @@ function DashboardPart() {
 }
 
 async function showDashboard() {
-  return (await renderHomeStack({ Home: DashboardPart })).ref;
+  return (await renderStack({ screens: { Home: DashboardPart }, stubs: ['Oneway'] })).ref;
 }
 
 const setRecord = (value: unknown) => act(() => fakeRealtimeDb.set('oneway/7', value));

@@ -7,9 +7,6 @@ import { fakeMap } from '../../platform/map/fake';
 import { resetAppGlobals } from '../../test/appGlobals';
 import { SmoothMap } from './SmoothMap';
 
-jest.mock('../../platform/map', () => require('../../platform/map/fake'));
-jest.mock('../../platform/location', () => require('../../platform/location/fake'));
-
 const M = (Math.PI * 6371000) / 180; // metres per degree of latitude
 const home = { latitude: -6.2, longitude: 106.816666 };
 const north = (metres: number) => ({ latitude: home.latitude + metres / M, longitude: home.longitude });

@@ -11,13 +11,8 @@ import { fakes, resetFakes } from '../../test/fakes';
 import { startMswServer } from '../../test/msw';
 import { SUSPENDED_TITLE } from '../components/Notif';
 import { WELCOME_TEXT } from '../components/Banners';
-import { renderDashboard, serveBackend, type Answer } from '../testDashboard';
+import { renderDashboard, serveBackend, type Answer } from '../../test/dashboard';
 
-jest.mock('../../platform/realtime', () => require('../../platform/realtime/fake'));
-jest.mock('../../platform/location', () => require('../../platform/location/fake'));
-jest.mock('../../platform/alert', () => require('../../platform/alert/fake'));
-jest.mock('../../platform/storage', () => require('../../platform/storage/fake'));
-jest.mock('../../platform/sound', () => require('../../platform/sound/fake'));
 // The vector player of the test set-up has no play(): this one counts the plays of each animation.
 const mockPlays: string[] = [];
 jest.mock('../../platform/animation', () => {

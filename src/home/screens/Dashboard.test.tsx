@@ -7,11 +7,7 @@ import { captureConsole, type ConsoleCapture } from '../../test/console';
 import { fakes, resetFakes } from '../../test/fakes';
 import { startMswServer } from '../../test/msw';
 import { LOW_BALANCE_TEXT } from '../components/LowBalanceBanner';
-import { defaultAnswers, renderDashboard, serveBackend, trackTimers } from '../testDashboard';
-
-jest.mock('../../platform/realtime', () => require('../../platform/realtime/fake'));
-jest.mock('../../platform/location', () => require('../../platform/location/fake'));
-jest.mock('../../platform/alert', () => require('../../platform/alert/fake'));
+import { defaultAnswers, renderDashboard, serveBackend, trackTimers } from '../../test/dashboard';
 
 const server = startMswServer();
 let out: ConsoleCapture;

@@ -8,10 +8,9 @@ import { captureConsole, type ConsoleCapture } from '../../test/console';
 import { resetAppGlobals } from '../../test/appGlobals';
 import { call_onewaygps } from '../api';
 import { fetchPlaceDetails, fetchPredictions } from '../components/placeSearch';
-import { renderHomeStack } from '../testHomeStack';
+import { renderStack } from '../../test/renderStack';
 import { OnewayComponent } from './OnewayComponent';
 
-jest.mock('../../platform/map', () => require('../../platform/map/fake'));
 jest.mock('../api', () => ({ ...jest.requireActual('../api'), call_onewaygps: jest.fn() }));
 jest.mock('../../frame/utils/maps', () => ({ getAddress: jest.fn(), getCoordsFromDirection: jest.fn() }));
 jest.mock('../components/placeSearch', () => ({
@@ -55,7 +54,7 @@ afterEach(() => {
 });
 
 async function openOneway() {
-  const app = await renderHomeStack({ Oneway: OnewayComponent });
+  const app = await renderStack({ screens: { Oneway: OnewayComponent } });
   await act(() => app.nav.openRoute('Oneway'));
   await act(() => jest.advanceTimersByTime(10));
   return app;

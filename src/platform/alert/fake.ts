@@ -42,7 +42,7 @@ export function createAlertRecorder(): AlertRecorder & { showAlert: ShowAlert } 
   };
 }
 
-/** Stands in for the adapter module: `jest.mock('…/platform/alert', () => require('…/platform/alert/fake'))`. */
+/** Stands in for the adapter module in every Jest suite (jest.setup.tsx). */
 export const alertRecorder = createAlertRecorder();
 export const showAlert: ShowAlert = alertRecorder.showAlert;
 export function AlertHost() {

@@ -3,8 +3,6 @@ import { deviceInfo as webDeviceInfo } from './index.web';
 import { push as webPush } from '../push/index.web';
 import { fakeStorage } from '../storage/fake';
 
-jest.mock('../storage', () => require('../storage/fake'));
-
 beforeEach(() => fakeStorage.reset());
 
 describe('browser stand-ins', () => {

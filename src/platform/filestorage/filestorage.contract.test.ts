@@ -9,9 +9,11 @@ import { connectStorageEmulator, getStorage } from 'firebase/storage';
 
 import { type Sandbox, startSandbox } from '../../../sandbox/core/server';
 import { httpCall, nodeFetch } from '../../../sandbox/testing';
-import { adaptStorage } from '.';
 import { createFakeFileStorage } from './fake';
 import type { FileStorage } from './types';
+
+// The adapter itself, not the fake that jest.setup.tsx puts in its place everywhere else.
+const { adaptStorage } = jest.requireActual<typeof import('.')>('.');
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 

@@ -88,6 +88,6 @@ export function createFakeLocation(): FakeLocation {
   return fake;
 }
 
-/** Stands in for the adapter module: `jest.mock('…/platform/location', () => require('…/platform/location/fake'))`. */
+/** Stands in for the adapter module in every Jest suite (jest.setup.tsx). */
 export const fakeLocation = createFakeLocation();
 export const location: LocationService = fakeLocation;

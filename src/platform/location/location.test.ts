@@ -1,8 +1,10 @@
 import * as Location from 'expo-location';
 
-import { location } from '.';
 import { createFakeLocation } from './fake';
 import { answerOf } from './shared';
+
+// The adapter itself, not the fake that jest.setup.tsx puts in its place everywhere else.
+const { location } = jest.requireActual<typeof import('.')>('.');
 
 jest.mock('expo-location', () => ({
   Accuracy: { High: 4 },

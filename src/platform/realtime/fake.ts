@@ -428,6 +428,6 @@ export function createFakeRealtimeDatabase(): FakeRealtimeDatabase {
   return db;
 }
 
-/** Stands in for the adapter module: `jest.mock('…/platform/realtime', () => require('…/platform/realtime/fake'))`. */
+/** Stands in for the adapter module in every Jest suite (jest.setup.tsx). */
 export const fakeRealtimeDb = createFakeRealtimeDatabase();
 export const realtimeDb: RealtimeDatabase = fakeRealtimeDb;

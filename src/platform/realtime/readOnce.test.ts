@@ -4,7 +4,8 @@
  */
 import { createServer, type Socket } from 'node:net';
 
-import { createRealtimeDatabase, RealtimeReadTimeoutError } from '.';
+// The adapter itself, not the fake that jest.setup.tsx puts in its place everywhere else.
+const { createRealtimeDatabase, RealtimeReadTimeoutError } = jest.requireActual<typeof import('.')>('.');
 
 describe('a one-time read', () => {
   it('against a database that never answers rejects after its time-out, with a clear error', async () => {

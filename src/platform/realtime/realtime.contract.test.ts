@@ -6,9 +6,12 @@
 // Whatever the app relies on of the realtime database is written here once, so the fake cannot drift.
 import { createServer } from 'node:net';
 
-import { createRealtimeDatabase, type OwnedDatabase } from '.';
+import type { OwnedDatabase } from '.';
 import { createFakeRealtimeDatabase } from './fake';
 import type { ChildEvent, DataSnapshot, QuerySpec, RealtimeDatabase } from './types';
+
+// The adapter itself, not the fake that jest.setup.tsx puts in its place everywhere else.
+const { createRealtimeDatabase } = jest.requireActual<typeof import('.')>('.');
 
 const FirebaseServer = require('firebase-server') as new (
   options: { port: number; address: string },

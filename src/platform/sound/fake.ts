@@ -67,6 +67,6 @@ export function createFakeSoundPlayer(): FakeSoundPlayer {
   return fake;
 }
 
-/** Stands in for the adapter module: `jest.mock('…/platform/sound', () => require('…/platform/sound/fake'))`. */
+/** Stands in for the adapter module in every Jest suite (jest.setup.tsx). */
 export const fakeSoundPlayer = createFakeSoundPlayer();
 export const soundPlayer: SoundPlayer = fakeSoundPlayer;

@@ -83,9 +83,6 @@ export function createFakeStorage(): FakeStorage {
   };
 }
 
-/**
- * The fake that stands in for the adapter module: `jest.mock('…/platform/storage', () =>
- * require('…/platform/storage/fake'))` gives every importer of `storage` this instance.
- */
+/** Stands in for the adapter module in every Jest suite (jest.setup.tsx): every importer of `storage` gets this instance. */
 export const fakeStorage = createFakeStorage();
 export const storage: DeviceStorage = fakeStorage;

@@ -1,6 +1,8 @@
-import { storage as phoneStorage } from '.';
 import { createFakeStorage } from './fake';
 import type { DeviceStorage } from './types';
+
+// The adapter itself, not the fake that jest.setup.tsx puts in its place everywhere else.
+const { storage: phoneStorage } = jest.requireActual<typeof import('.')>('.');
 
 // The same expectations hold for the AsyncStorage adapter (on its Jest mock) and for the fake.
 describe.each<[string, () => DeviceStorage]>([

@@ -9,7 +9,6 @@ import { resetFakes } from '../../test/fakes';
 import { renderStack } from '../../test/renderStack';
 import { More } from './More';
 
-jest.mock('../../platform/storage', () => require('../../platform/storage/fake'));
 const glyphs =
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json') as Record<
     string,

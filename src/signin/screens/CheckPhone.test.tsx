@@ -6,8 +6,6 @@ import { renderStack } from '../../test/renderStack';
 import { call_check_phone } from '../api';
 import { CheckPhone } from './CheckPhone';
 
-jest.mock('../../platform/alert', () => require('../../platform/alert/fake'));
-jest.mock('../../platform/storage', () => require('../../platform/storage/fake'));
 jest.mock('../api');
 
 let mockReviewNumber = '';

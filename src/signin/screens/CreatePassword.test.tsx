@@ -19,7 +19,6 @@ import { CreateName } from './CreateName';
 import { CreatePassword } from './CreatePassword';
 import { OTP } from './OTP';
 
-jest.mock('../../platform/storage', () => require('../../platform/storage/fake'));
 jest.mock('../api');
 
 const register = jest.mocked(call_register);

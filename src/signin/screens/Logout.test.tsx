@@ -8,7 +8,6 @@ import { renderStack } from '../../test/renderStack';
 import { call_change_online_status } from '../api';
 import { Logout } from './Logout';
 
-jest.mock('../../platform/storage', () => require('../../platform/storage/fake'));
 jest.mock('../api', () => ({
   ...jest.requireActual<object>('../api'),
   call_change_online_status: jest.fn(),

@@ -6,8 +6,6 @@ import { resetFakes } from '../../test/fakes';
 import { renderStack } from '../../test/renderStack';
 import { OTP } from './OTP';
 
-jest.mock('../../platform/storage', () => require('../../platform/storage/fake'));
-
 // Fake timers throughout: a focus timer left by one test can then never fire inside the next one.
 beforeEach(() => {
   jest.useFakeTimers();

@@ -11,7 +11,6 @@ import { renderStack } from '../../test/renderStack';
 import { call_login } from '../api';
 import { Password } from './Password';
 
-jest.mock('../../platform/storage', () => require('../../platform/storage/fake'));
 jest.mock('../../frame/utils/loadDriverFiturs');
 jest.mock('../api');
 

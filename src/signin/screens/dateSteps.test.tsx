@@ -5,8 +5,6 @@ import { renderStack } from '../../test/renderStack';
 import { CreateDateOfBirth } from './CreateDateOfBirth';
 import { CreateLicenceNumber } from './CreateLicenceNumber';
 
-jest.mock('../../platform/storage', () => require('../../platform/storage/fake'));
-
 // "Today" is the 10th of March 2026, in the drivers' time zone.
 beforeEach(() => {
   resetFakes();

@@ -8,7 +8,6 @@ import { OTP } from './OTP';
 import { Password } from './Password';
 import { ResetPassword } from './ResetPassword';
 
-jest.mock('../../platform/storage', () => require('../../platform/storage/fake'));
 jest.mock('../api');
 
 const forgot = jest.mocked(call_forgot_password);

@@ -6,8 +6,6 @@ import { CreateEmail } from './CreateEmail';
 import { CreateEmergencyContact } from './CreateEmergencyContact';
 import { CreateName } from './CreateName';
 
-jest.mock('../../platform/storage', () => require('../../platform/storage/fake'));
-
 beforeEach(() => resetFakes());
 
 const type = (label: string, text: string) =>

@@ -4,8 +4,6 @@ import { LanguageProvider } from '../../frame/i18n';
 import { useFormTolParkirStore } from '../../frame/stores';
 import { FormTolNParkir } from './FormTolNParkir';
 
-jest.mock('../../platform/storage', () => require('../../platform/storage/fake'));
-
 const stored = () => useFormTolParkirStore.getState().dataForm;
 const toll = () => screen.getByLabelText('Biaya tol:');
 const parking = () => screen.getByLabelText('Biaya parkir:');

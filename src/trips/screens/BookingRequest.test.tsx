@@ -8,11 +8,8 @@ import { resetAppGlobals } from '../../test/appGlobals';
 import { captureConsole, type ConsoleCapture } from '../../test/console';
 import { resetFakes } from '../../test/fakes';
 import { startMswServer } from '../../test/msw';
-import { renderScreens } from '../../test/renderScreens';
+import { renderStack } from '../../test/renderStack';
 import { BookingRequest } from './BookingRequest';
-
-jest.mock('../../platform/storage', () => require('../../platform/storage/fake'));
-jest.mock('../../platform/sound', () => require('../../platform/sound/fake'));
 
 const server = startMswServer();
 let out: ConsoleCapture;
@@ -63,7 +60,7 @@ function offerBackend(
 }
 
 async function openOffer(autobid: boolean | undefined) {
-  const app = await renderScreens({ BookingRequest }, ['Bill']);
+  const app = await renderStack({ screens: { BookingRequest }, stubs: ['Bill'] });
   await act(() =>
     app.nav.openRoute('BookingRequest', autobid === undefined ? { trip_id: 103 } : { trip_id: 103, autobid }),
   );
@@ -105,7 +102,7 @@ describe('an offer, by auto-bid flag and record', () => {
     expect(screen.queryByText(OFFER.pickup_address) !== null).toBe(autobid !== true && load === 'loaded');
     await act(() => jest.advanceTimersByTimeAsync(301));
     await waitFor(() => expect(backend.calls).toEqual(calls));
-    await waitFor(() => expect(app.stack()).toEqual(stack));
+    await waitFor(() => expect(app.stackNames()).toEqual(stack));
   });
 });
 
@@ -118,7 +115,7 @@ describe('taps', () => {
     expect(screen.getByText('ID Order: (103)')).toBeTruthy();
     expect(screen.getByText('Terima Order: Rina')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('offer'));
-    await waitFor(() => expect(app.stack()).toEqual(['Home']));
+    await waitFor(() => expect(app.stackNames()).toEqual(['Home']));
     expect(backend.calls).toEqual(['details', 'accept {"trip_id":103,"driver_id":7}']);
   });
 
@@ -155,7 +152,7 @@ describe('taps', () => {
     );
     const app = await openOffer(true);
     await act(() => jest.advanceTimersByTimeAsync(1000));
-    await waitFor(() => expect(app.stack()).toEqual(['Home']));
+    await waitFor(() => expect(app.stackNames()).toEqual(['Home']));
     expect(await screen.findByText('Order sudah diambil driver lain')).toBeTruthy();
     expect(backend.calls).toEqual(['details', 'accept {"trip_id":103,"driver_id":7}']);
   });
@@ -166,12 +163,12 @@ describe('taps', () => {
     const app = await openOffer(false);
     await fireEvent.press(await screen.findByTestId('offer'));
     expect(await screen.findByText(OFFER.pickup_address)).toBeTruthy();
-    expect(app.stack()).toEqual(['Home', 'BookingRequest']);
+    expect(app.stackNames()).toEqual(['Home', 'BookingRequest']);
     expect(backend.calls.filter((c) => c.startsWith('accept'))).toHaveLength(1);
 
     answer = () => HttpResponse.json({ status: 1 });
     await fireEvent.press(screen.getByTestId('offer'));
-    await waitFor(() => expect(app.stack()).toEqual(['Home']));
+    await waitFor(() => expect(app.stackNames()).toEqual(['Home']));
     expect(backend.calls.filter((c) => c.startsWith('accept'))).toHaveLength(2);
   });
 });
@@ -182,7 +179,7 @@ describe('"Tolak"', () => {
     const app = await openOffer(false);
     await screen.findByText(OFFER.pickup_address);
     await fireEvent.press(screen.getByText('Tolak'));
-    await waitFor(() => expect(app.stack()).toEqual(['Home']));
+    await waitFor(() => expect(app.stackNames()).toEqual(['Home']));
     expect(await screen.findByText('TRIP REJECT')).toBeTruthy();
     expect(backend.calls).toEqual(['details', 'reject {"trip_id":103,"driver_id":7,"from":1}']);
   });
@@ -195,7 +192,7 @@ describe('"Tolak"', () => {
     await fireEvent.press(screen.getByText('Tolak'));
     expect(await screen.findByText('Tolak')).toBeTruthy();
     expect(screen.queryByText('TRIP REJECT')).toBeNull();
-    expect(app.stack()).toEqual(['Home', 'BookingRequest']);
+    expect(app.stackNames()).toEqual(['Home', 'BookingRequest']);
   });
 });
 
@@ -205,11 +202,11 @@ describe('after the screen has closed', () => {
     const app = await openOffer(true);
     await settle();
     await act(() => app.nav.goBack());
-    expect(app.stack()).toEqual(['Home']);
+    expect(app.stackNames()).toEqual(['Home']);
     await act(() => app.nav.openRoute('Bill', { trip_id: 1, from: 'home' }));
     await act(() => jest.advanceTimersByTimeAsync(1000));
     await waitFor(() => expect(backend.calls).toContain('leave queue 7'));
-    expect(app.stack()).toEqual(['Home', 'Bill']);
+    expect(app.stackNames()).toEqual(['Home', 'Bill']);
   });
 
   it('keeps the offer shown when the route is opened again with another trip', async () => {
@@ -229,7 +226,7 @@ describe('after the screen has closed', () => {
     expect(left()).toMatchObject({ now: 1 });
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(left()).toMatchObject({ now: 0 });
-    expect(app.stack()).toEqual(['Home', 'BookingRequest']);
+    expect(app.stackNames()).toEqual(['Home', 'BookingRequest']);
   });
 });
 
@@ -247,7 +244,7 @@ describe('the alert', () => {
     expect(fakeSoundPlayer.played).toHaveLength(3);
 
     await fireEvent.press(screen.getByTestId('offer'));
-    await waitFor(() => expect(app.stack()).toEqual(['Home']));
+    await waitFor(() => expect(app.stackNames()).toEqual(['Home']));
     expect(fakeSoundPlayer.stops).toBeGreaterThanOrEqual(1);
     expect(fakeSoundPlayer.listenerCount()).toBe(0);
     await fakeSoundPlayer.playSound('power_on', 'mp3');

@@ -13,13 +13,8 @@ import { resetAppGlobals } from '../../test/appGlobals';
 import { captureConsole, type ConsoleCapture } from '../../test/console';
 import { resetFakes } from '../../test/fakes';
 import { startMswServer } from '../../test/msw';
-import { renderScreens } from '../../test/renderScreens';
+import { renderStack } from '../../test/renderStack';
 import { Trip } from './Trip';
-
-jest.mock('../../platform/realtime', () => require('../../platform/realtime/fake'));
-jest.mock('../../platform/location', () => require('../../platform/location/fake'));
-jest.mock('../../platform/links', () => require('../../platform/links/fake'));
-jest.mock('../../platform/storage', () => require('../../platform/storage/fake'));
 
 const server = startMswServer();
 let out: ConsoleCapture;
@@ -123,7 +118,7 @@ function tripBackend(trip: {
 }
 
 async function openTrip(from: 'home' | 'trips' = 'home') {
-  const app = await renderScreens({ Trip }, ['Bill', 'Chat']);
+  const app = await renderStack({ screens: { Trip }, stubs: ['Bill', 'Chat'] });
   await act(() => app.nav.openRoute('Trip', { trip_id: 103, from }));
   await screen.findByText('Rina');
   return app;
@@ -154,7 +149,7 @@ describe('opening the running trip', () => {
     server.use(
       http.post(`${api_url}driver/trip_details`, () => HttpResponse.json({ status: 0 }, { status: 500 })),
     );
-    const app = await renderScreens({ Trip });
+    const app = await renderStack({ screens: { Trip } });
     await act(() => app.nav.openRoute('Trip', { trip_id: 103, from: 'home' }));
     expect(await screen.findByText('Loading...')).toBeTruthy();
     // Still so once the failure is in.
@@ -316,7 +311,7 @@ describe('completion', () => {
     expect(backend.posts('update_tolparkir')).toEqual([{ trip_id: 103, ...amounts }]);
     expect(backend.posts('change_trip_status')).toEqual([expect.objectContaining({ status: 5 })]);
     await waitFor(() => expect(backend.posts('trip_details').length).toBeGreaterThanOrEqual(3));
-    expect(app.stack()).toEqual(['Home', 'Trip', 'Bill']);
+    expect(app.stackNames()).toEqual(['Home', 'Trip', 'Bill']);
     expect(app.ref.getCurrentRoute()?.params).toEqual({ trip_id: 103, from: 'home' });
   });
 
@@ -341,9 +336,9 @@ describe('completion', () => {
     tripBackend({ status: 5 });
     const app = await openTrip('trips');
     expect(screen.queryByTestId('trip-swipe')).toBeNull();
-    expect(app.stack()).toEqual(['Home', 'Trip']);
+    expect(app.stackNames()).toEqual(['Home', 'Trip']);
     await fireEvent.press(screen.getByLabelText('Kembali'));
-    expect(app.stack()).toEqual(['Home']);
+    expect(app.stackNames()).toEqual(['Home']);
   });
 });
 
@@ -363,7 +358,7 @@ describe('the realtime record', () => {
 
     backend.state.status = 6;
     await act(() => fakeRealtimeDb.set('trips/103', { status: 6 }));
-    await waitFor(() => expect(app.stack()).toEqual(['Home']));
+    await waitFor(() => expect(app.stackNames()).toEqual(['Home']));
     expect(backend.posts('trip_details')).toHaveLength(2);
     // Closed: the listener and the position watch are gone.
     expect(fakeRealtimeDb.listenerCount()).toBe(0);
@@ -378,7 +373,7 @@ describe('cancel before pickup', () => {
     await fireEvent.press(screen.getByText('Batalin Order'));
     expect(screen.getByText('Reason to cancel your ride.')).toBeTruthy();
     await fireEvent.press(screen.getByText('Penumpang minta batal'));
-    await waitFor(() => expect(app.stack()).toEqual(['Home']));
+    await waitFor(() => expect(app.stackNames()).toEqual(['Home']));
     expect(backend.posts('trip_cancel')).toEqual([
       { trip_id: 103, status: 7, reason_id: 3, cancelled_by: 2 },
     ]);
@@ -391,7 +386,7 @@ describe('cancel before pickup', () => {
     await fireEvent.press(screen.getByText('Batalin Order'));
     await fireEvent.press(screen.getByText('Penumpang minta batal'));
     expect(await screen.findByText('Batalin Order')).toBeTruthy();
-    expect(app.stack()).toEqual(['Home', 'Trip']);
+    expect(app.stackNames()).toEqual(['Home', 'Trip']);
     await fireEvent.press(screen.getByText('Batalin Order'));
     expect(screen.getByText('Reason to cancel your ride.')).toBeTruthy();
     await fireEvent.press(screen.getByText('Cancel'));

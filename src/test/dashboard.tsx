@@ -1,20 +1,9 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationAction,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Provider } from 'react-redux';
 
 import { api_url } from '../frame/config';
-import { LanguageProvider } from '../frame/i18n';
-import { PlaceholderScreen } from '../frame/navigation/PlaceholderScreen';
-import type { RootStackParamList } from '../frame/navigation/routes';
-import { createAppStore } from '../frame/store';
-import type { server as mswServer } from '../test/msw';
-import { Dashboard } from './screens/Dashboard';
+import { Dashboard } from '../home/screens/Dashboard';
+import type { server as mswServer } from './msw';
+import { renderStack } from './renderStack';
 
 /** A request the backend stand-in received: its path below the API root and its JSON body. */
 export interface SeenRequest {
@@ -73,8 +62,8 @@ export function serveBackend(server: typeof mswServer, answers: Record<string, A
   return seen;
 }
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const others = [
+// The routes the dashboard opens.
+const opened = [
   'Trip',
   'SharedTrip',
   'Profile',
@@ -84,40 +73,15 @@ const others = [
   'VehicleDocument',
 ] as const;
 
-/** The dashboard as the first screen of a stack holding the routes it opens, with its providers. */
-export async function renderDashboard() {
-  const store = createAppStore();
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  const actions: NavigationAction[] = [];
-  const view = await render(
-    <Provider store={store}>
-      <LanguageProvider defaultLang="id">
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Home" component={Dashboard} />
-            {others.map((name) => (
-              <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </LanguageProvider>
-    </Provider>,
-  );
-  ref.addListener('__unsafe_action__', (e) => actions.push(e.data.action));
-  return {
-    ...view,
-    store,
-    ref,
-    /** The navigation actions dispatched since the render. */
-    actions,
-    currentRoute: () => ref.getCurrentRoute(),
-  };
+/** The dashboard as the "Home" of a stack holding the routes it opens, in Indonesian. */
+export function renderDashboard() {
+  return renderStack({ screens: { Home: Dashboard }, stubs: opened, lang: 'id' });
 }
 
 /** Whether the code that called the timer function is the app's own (not a library, not a test). */
 function calledByApp(): boolean {
   const frames = (new Error().stack ?? '').split('\n').slice(1);
-  const caller = frames.find((f) => !f.includes('testDashboard') && !f.includes('jest-mock'));
+  const caller = frames.find((f) => !f.includes('/src/test/') && !f.includes('jest-mock'));
   return (
     caller !== undefined &&
     caller.includes('/src/') &&
