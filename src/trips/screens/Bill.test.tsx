@@ -13,7 +13,6 @@ import { renderStack } from '../../test/renderStack';
 import { Bill } from './Bill';
 import { Rating } from './Rating';
 
-jest.mock('../../platform/alert', () => require('../../platform/alert/fake'));
 
 const server = startMswServer();
 let out: ConsoleCapture;

@@ -11,7 +11,6 @@ import { startMswServer } from '../../test/msw';
 import { renderStack } from '../../test/renderStack';
 import { Bookings } from './Bookings';
 
-jest.mock('../../platform/alert', () => require('../../platform/alert/fake'));
 
 const server = startMswServer();
 let out: ConsoleCapture;

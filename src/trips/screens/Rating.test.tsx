@@ -10,7 +10,6 @@ import { startMswServer } from '../../test/msw';
 import { renderStack } from '../../test/renderStack';
 import { Rating } from './Rating';
 
-jest.mock('../../platform/alert', () => require('../../platform/alert/fake'));
 
 const server = startMswServer();
 let out: ConsoleCapture;

@@ -11,7 +11,6 @@ import { startMswServer } from '../../test/msw';
 import { renderStack } from '../../test/renderStack';
 import { TripSettings } from './TripSettings';
 
-jest.mock('../../platform/alert', () => require('../../platform/alert/fake'));
 
 const server = startMswServer();
 let out: ConsoleCapture;
