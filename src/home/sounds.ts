@@ -1,9 +1,10 @@
+import { errorText } from '../frame/utils/errorText';
 import { soundPlayer, type AppSound, type SoundType } from '../platform/sound';
 
 /** Plays one of the app's sounds; a sound that cannot play is logged and otherwise ignored. */
 export function playSound(name: AppSound, type: SoundType): void {
   soundPlayer.playSound(name, type).catch((error: unknown) => {
-    console.log('Error playing sound:', error instanceof Error ? error.message : error);
+    console.log('Error playing sound:', errorText(error));
   });
 }
 

@@ -4,14 +4,14 @@ import { AppGlobals } from '../frame/globals';
 import { useNav } from '../frame/navigation/nav';
 import { useAntrianStore, useStore } from '../frame/stores';
 import { driverIdText, isSignedInId } from '../frame/utils';
+import { errorText } from '../frame/utils/errorText';
 import { realtimeDb, type DataSnapshot, type Unsubscribe } from '../platform/realtime';
 import { nodeRepairs, offerFrom, queuePlace, suspensionFrom } from './dispatch';
 
 /** The offer listeners start this long after the dashboard mounts. */
 export const OFFER_LISTENERS_AFTER_MS = 3000;
 
-const logWriteFailure = (error: unknown) =>
-  console.log('Realtime write failed:', error instanceof Error ? error.message : error);
+const logWriteFailure = (error: unknown) => console.log('Realtime write failed:', errorText(error));
 
 /** The pool's entries in the database's key order. */
 function entriesOf(snapshot: DataSnapshot): unknown[] {

@@ -6,6 +6,7 @@ import { AppGlobals, DEFAULT_APP_NAME } from '../frame/globals';
 import { translate, useLanguage } from '../frame/i18n';
 import { mapDispatchToProps, getCurrentLocation } from '../frame/utils';
 import type { AppStore } from '../frame/store';
+import { errorText } from '../frame/utils/errorText';
 import { showAlert } from '../platform/alert';
 import { location } from '../platform/location';
 
@@ -73,7 +74,7 @@ export function useVehicleStep(
           });
           if (answer === 'granted') listenDriverNode(vehicleType);
         } catch (error) {
-          console.log('Location permission failed:', error instanceof Error ? error.message : error);
+          console.log('Location permission failed:', errorText(error));
         }
       })();
     },

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNav } from '../frame/navigation/nav';
 import type { EntityId } from '../frame/navigation/routes';
 import { callAntrian } from '../frame/utils/api';
+import { errorText } from '../frame/utils/errorText';
 import { showToast } from '../frame/widgets/alerts';
 import { call_accept, call_reject, call_trip_request_details } from './api';
 import { acceptOutcome, isAutoBid, tapAction, type OfferLoad } from './offer';
@@ -19,8 +20,6 @@ export interface OfferState {
   onTap: () => void;
   onReject: () => void;
 }
-
-const reason = (error: unknown) => (error instanceof Error ? error.message : error);
 
 /**
  * One offer: its record, the driver's tap or "Tolak", and the auto-bid. After the screen has closed, late
@@ -50,14 +49,16 @@ export function useOffer(tripId: EntityId, autobid: boolean | undefined, stopAle
           const outcome = acceptOutcome(answer);
           // The queue place goes only once the trip is really the driver's.
           if (auto && !outcome.refused)
-            callAntrian().catch((error: unknown) => console.log('Leaving the queue failed:', reason(error)));
+            callAntrian().catch((error: unknown) =>
+              console.log('Leaving the queue failed:', errorText(error)),
+            );
           if (!open.current) return;
           setBusy(false);
           if (outcome.refused) showToast('error', 'Order tidak dapat diterima', outcome.message);
           leave();
         },
         (error: unknown) => {
-          console.log('Accept failed:', reason(error));
+          console.log('Accept failed:', errorText(error));
           answered.current = false;
           if (open.current) setBusy(false);
         },
@@ -78,7 +79,7 @@ export function useOffer(tripId: EntityId, autobid: boolean | undefined, stopAle
         }, AUTO_ACCEPT_MS);
       },
       (error: unknown) => {
-        console.log('Offer load failed:', reason(error));
+        console.log('Offer load failed:', errorText(error));
         if (open.current) setLoad('failed');
       },
     );
@@ -116,7 +117,7 @@ export function useOffer(tripId: EntityId, autobid: boolean | undefined, stopAle
         leave();
       },
       (error: unknown) => {
-        console.log('Reject failed:', reason(error));
+        console.log('Reject failed:', errorText(error));
         answered.current = false;
         if (open.current) setBusy(false);
       },

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useNav } from '../frame/navigation/nav';
 import type { EntityId } from '../frame/navigation/routes';
+import { errorText } from '../frame/utils/errorText';
 import { getCoordsFromDirection } from '../frame/utils/maps';
 import { realtimeDb } from '../platform/realtime';
 import { call_trip_details } from './api';
@@ -54,7 +55,7 @@ export function useTripRecord(tripId: EntityId, from: string): TripRecordState {
       (points) => {
         if (open.current) setRoute(points);
       },
-      (error: unknown) => console.log('Trip route failed:', error instanceof Error ? error.message : error),
+      (error: unknown) => console.log('Trip route failed:', errorText(error)),
     );
   }, []);
 
@@ -79,7 +80,7 @@ export function useTripRecord(tripId: EntityId, from: string): TripRecordState {
   const load = useCallback(
     () =>
       call_trip_details(tripId).then(apply, (error: unknown) => {
-        console.log('Trip load failed:', error instanceof Error ? error.message : error);
+        console.log('Trip load failed:', errorText(error));
         if (open.current) setStepLoading(false);
       }),
     [tripId, apply],

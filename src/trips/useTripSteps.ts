@@ -4,6 +4,7 @@ import { translate, useLanguage } from '../frame/i18n';
 import type { EntityId } from '../frame/navigation/routes';
 import { useFormTolParkirStore } from '../frame/stores';
 import { call_update_tol_parkir } from '../frame/utils/api';
+import { errorText } from '../frame/utils/errorText';
 import { showDropdownAlert } from '../frame/widgets/alerts';
 import { call_change_trip_status, call_trip_cancel, geocodeAddresses } from './api';
 import { isCompletionStep, nextDropStatus, type Point } from './dropStepping';
@@ -46,7 +47,7 @@ export function useTripSteps(
 
   const sendStatus = async (completion: boolean, position: Point) => {
     const addresses = await geocodeAddresses(position).catch((error: unknown) => {
-      console.log('Trip geocoding failed:', error instanceof Error ? error.message : error);
+      console.log('Trip geocoding failed:', errorText(error));
       return undefined;
     });
     const body = statusPostBody({
@@ -60,7 +61,7 @@ export function useTripSteps(
     try {
       await call_change_trip_status(body);
     } catch (error) {
-      console.log('Trip status failed:', error instanceof Error ? error.message : error);
+      console.log('Trip status failed:', errorText(error));
       return false;
     }
     if (isOpen()) await load();
@@ -122,7 +123,7 @@ export function useTripSteps(
         void load();
       },
       (error: unknown) => {
-        console.log('Trip cancel failed:', error instanceof Error ? error.message : error);
+        console.log('Trip cancel failed:', errorText(error));
         if (!isOpen()) return;
         setCancelLoading(false);
         setStepLoading(false);

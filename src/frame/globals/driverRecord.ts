@@ -1,5 +1,6 @@
 import { storage } from '../../platform/storage';
 import { asRecord, asText } from '../http/parse';
+import { errorText } from '../utils/errorText';
 import { AppGlobals } from './AppGlobals';
 
 /** The signed-in driver's keys, in the order sign-in writes them. */
@@ -81,10 +82,7 @@ export async function restoreStoredDriver(): Promise<RestoredDriver> {
     try {
       value = await storage.getItem(key);
     } catch (error) {
-      console.warn(
-        'Reading the stored driver failed',
-        error instanceof Error ? error.message : String(error),
-      );
+      console.warn('Reading the stored driver failed', errorText(error));
       return { complete: false };
     }
     if (value !== null) found[key] = value;
@@ -115,9 +113,6 @@ export function storeOnlineStatus(status: 0 | 1): Promise<void> {
 export function clearStoredDriver(): void {
   AppGlobals.live_status = 0;
   storage.clear().catch((error: unknown) => {
-    console.warn(
-      'Clearing the device storage failed',
-      error instanceof Error ? error.message : String(error),
-    );
+    console.warn('Clearing the device storage failed', errorText(error));
   });
 }

@@ -5,6 +5,7 @@ import type { LocationFix, StopWatching, WatchOptions } from '../../platform/loc
 import { LATITUDE_DELTA, LONGITUDE_DELTA } from '../config/constants';
 import { useGeolocationState, useGeolocationStore } from '../stores/useGeolocationStore';
 import type { StoredPosition } from '../stores/types';
+import { errorText } from '../utils/errorText';
 
 /**
  * How often the watch may write the store, and so redraw every screen that follows it: nothing closer
@@ -59,7 +60,7 @@ export function useGeolocation(): GeolocationHook {
     setTracking(true);
     // Only fired: the watch reports its own errors while permission is missing.
     locationService.requestForegroundPermission().catch((error: unknown) => {
-      console.log('Location permission request failed:', error instanceof Error ? error.message : error);
+      console.log('Location permission request failed:', errorText(error));
     });
     stopWatch.current = locationService.watchPosition(storeFix, logWatchError, WATCH_OPTIONS);
   }, []);

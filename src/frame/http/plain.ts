@@ -1,3 +1,4 @@
+import { errorText } from '../utils/errorText';
 import { DEFAULT_TIMEOUT_MS } from './client';
 import { secretValues, urlSecrets } from './redact';
 import { RequestError } from './requestError';
@@ -69,7 +70,7 @@ export async function plainRequest(
       method,
       url: address,
       code: 'ERR_NETWORK',
-      reason: error instanceof Error ? error.message : String(error),
+      reason: errorText(error),
       secrets,
     });
   } finally {

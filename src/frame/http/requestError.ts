@@ -1,5 +1,6 @@
 import { isAxiosError } from 'axios';
 
+import { errorText } from '../utils/errorText';
 import {
   headerSecrets,
   redactHeaders,
@@ -179,7 +180,7 @@ export function toRequestError(error: unknown, context: RequestContext = {}): Re
       method: context.method ?? '',
       url: context.url ?? '',
       code: errorCode(error),
-      reason: error instanceof Error ? error.message : String(error),
+      reason: errorText(error),
       secrets: given,
     });
   const method = error.config?.method ?? context.method ?? 'GET';

@@ -2,6 +2,7 @@ import i18n from 'i18next';
 
 import { storage } from '../../platform/storage';
 import { isRecord, type UnknownRecord } from '../http/parse';
+import { errorText } from '../utils/errorText';
 import { availableLanguages, isLanguageCode, type LanguageCode } from './languages';
 import { requestTranslation } from './requestTranslation';
 import { loadTable, translations } from './translations';
@@ -25,14 +26,12 @@ export function normalizeLanguage(tag: unknown): LanguageCode {
 
 const cacheKey = (lang: string, key: string) => `translation:${lang}:${key}`;
 
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
 export async function getTranslationFromCache(lang: string, key: string): Promise<string | undefined> {
   try {
     const stored = await storage.getItem(cacheKey(lang, key));
     return stored ?? undefined;
   } catch (error) {
-    console.warn('[CACHE] Failed to retrieve translation from cache:', messageOf(error));
+    console.warn('[CACHE] Failed to retrieve translation from cache:', errorText(error));
     return undefined;
   }
 }
@@ -41,7 +40,7 @@ export async function saveTranslationToCache(lang: string, key: string, text: st
   try {
     await storage.setItem(cacheKey(lang, key), text);
   } catch (error) {
-    console.warn('[CACHE] Failed to save translation to cache:', messageOf(error));
+    console.warn('[CACHE] Failed to save translation to cache:', errorText(error));
   }
 }
 
@@ -83,7 +82,7 @@ async function translateMissing(
     await saveTranslationToCache(lang, key, translated);
   } catch (error) {
     failedAt.set(`${lang}:${key}`, Date.now());
-    console.error(`[API ERROR] Failed to translate: ${activeLang}:${key}`, messageOf(error));
+    console.error(`[API ERROR] Failed to translate: ${activeLang}:${key}`, errorText(error));
   }
 }
 

@@ -11,6 +11,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLanguage } from '../i18n/LanguageProvider';
 import { translate } from '../i18n/withTranslation';
 import { colors } from '../theme/colors';
+import { errorText } from '../utils/errorText';
 
 // A screen that takes no props reads as one that takes an empty set.
 type PropsOf<C> =
@@ -21,8 +22,6 @@ export type LazyScreen<P extends object> = ((props: P) => ReactNode) & {
   /** Starts fetching the code; resolves once the screen can draw without waiting. */
   preload: () => Promise<void>;
 };
-
-const messageOf = (cause: unknown) => (cause instanceof Error ? cause.message : String(cause));
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
   const { lang } = useLanguage();
@@ -81,7 +80,7 @@ export function lazyScreen<M, K extends keyof M>(
       if (ready || failed) return undefined;
       let live = true;
       fetchScreen().catch((cause: unknown) => {
-        console.warn(`The screen's code could not be loaded: ${messageOf(cause)}`);
+        console.warn(`The screen's code could not be loaded: ${errorText(cause)}`);
         if (live) setFailed(true);
       });
       return () => {

@@ -8,6 +8,7 @@ import { app_update } from '../config/animations';
 import { withTranslation, type TranslationProps } from '../i18n/withTranslation';
 import { useRouteParams } from '../navigation/nav';
 import { colors } from '../theme/colors';
+import { errorText } from '../utils/errorText';
 
 /**
  * The forced update: the stack holds only this screen, so there is no way back; the one button opens the
@@ -19,7 +20,7 @@ function AppUpdateScreen({ t }: TranslationProps) {
 
   const openStore = () => {
     links.openUrl(url).catch((error: unknown) => {
-      console.log('Opening the store page failed:', error instanceof Error ? error.message : String(error));
+      console.log('Opening the store page failed:', errorText(error));
     });
   };
 

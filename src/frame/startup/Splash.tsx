@@ -9,6 +9,7 @@ import { useAppDispatch } from '../store';
 import type { RootState } from '../store/types';
 import { colors } from '../theme/colors';
 import { mapDispatchToProps, mapStateToProps } from '../utils/bookingConnectors';
+import { errorText } from '../utils/errorText';
 import { loadDisclosure } from './disclosureLoader';
 import type { ProminentDisclosure } from './ProminentDisclosure';
 import { startupServices } from './services';
@@ -53,7 +54,7 @@ export function Splash() {
           nav,
         }),
       (error: unknown) => {
-        console.log('Loading the start-up sequence failed:', error instanceof Error ? error.message : error);
+        console.log('Loading the start-up sequence failed:', errorText(error));
       },
     );
   }, [dispatch, nav, store]);

@@ -12,6 +12,7 @@ import { useGeolocationStore } from '../stores/useGeolocationStore';
 import { useRiderStore } from '../stores/useRiderStore';
 import { call_get_driver } from '../utils/api';
 import type { BookingDispatchProps } from '../utils/bookingConnectors';
+import { errorText } from '../utils/errorText';
 import { loadDriverFiturs } from '../utils/loadDriverFiturs';
 import { call_get_location_zone, call_is_malaysia, call_settings } from './api';
 import type { StartupLocation } from './contract';
@@ -40,15 +41,13 @@ export interface StartupHooks {
   nav: Pick<Nav, 'resetTo' | 'openRoute'>;
 }
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 async function registerPush(): Promise<void> {
   try {
     const push = await startupServices.push();
     await push.register();
     AppGlobals.fcm_token = await push.getToken();
   } catch (error) {
-    console.log('Push registration failed:', messageOf(error));
+    console.log('Push registration failed:', errorText(error));
   }
 }
 
@@ -58,7 +57,7 @@ async function readDeviceId(): Promise<void> {
     AppGlobals.device_id = id;
     useDeviceStore.getState().setDevice(id);
   } catch (error) {
-    console.log('Reading the device id failed:', messageOf(error));
+    console.log('Reading the device id failed:', errorText(error));
   }
 }
 
@@ -66,7 +65,7 @@ async function buildNumber(): Promise<number | null> {
   try {
     return (await startupServices.device()).getBuildNumber();
   } catch (error) {
-    console.log('Reading the build number failed:', messageOf(error));
+    console.log('Reading the build number failed:', errorText(error));
     return null;
   }
 }
@@ -98,7 +97,7 @@ async function askLocationPermissions(location: StartupLocation): Promise<boolea
     if (fine !== 'granted') return false;
     return mayTakePosition(fine, await location.requestBackgroundPermission());
   } catch (error) {
-    console.log('Asking for location failed:', messageOf(error));
+    console.log('Asking for location failed:', errorText(error));
     return false;
   }
 }
@@ -110,7 +109,7 @@ function lookUpZone(fix: LocationFix): void {
       if (kept === undefined) console.log('get_location_zone: no zone here', zone);
       else AppGlobals.zone_area = kept;
     },
-    (error: unknown) => console.log('get_location_zone failed:', messageOf(error)),
+    (error: unknown) => console.log('get_location_zone failed:', errorText(error)),
   );
 }
 
@@ -156,7 +155,7 @@ export function runStartup(hooks: StartupHooks): Promise<void> {
       // Money is shown in rupiah whatever the lookup says.
       AppGlobals.is_malaysia = false;
     } catch (error) {
-      console.log('is_malaysia failed:', messageOf(error));
+      console.log('is_malaysia failed:', errorText(error));
     }
     leave();
   };
@@ -166,21 +165,21 @@ export function runStartup(hooks: StartupHooks): Promise<void> {
     try {
       seen = (await storage.getItem(DISCLOSURE_FLAG_KEY)) === 'true';
     } catch (error) {
-      console.log('Reading the disclosure flag failed:', messageOf(error));
+      console.log('Reading the disclosure flag failed:', errorText(error));
     }
     if (!seen) {
       try {
         await hooks.askDisclosure();
       } catch (error) {
         // The disclosure could not be drawn (its code failed to load): no permission is asked unseen.
-        console.log('Showing the location disclosure failed:', messageOf(error));
+        console.log('Showing the location disclosure failed:', errorText(error));
         leave();
         return;
       }
       try {
         await storage.setItem(DISCLOSURE_FLAG_KEY, 'true');
       } catch (error) {
-        console.log('Writing the disclosure flag failed:', messageOf(error));
+        console.log('Writing the disclosure flag failed:', errorText(error));
         leave();
         return;
       }
@@ -204,7 +203,7 @@ export function runStartup(hooks: StartupHooks): Promise<void> {
   void registerPush();
   void readDeviceId();
   return settingsThenRest().catch((error: unknown) => {
-    console.log('Start-up failed:', messageOf(error));
+    console.log('Start-up failed:', errorText(error));
     leave();
   });
 }

@@ -14,6 +14,18 @@ export {
   type TranslatedFiturs,
 } from './api';
 export { mapDispatchToProps, mapStateToProps, type BookingDispatchProps } from './bookingConnectors';
+export {
+  backendTimeAgo,
+  formatBackendDate,
+  formatDate,
+  formatDayMonthYear,
+  formatShownDate,
+  parseBackendDate,
+  sameDay,
+  timeAgo,
+  type DatePattern,
+} from './dates';
+export { errorText } from './errorText';
 export { driverIdText, getIdDriver, isSignedInId, sameDriverId } from './driverId';
 export { parseDriverFitur, parseDriverFiturs, parseVehicleTypeList, type VehicleTypeEntry } from './fiturs';
 export { loadDriverFiturs } from './loadDriverFiturs';

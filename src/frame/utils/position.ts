@@ -2,13 +2,14 @@ import { location } from '../../platform/location';
 import type { LocationFix } from '../../platform/location/types';
 import { LATITUDE_DELTA, LONGITUDE_DELTA } from '../config';
 import type { MapRegion } from '../store/types';
+import { errorText } from './errorText';
 
 /** One high-accuracy fix. It asks for no permission itself; a failure is logged and fails with its message. */
 export async function getCurrentLocation(): Promise<LocationFix> {
   try {
     return await location.getCurrentPosition();
   } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
+    const message = errorText(error);
     console.log('getCurrentLocation failed:', message);
     throw new Error(message, { cause: error });
   }
@@ -48,7 +49,7 @@ export function onCenter(
         1000,
       );
     } catch (error) {
-      console.log('onCenter failed:', error instanceof Error ? error.message : String(error));
+      console.log('onCenter failed:', errorText(error));
     }
   }, 100);
 }

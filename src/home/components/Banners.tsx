@@ -5,6 +5,7 @@ import { withTranslation, type TFunction } from '../../frame/i18n';
 import { asText, isRecord } from '../../frame/http';
 import { useBroadcastStore } from '../../frame/stores';
 import { driverIdText, isSignedInId } from '../../frame/utils';
+import { errorText } from '../../frame/utils/errorText';
 import { realtimeDb } from '../../platform/realtime';
 import { playSound, stopSound } from '../sounds';
 import { BannerCard } from './BannerCard';
@@ -64,10 +65,7 @@ function BroadcastCard({ t }: { t: TFunction }) {
     const timer = setTimeout(() => {
       setShown((s) => ({ ...s, visible: false }));
       realtimeDb.update(path, { live: false }).catch((error: unknown) => {
-        console.log(
-          'Marking the broadcast delivered failed:',
-          error instanceof Error ? error.message : error,
-        );
+        console.log('Marking the broadcast delivered failed:', errorText(error));
       });
     }, BROADCAST_DELIVERED_MS);
     const stop = realtimeDb.onValue(path, (snap) => {

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { f_s, GOOGLE_KEY, regular } from '../../frame/config';
 import { withTranslation, type TFunction } from '../../frame/i18n';
 import { colors } from '../../frame/theme';
+import { errorText } from '../../frame/utils/errorText';
 import {
   chosenPlace,
   fetchPlaceDetails,
@@ -26,8 +27,7 @@ export interface GooglePlacesInputProps {
 export const LOOKUP_DELAY_MS = 1000;
 const DEFAULT_MIN_LENGTH = 8;
 
-const logFailure = (what: string) => (error: unknown) =>
-  console.log(`${what} failed:`, error instanceof Error ? error.message : String(error));
+const logFailure = (what: string) => (error: unknown) => console.log(`${what} failed:`, errorText(error));
 
 /** A search box that finds a place by name and hands the chosen one, with its position, to the caller. */
 function PlacesInput({

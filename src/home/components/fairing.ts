@@ -1,5 +1,6 @@
 import type { EntityId } from '../../frame/navigation/routes';
 import { asBoolean, asNumber, asText, isRecord } from '../../frame/http';
+import { errorText } from '../../frame/utils/errorText';
 
 /** The answer of the pairing call, read field by field. */
 export interface FairingResult {
@@ -59,4 +60,4 @@ export const lowBalanceText = (formattedSaldo: string): string =>
 
 /** The toast body when the request fails or its answer cannot be read. */
 export const serverErrorText = (error: unknown): string =>
-  `Error detected on server please contact admin.. ${error instanceof Error ? error.message : String(error)}`;
+  `Error detected on server please contact admin.. ${errorText(error)}`;

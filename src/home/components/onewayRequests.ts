@@ -1,14 +1,13 @@
 import { AppGlobals } from '../../frame/globals';
 import { useOnewayDashboardStore } from '../../frame/stores';
 import { getAddress } from '../../frame/utils';
+import { errorText } from '../../frame/utils/errorText';
 import { call_onewaygps, ONEWAY_OFF, ONEWAY_READ, ONEWAY_SET } from '../api';
 import { parseOnewayGps } from './oneway';
 import type { Point } from './smoothMapMath';
 
 // The one-way calls of the dashboard sheet and the "Oneway" screen. Failures are logged (the shared
 // client logs them too) and shown to no one.
-
-const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The stored destination, or undefined when the read fails or its answer has no usable `gps`. */
 export async function readOnewayDestination(at: Point): Promise<Point | undefined> {
@@ -23,7 +22,7 @@ export async function readOnewayDestination(at: Point): Promise<Point | undefine
     if (!gps) console.log('One-way read: no usable destination in the answer', answer);
     return gps;
   } catch (error) {
-    console.log('One-way read failed:', message(error));
+    console.log('One-way read failed:', errorText(error));
     return undefined;
   }
 }
@@ -33,7 +32,7 @@ export async function addressOf(point: Point): Promise<string | undefined> {
   try {
     return (await getAddress(point.latitude, point.longitude)).formatted_address;
   } catch (error) {
-    console.log('One-way address failed:', message(error));
+    console.log('One-way address failed:', errorText(error));
     return undefined;
   }
 }
@@ -47,7 +46,7 @@ export async function setOnewayDestination(at: Point, place: string): Promise<bo
     );
     return true;
   } catch (error) {
-    console.log('One-way set failed:', message(error));
+    console.log('One-way set failed:', errorText(error));
     return false;
   }
 }
@@ -63,7 +62,7 @@ export async function switchOnewayOff(at: Point): Promise<boolean> {
       await call_onewaygps({ get: ONEWAY_OFF, driver_id: AppGlobals.id, ...at, place: '-' }),
     );
   } catch (error) {
-    console.log('One-way off failed:', message(error));
+    console.log('One-way off failed:', errorText(error));
     return false;
   }
   useOnewayDashboardStore.getState().setOnewayFlag(false);

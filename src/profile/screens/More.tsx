@@ -9,7 +9,7 @@ import { useNav } from '../../frame/navigation/nav';
 import { useProfileStore } from '../../frame/stores';
 import { colors } from '../../frame/theme';
 import { getIdDriver } from '../../frame/utils/driverId';
-import { ConfirmDialog } from '../components/ConfirmDialog';
+import { ConfirmDialog } from '../../frame/widgets/ConfirmDialog';
 import { DriverHeader } from '../components/DriverHeader';
 import { MenuRow } from '../components/MenuRow';
 

@@ -5,7 +5,7 @@ import { bold, f_m, f_s, month_names, regular } from '../../frame/config';
 import { colors } from '../../frame/theme';
 import { Icon } from '../../frame/theme/Icon';
 import { monthGrid, shiftMonth, WEEKDAY_LABELS, yearPage, YEARS_PER_PAGE } from '../calendar';
-import { sameDay } from '../dates';
+import { sameDay } from '../../frame/utils/dates';
 
 export interface CalendarPickerProps {
   /** The day marked as chosen; the calendar opens on its month. */

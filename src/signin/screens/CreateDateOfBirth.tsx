@@ -8,7 +8,7 @@ import { ActionButton } from '../components/ActionButton';
 import { DatePickerDialog } from '../components/DatePickerDialog';
 import { PickerFieldRow } from '../components/FieldRow';
 import { FormLayout } from '../components/FormLayout';
-import { formatDayMonthYear, formatShownDate } from '../dates';
+import { formatDayMonthYear, formatShownDate } from '../../frame/utils/dates';
 
 /** Registration step 5: the date of birth, picked on a calendar, kept as DD-MM-YYYY. No limits. */
 function CreateDateOfBirthScreen({ t }: TranslationProps) {

@@ -9,7 +9,7 @@ import { captureConsole } from '../../test/console';
 import { resetFakes } from '../../test/fakes';
 import { renderStack } from '../../test/renderStack';
 import { call_register } from '../api';
-import { formatDayMonthYear } from '../dates';
+import { formatDayMonthYear } from '../../frame/utils/dates';
 import type { RegistrationRecord } from '../registration';
 import { CreateDateOfBirth } from './CreateDateOfBirth';
 import { CreateEmail } from './CreateEmail';

@@ -8,14 +8,13 @@ import { useNav, useRouteParams } from '../../frame/navigation/nav';
 import { useAppDispatch } from '../../frame/store';
 import { colors } from '../../frame/theme';
 import { Icon } from '../../frame/theme/Icon';
+import { errorText } from '../../frame/utils/errorText';
 import { showDropdownAlert } from '../../frame/widgets';
 import { call_login } from '../api';
 import { FieldRow, type TextInputHandle } from '../components/FieldRow';
 import { FormLayout } from '../components/FormLayout';
 import { keepSignedInDriver, loadFitursAfterSignIn, readLoginAnswer } from '../signIn';
 import { useFocusSoon } from '../useFocusSoon';
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Signs a known driver in with the password. Its texts are fixed English ones. */
 export function Password() {
@@ -52,7 +51,7 @@ export function Password() {
     try {
       await keepSignedInDriver(outcome.driver, dispatch);
     } catch (error) {
-      showDropdownAlert('error', 'Error', `Sorry something went wrong ${messageOf(error)}`);
+      showDropdownAlert('error', 'Error', `Sorry something went wrong ${errorText(error)}`);
       return;
     }
     nav.pushRoute('Home');

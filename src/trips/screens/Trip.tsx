@@ -8,6 +8,7 @@ import { useNav, useRouteParams } from '../../frame/navigation/nav';
 import { useAppSelector } from '../../frame/store';
 import { useFormTolParkirStore, useGeolocationStore } from '../../frame/stores';
 import { colors, Icon } from '../../frame/theme';
+import { errorText } from '../../frame/utils/errorText';
 import { links } from '../../platform/links';
 import { CancelReasonsDialog } from '../components/CancelReasonsDialog';
 import { TripMap } from '../components/TripMap';
@@ -23,7 +24,7 @@ function openNavigation(target: Point | undefined): void {
   if (url === undefined) return;
   // No map app to take the link: nothing happens.
   links.openUrl(url).catch((error: unknown) => {
-    console.log('Navigation link not opened:', error instanceof Error ? error.message : error);
+    console.log('Navigation link not opened:', errorText(error));
   });
 }
 
