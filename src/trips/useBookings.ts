@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
+import { errorText } from '../frame/utils/errorText';
 import { call_my_bookings } from './api';
 import { historyReducer, INITIAL_HISTORY, ROWS_SWAP_MS, type HistoryState, type RideFilter } from './history';
 
@@ -30,7 +31,7 @@ export function useBookings(onFailure: () => void): HistoryState & { changeFilte
         swap.current = setTimeout(() => dispatch({ type: 'rows', seq: mine, filter, rows }), ROWS_SWAP_MS);
       },
       (error: unknown) => {
-        console.log('Trip history failed:', error instanceof Error ? error.message : String(error));
+        console.log('Trip history failed:', errorText(error));
         if (!open.current) return;
         dispatch({ type: 'settled', seq: mine });
         if (mine === seq.current) failed.current();

@@ -13,7 +13,6 @@ import { renderStack } from '../../test/renderStack';
 import { Bill } from './Bill';
 import { Rating } from './Rating';
 
-
 const server = startMswServer();
 let out: ConsoleCapture;
 

@@ -16,8 +16,7 @@ import { BillBreakdown } from '../components/BillBreakdown';
 import { BillMap } from '../components/BillMap';
 import { HeaderBand } from '../components/HeaderBand';
 import { uploadedPicture } from '../pictures';
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+import { errorText } from '../../frame/utils/errorText';
 
 /** The bill of an ended trip: the money side or the map, the trip's details, and the way on to the rating. */
 function BillScreen({ t }: TranslationProps) {
@@ -35,7 +34,7 @@ function BillScreen({ t }: TranslationProps) {
     useCallback(() => {
       if (from !== 'shared_trip') return;
       call_complete_trip(tripId).catch((error: unknown) =>
-        console.log('Shared trip completion failed:', describe(error)),
+        console.log('Shared trip completion failed:', errorText(error)),
       );
     }, [from, tripId]),
   );
@@ -47,7 +46,7 @@ function BillScreen({ t }: TranslationProps) {
         if (open.current) setBill(record);
       },
       (error: unknown) => {
-        console.log('Bill load failed:', describe(error));
+        console.log('Bill load failed:', errorText(error));
         if (open.current) showAlert('Sorry something went wrong');
       },
     );

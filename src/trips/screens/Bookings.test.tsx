@@ -9,8 +9,8 @@ import { captureConsole, type ConsoleCapture } from '../../test/console';
 import { resetFakes } from '../../test/fakes';
 import { startMswServer } from '../../test/msw';
 import { renderStack } from '../../test/renderStack';
+import { useTimeZone } from '../../test/timeZone';
 import { Bookings } from './Bookings';
-
 
 const server = startMswServer();
 let out: ConsoleCapture;
@@ -64,11 +64,20 @@ it('first loads the ongoing trips; the loader ends at the answer and the rows co
   const backend = historyBackend({ 1: [row(41, 2)] });
   await open();
   expect(screen.getByTestId('page-loader')).toBeTruthy();
-  await waitFor(() => expect(screen.queryByTestId('page-loader')).toBeNull());
-  expect(screen.getByTestId('no-data')).toBeTruthy();
-  await act(() => jest.advanceTimersByTime(250));
-  expect(screen.queryByText('Rp\u00a022.000')).toBeNull();
-  await act(() => jest.advanceTimersByTime(60));
+  // Step the clock and note when the loader goes and when the rows come.
+  let loaderGone: number | undefined;
+  let rowsShown: number | undefined;
+  for (let at = 10; at <= 3000 && rowsShown === undefined; at += 10) {
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    if (loaderGone === undefined && screen.queryByTestId('page-loader') === null) {
+      loaderGone = at;
+      expect(screen.getByTestId('no-data')).toBeTruthy();
+    }
+    if (screen.queryByText('Rp\u00a022.000') !== null) rowsShown = at;
+  }
+  expect(loaderGone).toBeDefined();
+  expect((rowsShown ?? NaN) - (loaderGone ?? NaN)).toBeGreaterThanOrEqual(290);
+  expect((rowsShown ?? NaN) - (loaderGone ?? NaN)).toBeLessThanOrEqual(310);
   // Fare, toll and parking together.
   expect(screen.getByText('Rp\u00a022.000')).toBeTruthy();
   expect(screen.getByText('7.1 km')).toBeTruthy();
@@ -155,13 +164,7 @@ it('the title resets the stack to the home tabs', async () => {
 });
 
 describe.each(['Asia/Jakarta', 'UTC'])('under TZ=%s', (zone) => {
-  const before = process.env.TZ;
-  beforeEach(() => {
-    process.env.TZ = zone;
-  });
-  afterEach(() => {
-    process.env.TZ = before;
-  });
+  useTimeZone(zone);
 
   it.each<[string, string, string]>([
     ['2026-03-05 16:05:00', '05-Mar-2026', '04:05 pm'],

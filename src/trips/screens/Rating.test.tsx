@@ -10,7 +10,6 @@ import { startMswServer } from '../../test/msw';
 import { renderStack } from '../../test/renderStack';
 import { Rating } from './Rating';
 
-
 const server = startMswServer();
 let out: ConsoleCapture;
 

@@ -11,6 +11,7 @@ import { ActionButton } from '../../signin/components/ActionButton';
 import { call_add_rating } from '../api';
 import { uploadedPicture } from '../pictures';
 import { isNewPassenger, ratingOutcome, ratingSubject, STAR_WORDS, STARTING_STARS } from '../rating';
+import { errorText } from '../../frame/utils/errorText';
 
 const STAR_COLOUR = '#fcb900';
 const PHOTO = 80;
@@ -78,7 +79,7 @@ function RatingScreen({ t }: TranslationProps) {
         else goHome();
       },
       (error: unknown) => {
-        console.log('Rating failed:', error instanceof Error ? error.message : String(error));
+        console.log('Rating failed:', errorText(error));
         if (!open.current) return;
         setBusy(false);
         showAlert(sorry());
@@ -90,7 +91,10 @@ function RatingScreen({ t }: TranslationProps) {
   return (
     <ScrollView
       style={styles.screen}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[
+        styles.content,
+        { paddingTop: CARD_TOP + insets.top, paddingBottom: 24 + insets.bottom },
+      ]}
       keyboardShouldPersistTaps="handled"
     >
       <View style={styles.card}>

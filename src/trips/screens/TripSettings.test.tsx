@@ -11,7 +11,6 @@ import { startMswServer } from '../../test/msw';
 import { renderStack } from '../../test/renderStack';
 import { TripSettings } from './TripSettings';
 
-
 const server = startMswServer();
 let out: ConsoleCapture;
 
@@ -67,7 +66,7 @@ it('shows the switch on until the first answer, then the stored value', async ()
   await open();
   expect(isOn()).toBe(true);
   expect(screen.getByTestId('page-loader')).toBeTruthy();
-  await act(async () => answer(HttpResponse.json({ status: 1, data: { shared_ride_status: 0 } })));
+  await act(() => answer(HttpResponse.json({ status: 1, data: { shared_ride_status: 0 } })));
   await waitFor(() => expect(isOn()).toBe(false));
   expect(screen.queryByTestId('page-loader')).toBeNull();
 });

@@ -12,6 +12,7 @@ import { VectorAnimation } from '../../platform/animation';
 import { call_change_driver_settings, call_get_driver_settings } from '../api';
 import { HeaderBand } from '../components/HeaderBand';
 import { afterChange, sharedRideFromSettings } from '../tripSettings';
+import { errorText } from '../../frame/utils/errorText';
 
 const TRACK = { false: '#C0C0C0', true: '#fcdb00' };
 const THUMB = '#f4f3f4';
@@ -31,7 +32,7 @@ function TripSettingsScreen({ t }: TranslationProps) {
 
   const failed = useCallback(
     (what: string) => (error: unknown) => {
-      console.log(`${what} failed:`, error instanceof Error ? error.message : String(error));
+      console.log(`${what} failed:`, errorText(error));
       if (!open.current) return;
       setLoading(false);
       showAlert(t('sorry_something_went_wrong'));
