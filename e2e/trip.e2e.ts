@@ -49,9 +49,12 @@ async function swipe(page: Page) {
 
 const caption = (page: Page, text: string) => page.getByLabel(text, { exact: true });
 
-/** A row of the bill's breakdown: its label and its amount. */
+/**
+ * A row of the bill's breakdown, by its label. The bill's labels are fetched on demand, which the sandbox
+ * answers with the language marked ("[id] Tol"): either form is the row.
+ */
 const billRow = (page: Page, label: string) =>
-  page.getByTestId('bill-row').filter({ has: page.getByText(label, { exact: true }) });
+  page.getByTestId('bill-row').filter({ has: page.getByText(new RegExp(`^(\\[\\w+\\] )?${label}$`)) });
 
 /** The driver ids in the queue pool, in its order. */
 async function queued(control: { realtime(path: string): Promise<unknown> }): Promise<unknown[]> {

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MapMarker, MapView } from '../../platform/map';
 import { billMapRegion, firstStopMarker, type BillRecord } from '../bill';
@@ -10,26 +10,29 @@ export function BillMap({ bill }: { bill: BillRecord }) {
   const region = billMapRegion(bill);
   const stop = firstStopMarker(bill);
   return (
-    <MapView style={styles.map} initialRegion={region} testID="bill-map">
-      <MapMarker
-        testID="bill-map-pickup"
-        coordinate={{ latitude: region.latitude, longitude: region.longitude }}
-        title="Pickup address"
-        description={bill.pickup_address}
-      />
-      {stop?.latitude !== undefined && stop.longitude !== undefined ? (
+    // The map fills a box of its own: a map view grows to its parent, which a scroll view's content is not.
+    <View style={styles.box}>
+      <MapView style={StyleSheet.absoluteFill} initialRegion={region} testID="bill-map">
         <MapMarker
-          testID="bill-map-drop"
-          coordinate={{ latitude: stop.latitude, longitude: stop.longitude }}
-          title="Drop Address"
-          description={stop.address}
-          pinColor={DESTINATION_PIN}
+          testID="bill-map-pickup"
+          coordinate={{ latitude: region.latitude, longitude: region.longitude }}
+          title="Pickup address"
+          description={bill.pickup_address}
         />
-      ) : null}
-    </MapView>
+        {stop?.latitude !== undefined && stop.longitude !== undefined ? (
+          <MapMarker
+            testID="bill-map-drop"
+            coordinate={{ latitude: stop.latitude, longitude: stop.longitude }}
+            title="Drop Address"
+            description={stop.address}
+            pinColor={DESTINATION_PIN}
+          />
+        ) : null}
+      </MapView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  map: { height: 300, width: '100%' },
+  box: { height: 300, width: '100%' },
 });

@@ -86,7 +86,10 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     overflow: 'hidden',
   },
+  // Wider than tall, the stamp's picture fills the row; the box reaches into the rows around, so it lets
+  // their taps through.
   stamp: {
+    pointerEvents: 'none',
     position: 'absolute',
     alignSelf: 'center',
     width: 100,

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { bold, f_l, f_xs } from '../../frame/config';
+import { bold, f_l, f_xs, regular } from '../../frame/config';
 import { no_data_loader } from '../../frame/config/animations';
 import { withTranslation, type TranslationProps } from '../../frame/i18n/withTranslation';
 import { useNav } from '../../frame/navigation/nav';
@@ -53,7 +53,7 @@ function BookingsScreen({ t }: TranslationProps) {
             onPress={() => changeFilter(f)}
             style={[styles.filter, f === filter && styles.filterOn]}
           >
-            <Text style={[styles.filterText, f === filter && styles.filterTextOn]} numberOfLines={1}>
+            <Text style={[styles.filterText, f === filter && styles.filterTextOn]} numberOfLines={2}>
               {t(FILTER_KEYS[f])}
             </Text>
           </Pressable>
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   filters: { flexDirection: 'row', gap: 8, padding: 10, backgroundColor: colors.theme_bg_three },
   filter: {
     flex: 1,
-    height: 36,
+    minHeight: 40,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
@@ -100,8 +100,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   filterOn: { backgroundColor: colors.theme_bg },
-  filterText: { fontFamily: bold, fontSize: f_xs, color: colors.theme_fg_two },
-  filterTextOn: { color: colors.theme_fg_three },
+  filterText: { fontFamily: regular, fontSize: f_xs, color: colors.theme_fg_two, textAlign: 'center' },
+  filterTextOn: { fontFamily: bold, color: colors.theme_fg_three },
   empty: { flex: 1, alignItems: 'center', paddingTop: 40 },
   emptyArt: { width: 300, height: 300 },
   list: { paddingVertical: 6 },

@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     minHeight: 96,
     borderWidth: 1,
-    borderColor: colors.lite_bg,
+    borderColor: colors.grey,
     borderRadius: 10,
     padding: 10,
     fontFamily: regular,
