@@ -9,6 +9,7 @@ import { registerStartup } from './startup';
 import { registerTranslate } from './translate';
 import { registerTripHistory } from './tripHistory';
 import { registerTrips } from './trips';
+import { registerVehicle } from './vehicle';
 
 /**
  * Every area's endpoints, registered in this order. Add one line per new module (see the README's
@@ -25,4 +26,5 @@ export const apiModules: ApiModule[] = [
   registerOneway,
   registerTrips,
   registerTripHistory,
+  registerVehicle,
 ];

@@ -1,9 +1,18 @@
-import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ImageSourcePropType } from 'react-native';
 
 /** Trip and driver ids arrive as numbers or texts. */
 export type EntityId = number | string;
+
+/** The driver document kinds, each the name of its file column in the backend's table. */
+export type DocumentSlug =
+  | 'id_proof'
+  | 'id_sim'
+  | 'id_kep'
+  | 'vehicle_certificate'
+  | 'vehicle_insurance'
+  | 'vehicle_image';
 
 /** The four tabs of "Home", in order. */
 export type TabParamList = {
@@ -78,15 +87,16 @@ export type RootStackParamList = {
   // Vehicle and documents
   VehicleDetails: undefined;
   VehicleDocument: undefined;
+  /** The table and column names are the backend's own, and come only from the app's table of kinds. */
   DocumentUpload: {
-    slug: string;
+    slug: DocumentSlug;
     /** The picture shown first: a built-in picture or the stored file's address. */
     path: ImageSourcePropType | string;
     status: number;
     table: 'drivers' | 'driver_vehicles';
     find_field: 'id' | 'driver_id';
     find_value: EntityId;
-    status_field: string;
+    status_field: `${DocumentSlug}_status`;
   };
   CreateVehicleBrand: undefined;
   CreateVehicleName: undefined;
@@ -145,8 +155,6 @@ export type StackRoute = keyof RootStackParamList;
 
 /** Props of the screen of a stack route. */
 export type ScreenProps<R extends StackRoute> = NativeStackScreenProps<RootStackParamList, R>;
-
-export type StackRouteProp<R extends StackRoute> = RouteProp<RootStackParamList, R>;
 
 /** Arguments of a navigation call: the params may be left out only where the route takes none. */
 export type RouteArgs<R extends StackRoute> = R extends unknown

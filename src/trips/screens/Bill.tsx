@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bold, f_m, f_s, f_xs, regular } from '../../frame/config';
 import { withTranslation, type TranslationProps } from '../../frame/i18n/withTranslation';
-import { useNav, useRouteParams } from '../../frame/navigation/nav';
+import { useNav } from '../../frame/navigation/nav';
+import type { ScreenProps } from '../../frame/navigation/routes';
 import { colors } from '../../frame/theme';
 import { showAlert } from '../../platform/alert';
 import { ActionButton } from '../../signin/components/ActionButton';
@@ -19,10 +20,9 @@ import { uploadedPicture } from '../pictures';
 import { errorText } from '../../frame/utils/errorText';
 
 /** The bill of an ended trip: the money side or the map, the trip's details, and the way on to the rating. */
-function BillScreen({ t }: TranslationProps) {
-  const params = useRouteParams<'Bill'>();
+function BillScreen({ t, route }: TranslationProps & ScreenProps<'Bill'>) {
   // The route's params are read once, when the screen opens.
-  const [{ trip_id: tripId, from }] = useState(params);
+  const [{ trip_id: tripId, from }] = useState(route.params);
   const nav = useNav();
   const [bill, setBill] = useState<BillRecord>();
   const [showMap, setShowMap] = useState(false);

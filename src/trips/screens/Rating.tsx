@@ -4,7 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bold, f_l, f_s, f_xl, f_xs, regular } from '../../frame/config';
 import { withTranslation, type TranslationProps } from '../../frame/i18n/withTranslation';
-import { useNav, useRouteParams } from '../../frame/navigation/nav';
+import { useNav } from '../../frame/navigation/nav';
+import type { ScreenProps } from '../../frame/navigation/routes';
 import { colors, Icon } from '../../frame/theme';
 import { showAlert } from '../../platform/alert';
 import { ActionButton } from '../../signin/components/ActionButton';
@@ -47,10 +48,9 @@ function Stars({ value, onChange }: { value: number; onChange: (stars: number) =
 }
 
 /** After a trip the driver rates the passenger; sending or closing leaves the home tabs as the only screen. */
-function RatingScreen({ t }: TranslationProps) {
-  const params = useRouteParams<'Rating'>();
+function RatingScreen({ t, route }: TranslationProps & ScreenProps<'Rating'>) {
   // The route's params are read once, when the screen opens.
-  const [{ tripId, customer }] = useState(() => ratingSubject(params.data));
+  const [{ tripId, customer }] = useState(() => ratingSubject(route.params.data));
   const nav = useNav();
   const [ratings, setRatings] = useState(STARTING_STARS);
   const [comments, setComments] = useState('');
