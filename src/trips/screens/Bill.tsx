@@ -55,7 +55,12 @@ function BillScreen({ t, route }: TranslationProps & ScreenProps<'Bill'>) {
     };
   }, [tripId]);
 
-  if (!bill) return <StatusBar barStyle="light-content" />;
+  if (!bill)
+    return (
+      <View style={styles.screen} testID="bill-loading">
+        <StatusBar barStyle="light-content" />
+      </View>
+    );
 
   const photo = uploadedPicture(bill.customer.profile_picture);
   const buttons = billButtons(from, bill.customer_rating);
