@@ -62,8 +62,8 @@ function BookingsScreen({ t }: TranslationProps) {
       {loading ? (
         <PageLoader />
       ) : rows.length === 0 ? (
-        <View style={styles.empty}>
-          <VectorAnimation source={no_data_loader} autoPlay loop style={styles.emptyArt} testID="no-data" />
+        <View style={styles.empty} testID="no-data">
+          <VectorAnimation source={no_data_loader} autoPlay loop style={styles.emptyArt} />
         </View>
       ) : (
         <FlatList
