@@ -149,6 +149,9 @@ const drawnAs: Partial<Record<StackRoute, string>> = {
   Bookings: 'Perjalanan Saya',
   TripSettings: 'Trip Settings',
   MyRentalRides: 'Dalam proses...',
+  DirectBooking: 'Hai',
+  RentalRideDetails: 'hi',
+  RideDetails: 'hi',
 };
 // Screens that show no text of their own here, found by a test id: the bill stays empty until it loads.
 const drawnById: Partial<Record<StackRoute, string>> = { Home: 'feature-pill', Bill: 'bill-loading' };

@@ -9,7 +9,7 @@ import { useNav } from '../../frame/navigation/nav';
 import type { ScreenProps } from '../../frame/navigation/routes';
 import { colors } from '../../frame/theme';
 import { showAlert } from '../../platform/alert';
-import { ActionButton } from '../../signin/components/ActionButton';
+import { FullWidthButton } from '../../frame/widgets/FullWidthButton';
 import { call_complete_trip, call_get_bill } from '../api';
 import { billButtons, dropLines, showsDrop, type BillRecord } from '../bill';
 import { AddressBlock, AddressLine } from '../components/AddressBlocks';
@@ -112,14 +112,14 @@ function BillScreen({ t, route }: TranslationProps & ScreenProps<'Bill'>) {
       {buttons.length > 0 ? (
         <View style={[styles.buttons, { paddingBottom: 16 + bottom }]}>
           {buttons.includes('home') ? (
-            <ActionButton
+            <FullWidthButton
               label={t('bill_home', 'Home')}
               onPress={() => nav.openRoute('Home')}
               color={colors.theme_fg_two}
               style={styles.button}
             />
           ) : null}
-          <ActionButton label={t('bill_ulasan', 'Ulasan')} onPress={rate} style={styles.button} />
+          <FullWidthButton label={t('bill_ulasan', 'Ulasan')} onPress={rate} style={styles.button} />
         </View>
       ) : null}
     </View>

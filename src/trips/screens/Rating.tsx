@@ -8,7 +8,7 @@ import { useNav } from '../../frame/navigation/nav';
 import type { ScreenProps } from '../../frame/navigation/routes';
 import { colors, Icon } from '../../frame/theme';
 import { showAlert } from '../../platform/alert';
-import { ActionButton } from '../../signin/components/ActionButton';
+import { ActionButton } from '../../frame/widgets/ActionButton';
 import { call_add_rating } from '../api';
 import { uploadedPicture } from '../pictures';
 import { isNewPassenger, ratingOutcome, ratingSubject, STAR_WORDS, STARTING_STARS } from '../rating';
