@@ -152,6 +152,10 @@ const drawnAs: Partial<Record<StackRoute, string>> = {
   DirectBooking: 'Hai',
   RentalRideDetails: 'hi',
   RideDetails: 'hi',
+  Wallet: 'Dompet Tunai',
+  WalletTransaction: 'Transactions List',
+  Earnings: 'Total Pendapatan Harian',
+  Withdrawal: 'Saldo saat ini',
 };
 // Screens that show no text of their own here, found by a test id: the bill stays empty until it loads.
 const drawnById: Partial<Record<StackRoute, string>> = { Home: 'feature-pill', Bill: 'bill-loading' };
