@@ -70,6 +70,8 @@ test('an offer accepted with a tap runs as a three-stop trip to completion with 
   control,
   pageErrors,
 }) => {
+  // The whole road of a trip, from the offer to the next one: longer than one screen's test.
+  test.setTimeout(90_000);
   await goOnline(page, { id: 7, first_name: 'Budi' }, /Rp\s150\.000/);
   await control.offer({ driver_id: 7, booking_id: 103, vehicle_type: 1 });
 
