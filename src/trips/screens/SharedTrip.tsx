@@ -108,6 +108,7 @@ export function SharedTrip({ route }: ScreenProps<'SharedTrip'>) {
         visible={screen.codeOpen}
         title="Enter your OTP"
         message="Collect your OTP from your customer"
+        placeholder="OTP"
         keyboardType="phone-pad"
         submitLabel="Submit"
         cancelLabel="Cancel"
