@@ -6,6 +6,7 @@ import { fakeLocation } from '../platform/location/fake';
 import { fakePush } from '../platform/push/fake';
 import { fakeRealtimeDb } from '../platform/realtime/fake';
 import { fakeStorage } from '../platform/storage/fake';
+import { fakeWebRtc } from '../platform/webrtc/fake';
 
 /**
  * The module-level fakes that stand in for the platform adapters in every suite (jest.setup.tsx swaps
@@ -21,6 +22,7 @@ export const fakes = {
   push: fakePush,
   realtime: fakeRealtimeDb,
   storage: fakeStorage,
+  webrtc: fakeWebRtc,
 };
 
 /** Puts every fake back to its start (call in beforeEach). */
