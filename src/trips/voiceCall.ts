@@ -84,6 +84,7 @@ export class VoiceCall {
 
   /** Listens to the call record until `close`. */
   listen(): void {
+    this.closed = false;
     this.stopRecord ??= this.options.db.onValue(this.options.path, (snapshot) => {
       void this.handleCallSnapshot(snapshot.val());
     });
