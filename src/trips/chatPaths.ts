@@ -23,20 +23,20 @@ export function chatPaths(tripId: unknown): ChatPaths | undefined {
 const LONGEST_NAME = 100;
 
 /**
- * The file name of a local file address: what follows its last "/", without a query or fragment, kept to
- * letters, digits, ".", "_" and "-" (a browser's data: or blob: address has no name of its own).
+ * A file's name as a storage path segment: what follows the last "/" of its name or local address,
+ * without a query or fragment, kept to letters, digits, ".", "_" and "-" (a data: address has no name).
  */
-export function mediaFileName(localUri: string): string {
-  if (localUri.startsWith('data:')) return 'file';
-  const last = localUri.slice(localUri.lastIndexOf('/') + 1).replace(/[?#].*$/, '');
+export function mediaFileName(nameOrUri: string): string {
+  if (nameOrUri.startsWith('data:')) return 'file';
+  const last = nameOrUri.slice(nameOrUri.lastIndexOf('/') + 1).replace(/[?#].*$/, '');
   const clean = last.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '');
   // The end of a long name keeps its extension.
   return clean === '' ? 'file' : clean.slice(-LONGEST_NAME);
 }
 
 /** The storage path of a new chat file, with its leading "/": "/chat_images/{trip}/{ms}_{name}". */
-export function mediaPath(kind: ChatMediaKind, key: string, ms: number, localUri: string): string {
-  return `/${FOLDERS[kind]}/${key}/${Math.trunc(ms)}_${mediaFileName(localUri)}`;
+export function mediaPath(kind: ChatMediaKind, key: string, ms: number, fileName: string): string {
+  return `/${FOLDERS[kind]}/${key}/${Math.trunc(ms)}_${mediaFileName(fileName)}`;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 
 import { realtimeDb } from '../platform/realtime';
 import { addMessage, CHAT_WINDOW, type ChatEntry, readChatMessage, removeMessage } from './chatMessages';
@@ -13,8 +13,7 @@ const WINDOW = { query: { limitToLast: CHAT_WINDOW } };
  */
 export function useChatMessages(paths: ChatPaths | undefined, onSound: () => void): readonly ChatEntry[] {
   const [messages, setMessages] = useState<readonly ChatEntry[]>([]);
-  const [sound] = useState(() => ({ current: onSound }));
-  sound.current = onSound;
+  const sound = useEffectEvent(onSound);
 
   useEffect(() => {
     if (!paths) return undefined;
@@ -33,7 +32,7 @@ export function useChatMessages(paths: ChatPaths | undefined, onSound: () => voi
         const added = addMessage(list, entry);
         if (added.list === list) return;
         show(added.list);
-        if (added.sound) sound.current();
+        if (added.sound) sound();
       },
       WINDOW,
     );
@@ -49,7 +48,7 @@ export function useChatMessages(paths: ChatPaths | undefined, onSound: () => voi
       stopAdded();
       stopRemoved();
     };
-  }, [paths, sound]);
+  }, [paths]);
 
   return messages;
 }

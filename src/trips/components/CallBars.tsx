@@ -8,7 +8,11 @@ const GREEN = '#2E9E4F';
 const RED = '#D93025';
 
 /** Under the header while the passenger rings: who calls, and the two answers. */
-export function IncomingCallBanner(props: { callerName: string; onDecline: () => void; onAnswer: () => void }) {
+export function IncomingCallBanner(props: {
+  callerName: string;
+  onDecline: () => void;
+  onAnswer: () => void;
+}) {
   return (
     <View style={styles.banner}>
       <Text style={styles.bannerText} numberOfLines={2}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { bold, f_s, f_xs, regular } from '../../frame/config';
@@ -17,7 +17,7 @@ export interface VoiceBubbleProps {
 export function VoiceBubble({ own, playing, onPlay }: VoiceBubbleProps) {
   const tint = own ? colors.theme_fg_three : colors.theme_bg;
   const text = own ? colors.theme_fg_three : '#000';
-  const opacity = useRef(new Animated.Value(0.7)).current;
+  const [opacity] = useState(() => new Animated.Value(0.7));
   useEffect(() => {
     if (!playing) {
       opacity.setValue(0.7);
@@ -41,7 +41,12 @@ export function VoiceBubble({ own, playing, onPlay }: VoiceBubbleProps) {
         onPress={onPlay}
         hitSlop={8}
       >
-        <Icon type="MaterialIcons" name={playing ? 'stop-circle' : 'play-circle-filled'} color={tint} size={34} />
+        <Icon
+          type="MaterialIcons"
+          name={playing ? 'stop-circle' : 'play-circle-filled'}
+          color={tint}
+          size={34}
+        />
       </Pressable>
       <Animated.View style={{ opacity }}>
         <Icon type="MaterialIcons" name="graphic-eq" color={tint} size={26} />
