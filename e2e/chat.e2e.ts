@@ -36,6 +36,7 @@ async function spyOnPlayback(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const played: string[] = [];
     Object.assign(window, { __played: played });
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- called below with its own element
     const play = HTMLMediaElement.prototype.play;
     HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
       if (this.src) played.push(this.src);

@@ -15,7 +15,28 @@ export interface ChatInputBarProps {
   onMicPressOut: () => void;
 }
 
-const MIC_SIZE = 24;
+const ICON_SIZE = 24;
+
+/** One button of the bar: greyed and deaf while disabled. */
+function BarButton(props: { label: string; glyph: string; disabled: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      accessibilityState={{ disabled: props.disabled }}
+      disabled={props.disabled}
+      onPress={props.onPress}
+      style={styles.action}
+    >
+      <Icon
+        type="MaterialIcons"
+        name={props.glyph}
+        color={props.disabled ? colors.grey : colors.theme_bg}
+        size={ICON_SIZE}
+      />
+    </Pressable>
+  );
+}
 
 /** The actions (recording label, gallery, camera, microphone) left of the text input, and send. */
 export function ChatInputBar(props: ChatInputBarProps) {
@@ -24,36 +45,13 @@ export function ChatInputBar(props: ChatInputBarProps) {
   return (
     <View style={styles.bar}>
       {recording ? <Text style={styles.recording}>Recording... (Release to send)</Text> : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Send a photo from the gallery"
-        accessibilityState={{ disabled: recording }}
+      <BarButton
+        label="Send a photo from the gallery"
+        glyph="photo-library"
         disabled={recording}
         onPress={props.onGallery}
-        style={styles.action}
-      >
-        <Icon
-          type="MaterialIcons"
-          name="photo-library"
-          color={recording ? colors.grey : colors.theme_bg}
-          size={24}
-        />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Take a photo"
-        accessibilityState={{ disabled: recording }}
-        disabled={recording}
-        onPress={props.onCamera}
-        style={styles.action}
-      >
-        <Icon
-          type="MaterialIcons"
-          name="photo-camera"
-          color={recording ? colors.grey : colors.theme_bg}
-          size={24}
-        />
-      </Pressable>
+      />
+      <BarButton label="Take a photo" glyph="photo-camera" disabled={recording} onPress={props.onCamera} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Hold to record a voice note"
@@ -65,7 +63,7 @@ export function ChatInputBar(props: ChatInputBarProps) {
           type="MaterialIcons"
           name="mic"
           color={recording ? 'red' : colors.theme_bg}
-          size={recording ? MIC_SIZE * 1.2 : MIC_SIZE}
+          size={recording ? ICON_SIZE * 1.2 : ICON_SIZE}
         />
       </Pressable>
       <TextInput
@@ -78,16 +76,7 @@ export function ChatInputBar(props: ChatInputBarProps) {
         multiline
         maxLength={2000}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Send"
-        accessibilityState={{ disabled: !canSend }}
-        disabled={!canSend}
-        onPress={props.onSend}
-        style={styles.action}
-      >
-        <Icon type="MaterialIcons" name="send" color={canSend ? colors.theme_bg : colors.grey} size={24} />
-      </Pressable>
+      <BarButton label="Send" glyph="send" disabled={!canSend} onPress={props.onSend} />
     </View>
   );
 }
