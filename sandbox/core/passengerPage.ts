@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { REALTIME_NAMESPACE } from './realtime';
-import type { PathService } from './server';
+import type { PathService } from './types';
 import { PAGE_HEADERS, sendFile } from './static';
 
 /** The firebase browser modules the page loads, served from the installed package. */
