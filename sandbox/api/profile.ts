@@ -1,3 +1,4 @@
+import { keepLast } from '../core/bounded';
 import type { ApiModule } from '../core/context';
 import { httpError, ok, refuse } from '../core/envelope';
 import { type Fields, id, isRecord } from '../core/fields';
@@ -212,7 +213,7 @@ export const registerProfile: ApiModule = (api) => {
       at: Date.now(),
       state: 'pending',
     };
-    requests.push(request);
+    keepLast(requests, request, api.limits.maxKeptRecords);
     return ok({ request_id: request.request_id }, 'Change request sent, waiting for approval');
   });
 
