@@ -7,12 +7,12 @@ import { useNav } from '../../frame/navigation/nav';
 import { updateEmergencyContact, useAppDispatch } from '../../frame/store';
 import { colors } from '../../frame/theme';
 import { showDropdownAlert } from '../../frame/widgets';
-import { FieldRow, type TextInputHandle } from '../components/FieldRow';
+import { FieldRow, type TextInputHandle } from '../../frame/widgets/FieldRow';
 import { FormLayout } from '../../frame/widgets/FormLayout';
 import { type Relation, RELATIONS, toggleRel } from '../../frame/utils/relations';
 import { renderCheckbox } from '../../frame/widgets/RelationCheckbox';
 import { emergencyContactOf } from '../emergencyContact';
-import { useFocusSoon } from '../useFocusSoon';
+import { useFocusSoon } from '../../frame/hooks/useFocusSoon';
 
 /** Registration step 3: who to call in an emergency; the relation is optional. No back arrow here. */
 function CreateEmergencyContactScreen({ t }: TranslationProps) {

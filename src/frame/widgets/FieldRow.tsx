@@ -1,9 +1,10 @@
 import type { ComponentRef, ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
-import { f_m, regular } from '../../frame/config';
-import { colors, type IconFamily } from '../../frame/theme';
-import { Icon } from '../../frame/theme/Icon';
+import { f_m, regular } from '../config/constants';
+import { colors } from '../theme/colors';
+import type { IconFamily } from '../theme/iconFamilies';
+import { Icon } from '../theme/Icon';
 
 /** What a screen holds to focus an input. */
 export type TextInputHandle = ComponentRef<typeof TextInput>;
