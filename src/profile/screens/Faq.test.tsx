@@ -9,6 +9,7 @@ import { fakes, resetFakes } from '../../test/fakes';
 import { startMswServer } from '../../test/msw';
 import { renderStack } from '../../test/renderStack';
 import { Faq } from './Faq';
+import { FaqDetails } from './FaqDetails';
 
 const server = startMswServer();
 
@@ -27,7 +28,7 @@ beforeEach(() => {
 
 const open = async (answer: Answer = { status: 1, result: faq }) => {
   const seen = serveAnswers(server, { 'driver/faq': answer });
-  const stack = await renderStack({ screens: { Faq }, stubs: ['FaqDetails'], initial: 'Faq' });
+  const stack = await renderStack({ screens: { Faq, FaqDetails }, initial: 'Faq' });
   await act(() => Promise.resolve());
   return { stack, seen };
 };
@@ -38,14 +39,16 @@ const scrollTo = (y: number) =>
     fireEvent.scroll(screen.getByTestId('faq-page'), { nativeEvent: { contentOffset: { x: 0, y } } }),
   );
 
-it('lists the questions whole; a tap opens the entry, and coming back asks for nothing', async () => {
+it('lists the questions whole; a tap shows the question with its answer, and coming back asks for nothing', async () => {
   const { stack, seen } = await open();
   expect(seen.map((r) => [r.path, r.body])).toEqual([['driver/faq', { lang: 'en' }]]);
   expect(screen.getByText('How can we help you?')).toBeTruthy();
   expect(screen.getByText(LONG_QUESTION).props.numberOfLines).toBeUndefined();
   await act(() => fireEvent.press(screen.getByText(LONG_QUESTION)));
   expect(stack.top()).toEqual({ name: 'FaqDetails', params: { data: { ...faq[1], id: '2' } } });
-  await act(() => stack.nav.goBack());
+  expect(screen.getByRole('heading', { name: LONG_QUESTION })).toBeTruthy();
+  expect(screen.getByText('Periksa izin lokasi.')).toBeTruthy();
+  await act(() => fireEvent.press(screen.getByLabelText('back')));
   expect(seen).toHaveLength(1);
 });
 
