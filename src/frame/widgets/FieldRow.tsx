@@ -12,15 +12,17 @@ export type TextInputHandle = ComponentRef<typeof TextInput>;
 interface IconCellRowProps {
   icon: string;
   family?: IconFamily;
+  /** The glyph's size; 26 unless told. */
+  iconSize?: number;
   children: ReactNode;
 }
 
 /** A form row: an icon cell of a quarter of the row beside the field in the other three quarters. */
-export function IconCellRow({ icon, family = 'MaterialIcons', children }: IconCellRowProps) {
+export function IconCellRow({ icon, family = 'MaterialIcons', iconSize = 26, children }: IconCellRowProps) {
   return (
     <View style={styles.row}>
       <View style={styles.iconCell}>
-        <Icon type={family} name={icon} color={colors.theme_fg_two} size={26} />
+        <Icon type={family} name={icon} color={colors.theme_fg_two} size={iconSize} />
       </View>
       <View style={styles.fieldCell}>{children}</View>
     </View>
@@ -30,15 +32,16 @@ export function IconCellRow({ icon, family = 'MaterialIcons', children }: IconCe
 export interface FieldRowProps extends Omit<TextInputProps, 'style'> {
   icon: string;
   family?: IconFamily;
+  iconSize?: number;
   inputRef?: Ref<TextInputHandle>;
   /** Drawn at the right end of the input (the password's eye). */
   trailing?: ReactNode;
 }
 
 /** A form row with a text input. */
-export function FieldRow({ icon, family, inputRef, trailing, ...input }: FieldRowProps) {
+export function FieldRow({ icon, family, iconSize, inputRef, trailing, ...input }: FieldRowProps) {
   return (
-    <IconCellRow icon={icon} family={family}>
+    <IconCellRow icon={icon} family={family} iconSize={iconSize}>
       <TextInput
         ref={inputRef}
         placeholderTextColor={colors.grey}
