@@ -145,6 +145,10 @@ const drawnAs: Partial<Record<StackRoute, string>> = {
   Oneway: 'Pengaturan Perjalanan Searah',
   BookingRequest: 'Tolak',
   Trip: 'Loading...',
+  Wallet: 'Dompet Tunai',
+  WalletTransaction: 'Transactions List',
+  Earnings: 'Total Pendapatan Harian',
+  Withdrawal: 'Saldo saat ini',
 };
 const drawn = (name: StackRoute) =>
   name === 'Home' ? screen.getAllByTestId('feature-pill') : screen.getAllByText(drawnAs[name] ?? name);
