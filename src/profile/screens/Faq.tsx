@@ -25,6 +25,7 @@ export function Faq() {
   const { top } = useSafeAreaInsets();
   const [list, setList] = useState<FaqItem[]>([]);
   const [offset, setOffset] = useState(0);
+  const [pageHeight, setPageHeight] = useState(0);
 
   useEffect(() => {
     call_faq().then(setList, () => showAlert('Sorry something went wrong'));
@@ -36,6 +37,9 @@ export function Faq() {
         testID="faq-page"
         scrollEventThrottle={16}
         onScroll={(event) => setOffset(event.nativeEvent.contentOffset.y)}
+        onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
+        // However short the list, the page scrolls far enough for the header to collapse.
+        contentContainerStyle={{ minHeight: pageHeight + maxHeaderHeight - minHeaderHeight }}
       >
         <View style={[styles.header, { height: maxHeaderHeight + top, paddingTop: top }]}>
           <Text style={styles.headline} numberOfLines={2} role="heading">
