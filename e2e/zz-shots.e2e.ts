@@ -19,11 +19,28 @@ for (const lang of ['id', 'ar']) {
     await shot('mails');
     await page.getByText('Promo akhir pekan').click();
     await shot('mailbody');
-    for (const route of ['Notifications', 'Faq', 'AboutUs', 'PrivacyPolicies', 'Safety', 'EditFirstName', 'EditPhoneNumber', 'EditBankName', 'EditEmail', 'EditPlatNo', 'EditAccountNumber', 'EditPassword']) {
+    for (const route of [
+      'Notifications',
+      'Faq',
+      'AboutUs',
+      'PrivacyPolicies',
+      'Safety',
+      'EditFirstName',
+      'EditPhoneNumber',
+      'EditBankName',
+      'EditEmail',
+      'EditPlatNo',
+      'EditAccountNumber',
+      'EditPassword',
+    ]) {
       await openRoute(page, route);
       await shot(route);
     }
-    await openRoute(page, 'EditEmergencyContact', { name: 'Sari Santoso', phone: '+6281200000001', relations: 'saudara' });
+    await openRoute(page, 'EditEmergencyContact', {
+      name: 'Sari Santoso',
+      phone: '+6281200000001',
+      relations: 'saudara',
+    });
     await shot('EditEmergencyContact');
     await openRoute(page, 'Faq');
     await page.mouse.move(200, 500);

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { bold, f_m, f_s, regular } from '../../frame/config/constants';
@@ -9,7 +10,7 @@ import { TitleHeader } from '../../frame/widgets/TitleHeader';
 /** One message whole, with its picture. */
 export function MailBody({ route }: ScreenProps<'MailBody'>) {
   const nav = useNav();
-  const { message, title, imgUrl } = route.params;
+  const [{ message, title, imgUrl }] = useState(route.params);
   return (
     <View style={styles.screen}>
       <TitleHeader title="Pesan" onBack={() => nav.goBack()} />
