@@ -24,7 +24,9 @@ export function serveAnswers(server: typeof mswServer, answers: Record<string, A
       const url = new URL(request.url);
       const path = url.pathname.slice(new URL(api_url).pathname.length);
       const text = request.method === 'GET' ? '' : await request.text();
-      const body: unknown = text === '' ? undefined : JSON.parse(text);
+      const json = request.headers.get('content-type')?.includes('json') ?? false;
+      // A form (an upload) is kept as its text.
+      const body: unknown = text === '' ? undefined : json ? JSON.parse(text) : text;
       seen.push({ path: url.search ? `${path}${url.search}` : path, body });
       const answer = answers[path];
       if (answer === undefined) return HttpResponse.json({ status: 0, message: 'unknown' }, { status: 404 });
