@@ -9,7 +9,10 @@ import { FieldRow, type TextInputHandle } from './FieldRow';
 import { renderCheckbox } from './RelationCheckbox';
 
 export interface EmergencyContactFieldsProps {
+  /** Translates the relations' labels. */
   t: TFunction;
+  /** The screen's texts: the two placeholders and the relations' heading. */
+  texts: { namePlaceholder: string; phonePlaceholder: string; relationLabel: string };
   name: string;
   phone: string;
   /** The relation held: one of the four, or a text none of the boxes stands for (no box ticked). */
@@ -24,6 +27,7 @@ export interface EmergencyContactFieldsProps {
 /** The emergency contact's name and phone rows and its four relation boxes (registration and profile). */
 export function EmergencyContactFields({
   t,
+  texts,
   name,
   phone,
   relation,
@@ -41,7 +45,7 @@ export function EmergencyContactFields({
         inputRef={nameRef}
         value={name}
         onChangeText={onNameChange}
-        placeholder={t('emergency_contact_name_placeholder')}
+        placeholder={texts.namePlaceholder}
       />
       <FieldRow
         icon="phone"
@@ -49,9 +53,9 @@ export function EmergencyContactFields({
         value={phone}
         onChangeText={onPhoneChange}
         keyboardType="phone-pad"
-        placeholder={t('emergency_contact_phone_placeholder')}
+        placeholder={texts.phonePlaceholder}
       />
-      <Text style={styles.label}>{t('emergency_contact_relation_label')}</Text>
+      <Text style={styles.label}>{texts.relationLabel}</Text>
       {RELATIONS.map((entry) =>
         renderCheckbox({
           label: t(entry.labelKey),

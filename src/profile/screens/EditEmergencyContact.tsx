@@ -49,6 +49,11 @@ function EditEmergencyContactScreen({ t, route }: TranslationProps & ScreenProps
     >
       <EmergencyContactFields
         t={t}
+        texts={{
+          namePlaceholder: t('emergency_contact_name_placeholder'),
+          phonePlaceholder: t('emergency_contact_phone_placeholder'),
+          relationLabel: t('emergency_contact_relation_label'),
+        }}
         name={name}
         phone={phone}
         relation={relation}
