@@ -56,7 +56,8 @@ export const stackScreens = stackRegistry({
   Chat: lazyScreen(() => import('../../trips/screens/Chat'), 'Chat'),
   Bill: lazyScreen(() => import('../../trips/screens/Bill'), 'Bill'),
   Rating: lazyScreen(() => import('../../trips/screens/Rating'), 'Rating'),
-  Bookings: lazyScreen(() => import('../../trips/screens/Bookings'), 'Bookings'),
+  // The same screen as its tab: one entry, so its code's chunk list is held once in the start-up script.
+  Bookings: tabScreens.Bookings,
   TripSettings: lazyScreen(() => import('../../trips/screens/TripSettings'), 'TripSettings'),
   MyRentalRides: lazyScreen(() => import('../../trips/screens/MyRentalRides'), 'MyRentalRides'),
   DirectBooking: lazyScreen(() => import('../../trips/screens/DirectBooking'), 'DirectBooking'),
@@ -118,7 +119,7 @@ export const stackScreens = stackRegistry({
     'EditEmergencyContact',
   ),
   EditPassword: lazyScreen(() => profile().then((p) => p.EditPassword()), 'EditPassword'),
-  More: lazyScreen(() => profile().then((p) => p.More()), 'More'),
+  More: tabScreens.More,
   MailBody: lazyScreen(() => profile().then((p) => p.MailBody()), 'MailBody'),
   PrivacyPolicies: lazyScreen(() => profile().then((p) => p.PrivacyPolicies()), 'PrivacyPolicies'),
   Safety: lazyScreen(() => profile().then((p) => p.Safety()), 'Safety'),
