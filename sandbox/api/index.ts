@@ -1,9 +1,11 @@
 import type { ApiModule } from '../core/context';
 import { registerAppSettings } from './appSettings';
+import { registerChat } from './chat';
 import { registerFrame } from './frame';
 import { registerHome } from './home';
 import { registerOneway } from './oneway';
 import { registerOnlineStatus } from './onlineStatus';
+import { registerProfile } from './profile';
 import { registerSignin } from './signin';
 import { registerStartup } from './startup';
 import { registerTranslate } from './translate';
@@ -26,7 +28,9 @@ export const apiModules: ApiModule[] = [
   registerSignin,
   registerOneway,
   registerTrips,
+  registerChat,
   registerTripHistory,
   registerVehicle,
   registerWallet,
+  registerProfile,
 ];
