@@ -7,7 +7,7 @@ import { showDropdownAlert } from '../../frame/widgets';
 import { isValidEmail } from '../email';
 import { FieldRow, type TextInputHandle } from '../components/FieldRow';
 import { FormLayout } from '../components/FormLayout';
-import { useFocusSoon } from '../useFocusSoon';
+import { useFocusSoon } from '../../frame/hooks/useFocusSoon';
 
 /** Registration step 2: the e-mail, written whole once it begins with an address. */
 function CreateEmailScreen({ t }: TranslationProps) {

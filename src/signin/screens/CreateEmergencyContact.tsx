@@ -11,7 +11,7 @@ import { FieldRow, type TextInputHandle } from '../components/FieldRow';
 import { FormLayout } from '../components/FormLayout';
 import { renderCheckbox } from '../components/RelationCheckbox';
 import { emergencyContactOf, type Relation, RELATIONS, toggleRel } from '../emergencyContact';
-import { useFocusSoon } from '../useFocusSoon';
+import { useFocusSoon } from '../../frame/hooks/useFocusSoon';
 
 /** Registration step 3: who to call in an emergency; the relation is optional. No back arrow here. */
 function CreateEmergencyContactScreen({ t }: TranslationProps) {

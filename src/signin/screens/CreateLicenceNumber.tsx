@@ -19,7 +19,7 @@ import { showDropdownAlert } from '../../frame/widgets';
 import { ExpiredPermitRow } from '../components/ExpiredPermitRow';
 import type { TextInputHandle } from '../components/FieldRow';
 import { InputRow } from '../components/InputRow';
-import { useFocusSoon } from '../useFocusSoon';
+import { useFocusSoon } from '../../frame/hooks/useFocusSoon';
 
 const BACK_SIZE = 40;
 

@@ -6,7 +6,7 @@ import { updateFirstName, updateLastName, useAppDispatch } from '../../frame/sto
 import { showDropdownAlert } from '../../frame/widgets';
 import { FieldRow, type TextInputHandle } from '../components/FieldRow';
 import { FormLayout } from '../components/FormLayout';
-import { useFocusSoon } from '../useFocusSoon';
+import { useFocusSoon } from '../../frame/hooks/useFocusSoon';
 
 /** Registration step 1: first and last name, written as typed (only the empty text is refused). */
 function CreateNameScreen({ t }: TranslationProps) {

@@ -14,7 +14,7 @@ import { FieldRow, type TextInputHandle } from '../components/FieldRow';
 import { FormLayout } from '../components/FormLayout';
 import { checkNewPassword } from '../passwords';
 import { buildRegistrationRecord, mapStateToPropsReg } from '../registration';
-import { useFocusSoon } from '../useFocusSoon';
+import { useFocusSoon } from '../../frame/hooks/useFocusSoon';
 
 /** Registration step 6: the password, then the register call with everything the steps collected. */
 function CreatePasswordScreen({ t }: TranslationProps) {

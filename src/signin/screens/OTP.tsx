@@ -7,7 +7,7 @@ import { showDropdownAlert } from '../../frame/widgets';
 import { FieldRow, type TextInputHandle } from '../components/FieldRow';
 import { FormLayout } from '../components/FormLayout';
 import { otpMatches } from '../otp';
-import { useFocusSoon } from '../useFocusSoon';
+import { useFocusSoon } from '../../frame/hooks/useFocusSoon';
 
 /** The one-time code of the phone check or of the password reset; nothing of it is kept anywhere. */
 function OTPScreen({ t }: TranslationProps) {

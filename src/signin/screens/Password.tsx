@@ -14,7 +14,7 @@ import { call_login } from '../api';
 import { FieldRow, type TextInputHandle } from '../components/FieldRow';
 import { FormLayout } from '../components/FormLayout';
 import { keepSignedInDriver, loadFitursAfterSignIn, readLoginAnswer } from '../signIn';
-import { useFocusSoon } from '../useFocusSoon';
+import { useFocusSoon } from '../../frame/hooks/useFocusSoon';
 
 /** Signs a known driver in with the password. Its texts are fixed English ones. */
 export function Password() {

@@ -9,7 +9,7 @@ import { FieldRow, type TextInputHandle } from '../components/FieldRow';
 import { FormLayout } from '../components/FormLayout';
 import { checkNewPassword } from '../passwords';
 import { resetWentThrough } from '../resetPassword';
-import { useFocusSoon } from '../useFocusSoon';
+import { useFocusSoon } from '../../frame/hooks/useFocusSoon';
 
 /** Sets the new password after the reset code; a done panel leads back to the phone screen. */
 export function ResetPassword() {

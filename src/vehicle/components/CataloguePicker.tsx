@@ -1,0 +1,119 @@
+import { useEffect } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { bold, f_xl, f_xs, normal } from '../../frame/config';
+import { logFailure } from '../../frame/http';
+import type { TFunction } from '../../frame/i18n';
+import { useNav } from '../../frame/navigation/nav';
+import { useRegistrationStore } from '../../frame/stores/useRegistrationStore';
+import { colors } from '../../frame/theme';
+import { showDropdownAlert } from '../../frame/widgets';
+import { call_get_vehicles } from '../api';
+import type { PickerMember } from '../catalogue';
+import { DropdownPicker } from './DropdownPicker';
+import { VehicleScreen } from './VehicleScreen';
+import { ActionButton } from './shared';
+
+interface MemberTexts {
+  title: string;
+  subtitle: string;
+  placeholder: string;
+  errorTitle: string;
+  errorMessage: string;
+}
+
+const TEXTS: Record<PickerMember, MemberTexts> = {
+  brand: {
+    title: 'vehicle_brand_title',
+    subtitle: 'vehicle_brand_required',
+    placeholder: 'vehicle_brand_picker_placeholder',
+    errorTitle: 'error',
+    errorMessage: 'vehicle_brand_error_message',
+  },
+  model: {
+    title: 'vehicle_name_title',
+    subtitle: 'vehicle_name_required',
+    placeholder: 'vehicle_name_picker_placeholder',
+    errorTitle: 'validation_error',
+    errorMessage: 'vehicle_name_error_message',
+  },
+};
+
+/**
+ * The brand picker and the model picker: one load of the main type's catalogue when the screen opens,
+ * a drop-down over the shared option list, and done once a value is chosen.
+ */
+export function CataloguePicker({ t, member }: { t: TFunction; member: PickerMember }) {
+  const nav = useNav();
+  const texts = TEXTS[member];
+  const options = useRegistrationStore((s) => s.vehicles);
+  const value = useRegistrationStore((s) => (member === 'brand' ? s.vehicleBrand : s.vehicleName));
+
+  useEffect(() => {
+    const { vehicleType, vehicleBrand } = useRegistrationStore.getState();
+    let open = true;
+    call_get_vehicles(vehicleType, member, vehicleBrand).then(
+      (names) => {
+        if (open) useRegistrationStore.getState().setVehicles(names);
+      },
+      // A failed load keeps whatever options an earlier load left.
+      (error: unknown) => logFailure('Vehicle catalogue load failed', error),
+    );
+    return () => {
+      open = false;
+    };
+  }, [member]);
+
+  const choose = (next: string) => {
+    const store = useRegistrationStore.getState();
+    if (member === 'brand') store.setVehicleBrand(next);
+    else store.setVehicleName(next);
+  };
+
+  const check_valid = () => {
+    if (value === '') {
+      showDropdownAlert('error', t(texts.errorTitle), t(texts.errorMessage));
+      return;
+    }
+    Keyboard.dismiss();
+    nav.goBack();
+  };
+
+  return (
+    <VehicleScreen onBack={() => nav.goBack()}>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title} role="heading" numberOfLines={1}>
+          {t(texts.title)}
+        </Text>
+        <Text style={styles.subtitle} numberOfLines={1}>
+          {t(texts.subtitle)}
+        </Text>
+        <View style={styles.column}>
+          <DropdownPicker
+            value={value}
+            placeholder={t(texts.placeholder)}
+            options={options.map((option) => option.name)}
+            onChange={choose}
+          />
+          <View style={styles.done}>
+            <ActionButton label={t('done')} onPress={check_valid} />
+          </View>
+        </View>
+      </ScrollView>
+    </VehicleScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingTop: 10, paddingBottom: 40 },
+  title: {
+    alignSelf: 'center',
+    paddingHorizontal: 20,
+    fontFamily: bold,
+    fontSize: f_xl,
+    color: colors.theme_fg_two,
+  },
+  subtitle: { alignSelf: 'center', marginTop: 6, fontFamily: normal, fontSize: f_xs, color: colors.grey },
+  column: { width: '80%', alignSelf: 'center', marginTop: 30 },
+  done: { marginTop: 20 },
+});
