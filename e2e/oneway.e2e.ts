@@ -69,6 +69,8 @@ test('one-way mode: the dashboard sheet, a destination set by search and by a ta
   // Off on the dashboard clears the destination and leaves one-way mode.
   await button(page, 'Matikan').click();
   await expect.poll(destination).toBeNull();
+  // the dashboard leaves one-way mode when the record says so
+  await expect.poll(() => control.realtime('oneway/7')).toEqual({ enable: false });
   await expect(page.getByText('Perjalanan satu arah')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });

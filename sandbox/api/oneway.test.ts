@@ -55,10 +55,13 @@ describe('onewaygps', () => {
         gps: { latitude: '-6.175392', longitude: '106.827153' },
       },
     );
+    await sandbox.realtime.set('oneway/7', { enable: true });
     expect(await oneway({ get: 3, driver_id: 7, latitude: 0, longitude: 0, place: '-' })).toMatchObject({
       status: 1,
     });
     expect(await recorded(7)).toBeNull();
+    // the mode goes off where the app reads it
+    expect(await sandbox.realtime.read('oneway/7')).toEqual({ enable: false });
   });
 
   it.each([
@@ -66,9 +69,12 @@ describe('onewaygps', () => {
     ['an unknown operation', { get: 2, driver_id: 7, latitude: -6.2, longitude: 106.8, place: 'x' }],
     ['a set without a position', { get: 0, driver_id: 7, latitude: 'NaN', longitude: 106.8, place: 'x' }],
     ['a set out of range', { get: 0, driver_id: 7, latitude: 91, longitude: 106.8, place: 'x' }],
+    ['an off for an unknown driver', { get: 3, driver_id: 999, latitude: 0, longitude: 0, place: '-' }],
   ])('refuses %s and records nothing', async (_case, body) => {
+    await sandbox.realtime.set('oneway/7', { enable: true });
     expect(await oneway(body)).toMatchObject({ status: 0 });
     expect(await recorded(7)).toBeNull();
+    expect(await sandbox.realtime.read('oneway/7')).toEqual({ enable: true });
   });
 });
 

@@ -53,7 +53,7 @@ export const registerOneway: ApiModule = (api) => {
   });
 
   // POST driver/onewaygps {get, driver_id, latitude, longitude, place}: 0 set, 1 read, 3 off.
-  api.post('driver/onewaygps', (req) => {
+  api.post('driver/onewaygps', async (req) => {
     if (!isRecord(req.body)) return refuse('Send {get, driver_id, latitude, longitude, place}');
     const driver = api.state.driver(id(req.body, 'driver_id'));
     if (!driver) return refuse('Driver not found');
@@ -71,6 +71,8 @@ export const registerOneway: ApiModule = (api) => {
     }
     if (get === 3) {
       destinations.delete(driver.id);
+      // The mode itself lives in the realtime record, which the app follows.
+      await api.realtime.update(`oneway/${driver.id}`, { enable: false });
       return ok(null, 'One-way destination switched off');
     }
     if (get !== 0) return refuse('get must be 0, 1 or 3');

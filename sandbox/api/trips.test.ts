@@ -83,6 +83,19 @@ describe('an offer', () => {
     expect(await running(7)).toBe(0);
   });
 
+  // The realtime server gives a node keyed by small numbers as an array: every vehicle type must clear.
+  it.each([
+    [1, 'accept'],
+    [2, 'accept'],
+    [3, 'reject'],
+    [4, 'reject'],
+    [1, 'reject'],
+  ])('the slot of vehicle type %d is cleared by %s', async (vehicleType, answer) => {
+    await call('sandbox/api/offer', { driver_id: 7, booking_id: 101, vehicle_type: vehicleType });
+    expect(await api(answer, { trip_id: 101, driver_id: 7, from: 1 })).toMatchObject({ status: 1 });
+    expect(await sandbox.realtime.read(`drivers/${vehicleType}/7/booking`)).toEqual({ booking_status: 0 });
+  });
+
   it('an answer leaves an offer slot that holds another trip alone', async () => {
     await call('sandbox/api/offer', { driver_id: 7, booking_id: 102 });
     await api('reject', { trip_id: 101, driver_id: 7, from: 1 });

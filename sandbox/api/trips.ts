@@ -1,6 +1,7 @@
 import type { ApiModule } from '../core/context';
 import { ok, refuse } from '../core/envelope';
 import { type Fields, id, isRecord, numeric } from '../core/fields';
+import { childEntries } from '../core/realtime';
 import type { Driver } from '../core/state';
 import { type CatalogueTrip, parseTripCatalogue, type TripCatalogue, type TripPoint } from './tripCatalogue';
 
@@ -67,10 +68,8 @@ export const registerTrips: ApiModule = (api) => {
 
   /** Every offer slot of the driver that holds this trip goes back to {booking_status 0}. */
   const clearOfferSlot = async (driverId: number, tripId: number) => {
-    const nodes = await api.realtime.read('drivers');
-    if (!isRecord(nodes)) return;
-    for (const [vehicleType, byDriver] of Object.entries(nodes)) {
-      const node = isRecord(byDriver) ? byDriver[String(driverId)] : undefined;
+    for (const [vehicleType, byDriver] of childEntries(await api.realtime.read('drivers'))) {
+      const node = childEntries(byDriver).find(([key]) => key === String(driverId))?.[1];
       const booking = isRecord(node) ? node.booking : undefined;
       if (isRecord(booking) && Number(booking.booking_id) === tripId)
         await api.realtime.set(`drivers/${vehicleType}/${driverId}/booking`, { booking_status: 0 });

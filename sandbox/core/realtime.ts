@@ -56,6 +56,20 @@ export function safePath(path: string): string {
   return segments.join('/');
 }
 
+/**
+ * The children of a value read from the database, as [key, child] pairs. A node whose keys are small
+ * whole numbers ("1", "2" …, as vehicle types and driver ids are) comes back as an array with null
+ * holes, so a reader that expects a record would see no children at all.
+ */
+export function childEntries(value: unknown): [string, unknown][] {
+  if (Array.isArray(value))
+    return value.flatMap((child: unknown, i) =>
+      child === null || child === undefined ? [] : [[String(i), child]],
+    );
+  if (typeof value === 'object' && value !== null) return Object.entries(value);
+  return [];
+}
+
 /** A firebase client connected to the realtime server at host:port (the sandbox's own, tests' too). */
 export function connectClient(host: string, port: number): { app: FirebaseApp; db: Database } {
   const app = initializeApp(

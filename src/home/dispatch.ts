@@ -6,14 +6,51 @@ import { isTripId } from './dashboardRules';
 const isOne = (value: unknown): boolean => value === 1 || value === '1';
 
 /** The offer screen's params when a dispatch node holds an offer for the online driver; else undefined. */
-export function offerFrom(
-  node: unknown,
-  fiturAutobid: unknown,
-): { trip_id: EntityId; autobid: boolean } | undefined {
+export function offerFrom(node: unknown, fiturAutobid: unknown): OfferParams | undefined {
   if (!isRecord(node) || !isRecord(node.booking)) return undefined;
   const { booking_status, booking_id } = node.booking;
   if (!isOne(booking_status) || !isOne(node.online_status) || !isTripId(booking_id)) return undefined;
   return { trip_id: booking_id, autobid: fiturAutobid === 1 };
+}
+
+export type OfferParams = { trip_id: EntityId; autobid: boolean };
+
+const sameTrip = (a: EntityId, b: EntityId) => String(a) === String(b);
+
+/** An offer that came while the offer screen showed another, kept until that screen closes. */
+export interface SetAside {
+  featureId: number;
+  /** The trip the offer screen showed when this offer came. */
+  besides: EntityId;
+}
+
+/**
+ * The set-aside offers once the offer screen has closed: the newest whose node still holds an open offer
+ * for another trip than the one that was shown opens now; older ones wait for the next close, and those
+ * whose node holds nothing to open any more are dropped.
+ */
+export function resumeSetAside(
+  waiting: readonly SetAside[],
+  offerOn: (featureId: number) => OfferParams | undefined,
+): { open?: { featureId: number; offer: OfferParams }; waiting: SetAside[] } {
+  const left = [...waiting];
+  for (let entry = left.pop(); entry; entry = left.pop()) {
+    const offer = offerOn(entry.featureId);
+    if (offer && !sameTrip(offer.trip_id, entry.besides))
+      return { open: { featureId: entry.featureId, offer }, waiting: left };
+  }
+  return { waiting: [] };
+}
+
+/** Sets an offer aside when the open offer screen shows another trip (the same feature's replaces). */
+export function setAside(
+  waiting: readonly SetAside[],
+  featureId: number,
+  offer: OfferParams,
+  shown: EntityId,
+): SetAside[] {
+  const others = waiting.filter((w) => w.featureId !== featureId);
+  return sameTrip(offer.trip_id, shown) ? others : [...others, { featureId, besides: shown }];
 }
 
 /** One write that fills in a dispatch node: `values` go below the node's path followed by `under`. */

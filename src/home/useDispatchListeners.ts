@@ -1,12 +1,23 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { AppGlobals } from '../frame/globals';
 import { useNav } from '../frame/navigation/nav';
+import type { EntityId } from '../frame/navigation/routes';
 import { useAntrianStore, useStore } from '../frame/stores';
 import { driverIdText, isSignedInId } from '../frame/utils';
 import { errorText } from '../frame/utils/errorText';
 import { realtimeDb, type DataSnapshot, type Unsubscribe } from '../platform/realtime';
-import { nodeRepairs, offerFrom, queuePlace, suspensionFrom } from './dispatch';
+import {
+  nodeRepairs,
+  offerFrom,
+  queuePlace,
+  resumeSetAside,
+  setAside,
+  suspensionFrom,
+  type OfferParams,
+  type SetAside,
+} from './dispatch';
 
 /** The offer listeners start this long after the dashboard mounts. */
 export const OFFER_LISTENERS_AFTER_MS = 3000;
@@ -33,6 +44,9 @@ export interface Suspension {
  * pool from mount; 3000 ms later one offer listener per service feature, following the feature list from
  * then on (a feature that joins gets one, a feature that leaves loses its own); and the driver-node
  * listener of each vehicle type the summary names (`listenDriverNode`, once per type).
+ *
+ * An offer screen keeps the offer it opened with, so an offer for another trip that comes while it shows
+ * is set aside, and opens when the dashboard is back in front if its node still holds it.
  */
 export function useDispatchListeners(): {
   suspension: Suspension;
@@ -46,6 +60,11 @@ export function useDispatchListeners(): {
   const [offersStarted, setOffersStarted] = useState(false);
   const offerListeners = useRef(new Map<number, Unsubscribe>());
   const nodeListeners = useRef(new Map<number, Unsubscribe>());
+  /** The last value of each feature's dispatch node. */
+  const nodes = useRef(new Map<number, unknown>());
+  const waiting = useRef<SetAside[]>([]);
+  /** The open offer screen and the trip it shows (its params change when the route is opened again). */
+  const onScreen = useRef<{ key: string; trip: EntityId } | undefined>(undefined);
   const driverId = driverIdText(AppGlobals.id);
   const signedIn = isSignedInId(driverId);
 
@@ -64,16 +83,45 @@ export function useDispatchListeners(): {
     });
     const timer = setTimeout(() => setOffersStarted(true), OFFER_LISTENERS_AFTER_MS);
     const offers = offerListeners.current;
-    const nodes = nodeListeners.current;
+    const repairs = nodeListeners.current;
     return () => {
       stopSuspension();
       stopPool();
       clearTimeout(timer);
-      for (const stop of [...offers.values(), ...nodes.values()]) stop();
+      for (const stop of [...offers.values(), ...repairs.values()]) stop();
       offers.clear();
-      nodes.clear();
+      repairs.clear();
     };
   }, [driverId, signedIn]);
+
+  const openOffer = useCallback(
+    (featureId: number, offer: OfferParams) => {
+      const open = nav.openScreen('BookingRequest');
+      if (open) {
+        // Seen before this dashboard gives it other params: what it holds now is what it shows.
+        if (onScreen.current?.key !== open.key)
+          onScreen.current = { key: open.key, trip: open.params.trip_id };
+        waiting.current = setAside(waiting.current, featureId, offer, onScreen.current.trip);
+      }
+      nav.openRoute('BookingRequest', offer);
+    },
+    [nav],
+  );
+
+  const offerOn = useCallback((featureId: number) => {
+    const fitur = useStore.getState().fiturs.find((f) => f.id === featureId);
+    return offerFrom(nodes.current.get(featureId), fitur?.autobid);
+  }, []);
+
+  // Back in front: the offer screen has closed, and an offer set aside meanwhile may open now.
+  useFocusEffect(
+    useCallback(() => {
+      if (waiting.current.length === 0) return;
+      const next = resumeSetAside(waiting.current, offerOn);
+      waiting.current = next.waiting;
+      if (next.open) openOffer(next.open.featureId, next.open.offer);
+    }, [offerOn, openOffer]),
+  );
 
   // From the timer on, one listener per feature of the list, whatever its switch.
   useEffect(() => {
@@ -84,6 +132,8 @@ export function useDispatchListeners(): {
       if (!wanted.has(id)) {
         stop();
         listening.delete(id);
+        nodes.current.delete(id);
+        waiting.current = waiting.current.filter((w) => w.featureId !== id);
       }
     }
     for (const id of wanted) {
@@ -91,13 +141,13 @@ export function useDispatchListeners(): {
       listening.set(
         id,
         realtimeDb.onValue(`drivers/${id}/${driverId}`, (snap) => {
-          const fitur = useStore.getState().fiturs.find((f) => f.id === id);
-          const offer = offerFrom(snap.val(), fitur?.autobid);
-          if (offer) nav.openRoute('BookingRequest', offer);
+          nodes.current.set(id, snap.val());
+          const offer = offerOn(id);
+          if (offer) openOffer(id, offer);
         }),
       );
     }
-  }, [offersStarted, fiturs, driverId, signedIn, nav]);
+  }, [offersStarted, fiturs, driverId, signedIn, offerOn, openOffer]);
 
   const listenDriverNode = useCallback(
     (vehicleType: number) => {

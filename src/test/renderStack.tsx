@@ -25,7 +25,6 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -33,6 +32,7 @@ import { LanguageProvider } from '../frame/i18n/LanguageProvider';
 import { AppNavigator } from '../frame/navigation/AppNavigator';
 import { navFor } from '../frame/navigation/nav';
 import { PlaceholderScreen } from '../frame/navigation/PlaceholderScreen';
+import type { StackScreens } from '../frame/navigation/registry';
 import type { RootStackParamList, StackRoute } from '../frame/navigation/routes';
 import { type AppStore, createAppStore } from '../frame/store';
 import { ToastHost } from '../frame/widgets/ToastHost';
@@ -46,7 +46,7 @@ const metrics = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: INSETS
 
 export interface StackOptions<R extends StackRoute> {
   /** The screens drawn for real, by route. */
-  screens?: Partial<Record<StackRoute, ComponentType>>;
+  screens?: Partial<StackScreens>;
   /** Routes that only show the stand-in screen. */
   stubs?: readonly StackRoute[];
   /** The first route; "Home" unless given. */
@@ -58,20 +58,21 @@ export interface StackOptions<R extends StackRoute> {
   app?: boolean;
 }
 
+function routeScreen<R extends StackRoute>(name: R, component: StackScreens[R] | undefined) {
+  return <Stack.Screen key={name} name={name} component={component ?? PlaceholderScreen} />;
+}
+
 function TestStack<R extends StackRoute>({ screens = {}, stubs = [], initial }: StackOptions<R>) {
-  const names = new Set<StackRoute>([initial ?? 'Home', ...stubs]);
-  for (const name of Object.keys(screens) as StackRoute[]) names.delete(name);
+  const drawn = Object.keys(screens) as StackRoute[];
+  const listed: StackRoute[] = [initial ?? 'Home', ...stubs];
+  const standIns = new Set(listed.filter((name) => !(name in screens)));
   return (
     <Stack.Navigator
       initialRouteName={initial ?? 'Home'}
       screenOptions={{ headerShown: false, animation: 'none' }}
     >
-      {Object.entries(screens).map(([name, component]) => (
-        <Stack.Screen key={name} name={name as StackRoute} component={component} />
-      ))}
-      {[...names].map((name) => (
-        <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
-      ))}
+      {drawn.map((name) => routeScreen(name, screens[name]))}
+      {[...standIns].map((name) => routeScreen(name, undefined))}
     </Stack.Navigator>
   );
 }

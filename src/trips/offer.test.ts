@@ -25,12 +25,13 @@ describe('accept answers', () => {
 
 describe('taps and the auto-bid flag', () => {
   it.each([
-    ['loading', false, 'none'],
-    ['loaded', false, 'accept'],
-    ['failed', false, 'reload'],
-    ['loaded', true, 'none'],
-  ] as const)('a tap while the record is %s (busy %s) does %s', (load, busy, action) => {
-    expect(tapAction(load, busy)).toBe(action);
+    ['loading', false, { accept: true, reload: false }],
+    ['loaded', false, { accept: true, reload: false }],
+    ['failed', false, { accept: true, reload: true }],
+    ['loaded', true, { accept: false, reload: false }],
+    ['failed', true, { accept: false, reload: false }],
+  ] as const)('a tap while the record is %s (busy %s) does %j', (load, busy, action) => {
+    expect(tapAction(load, busy)).toEqual(action);
   });
 
   it.each([

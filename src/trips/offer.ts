@@ -4,12 +4,13 @@ import { isSuccess, type Envelope } from '../frame/http';
 export type OfferLoad = 'loading' | 'loaded' | 'failed';
 
 /**
- * What a tap on the offer does. While the record loads, nothing: the driver accepts only an offer they
- * have seen. After a failed load the tap asks for the record again instead of accepting blind.
+ * What a tap on the offer does: it accepts by trip id whether or not the record is in, since the offer
+ * rings for a short while and a record that is slow or fails must not cost the driver the trip. After a
+ * failed load the record is asked for again beside the accept, so an accept that fails shows the offer.
  */
-export function tapAction(load: OfferLoad, busy: boolean): 'accept' | 'reload' | 'none' {
-  if (busy || load === 'loading') return 'none';
-  return load === 'loaded' ? 'accept' : 'reload';
+export function tapAction(load: OfferLoad, busy: boolean): { accept: boolean; reload: boolean } {
+  if (busy) return { accept: false, reload: false };
+  return { accept: true, reload: load === 'failed' };
 }
 
 /** Only the flag true bids by itself; false and a missing flag (pairing) leave the answer to the driver. */

@@ -98,11 +98,11 @@ export function useOffer(tripId: EntityId, autobid: boolean | undefined, stopAle
   const onTap = () => {
     if (autoBid) return;
     const action = tapAction(load, busy);
-    if (action === 'accept') accept(false);
-    else if (action === 'reload') {
+    if (action.reload) {
       setLoad('loading');
       fetchRecord();
     }
+    if (action.accept) accept(false);
   };
 
   const onReject = () => {

@@ -3,6 +3,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
+import type { StackScreens } from './registry';
 import type { RootStackParamList, StackRoute } from './routes';
 import { stackScreens } from './screens';
 
@@ -14,10 +15,11 @@ const screenOptions: NativeStackNavigationOptions = {
   animation: 'slide_from_right',
 };
 
-const routes = Object.keys(stackScreens) as StackRoute[];
+const screens: StackScreens = stackScreens;
+const routes = Object.keys(screens) as StackRoute[];
 
 function routeScreen<R extends StackRoute>(name: R) {
-  return <Stack.Screen key={name} name={name} component={stackScreens[name]} />;
+  return <Stack.Screen key={name} name={name} component={screens[name]} />;
 }
 
 /** The app's one stack of routes, one per entry of the screen registry; it always starts at "Splash". */

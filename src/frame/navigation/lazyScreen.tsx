@@ -18,9 +18,11 @@ type PropsOf<C> =
   C extends ComponentType<infer P> ? (unknown extends P ? object : P extends object ? P : never) : never;
 
 /** A screen whose code is fetched the first time it is drawn (or earlier, through `preload`). */
-export type LazyScreen<P extends object> = ((props: P) => ReactNode) & {
+export type LazyScreen<P extends object, K extends string = string> = ((props: P) => ReactNode) & {
   /** Starts fetching the code; resolves once the screen can draw without waiting. */
   preload: () => Promise<void>;
+  /** The export it draws, so the registry can tell it stands for the right route. */
+  displayName: K;
 };
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
@@ -42,11 +44,11 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
  * Plain state rather than React.lazy and Suspense: React holds back what a Suspense boundary reveals for
  * 300 ms after its fallback showed, which would make every first visit of a screen that much slower.
  */
-export function lazyScreen<M, K extends keyof M>(
+export function lazyScreen<M, K extends keyof M & string>(
   load: () => Promise<M>,
   name: K,
   background: string = colors.lite_bg,
-): LazyScreen<PropsOf<M[K]>> {
+): LazyScreen<PropsOf<M[K]>, K> {
   type P = PropsOf<M[K]>;
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<void> | undefined;
@@ -95,6 +97,7 @@ export function lazyScreen<M, K extends keyof M>(
     return <View testID="screen-loading" style={[styles.fill, { backgroundColor: background }]} />;
   }
   Screen.preload = fetchScreen;
+  Screen.displayName = name;
   return Screen;
 }
 

@@ -186,6 +186,12 @@ describe('the app stack', () => {
       { name: 'Trip', params: { trip_id: 2, from: 'trips' } },
       { name: 'Trip', params: { trip_id: 3, from: 'home' } },
     ]);
+    // the topmost screen of a route, as it stands now
+    expect(nav.openScreen('Trip')).toEqual({
+      key: ref.getRootState()?.routes[2]?.key,
+      params: { trip_id: 3, from: 'home' },
+    });
+    expect(nav.openScreen('Chat')).toBeUndefined();
   });
 
   it('gives an offer screen on top the new offer instead of opening a second one', async () => {

@@ -7,11 +7,10 @@ import {
   type ParamListBase,
   StackActions,
   useNavigation,
-  useRoute,
 } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import type { RootStackParamList, RouteArgs, StackRoute, StackRouteProp, TabRoute } from './routes';
+import type { RootStackParamList, RouteArgs, StackRoute, TabRoute } from './routes';
 
 /** The app's navigation rules; every screen navigates through these. */
 export interface Nav {
@@ -28,12 +27,23 @@ export interface Nav {
   resetTo<R extends StackRoute>(...args: RouteArgs<R>): void;
   /** Closes the top screen, when there is one to go back to. */
   goBack(): void;
+  /**
+   * The topmost screen of the route in the root stack, with the params it holds now (opening the route
+   * again replaces them); undefined when no screen of the route is open.
+   */
+  openScreen<R extends StackRoute>(name: R): { key: string; params: RootStackParamList[R] } | undefined;
 }
 
 type Send = (action: NavigationAction) => void;
+type StackState = { routes: readonly { key: string; name: string; params?: object }[] } | undefined;
 
-function makeNav(send: Send, back: () => void): Nav {
+function makeNav(send: Send, back: () => void, state: () => StackState): Nav {
   return {
+    openScreen: (name) => {
+      const route = [...(state()?.routes ?? [])].reverse().find((r) => r.name === name);
+      // Every navigation call is typed by the route map, so a route holds the params its entry names.
+      return route && { key: route.key, params: route.params as RootStackParamList[typeof name] };
+    },
     openRoute: (...[name, params]) => send(CommonActions.navigate(name, params, { pop: true })),
     pushRoute: (...[name, params]) => send(StackActions.push(name, params)),
     openTab: (tab) => send(CommonActions.navigate('Home', { screen: tab }, { pop: true })),
@@ -62,14 +72,9 @@ export function useNav(): Nav {
       () => {
         if (navigation.canGoBack()) navigation.goBack();
       },
+      () => root.getState(),
     );
   }, [navigation]);
-}
-
-/** The params of the calling screen's route. */
-export function useRouteParams<R extends StackRoute>(): RootStackParamList[R] {
-  // Every navigation call is typed by the route map, so a route holds the params its entry names.
-  return useRoute<StackRouteProp<R>>().params as RootStackParamList[R];
 }
 
 /** The same rules through a navigation container ref, for code outside the screens. */
@@ -84,6 +89,7 @@ export function navFor(ref: NavigationContainerRefWithCurrent<RootStackParamList
     () => {
       if (ref.isReady() && ref.canGoBack()) ref.goBack();
     },
+    () => (ref.isReady() ? ref.getRootState() : undefined),
   );
 }
 

@@ -1,4 +1,4 @@
-import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ImageSourcePropType } from 'react-native';
 
@@ -155,8 +155,6 @@ export type StackRoute = keyof RootStackParamList;
 
 /** Props of the screen of a stack route. */
 export type ScreenProps<R extends StackRoute> = NativeStackScreenProps<RootStackParamList, R>;
-
-export type StackRouteProp<R extends StackRoute> = RouteProp<RootStackParamList, R>;
 
 /** Arguments of a navigation call: the params may be left out only where the route takes none. */
 export type RouteArgs<R extends StackRoute> = R extends unknown

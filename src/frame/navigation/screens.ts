@@ -3,8 +3,20 @@
 //   2. this file: import it and bind it to its route (phones and Jest load every screen at start);
 //   3. screens.web.ts: the same route as `lazyScreen(() => import('<its file>'), '<Export>')`, so the
 //      web build fetches its code the first time it opens. A route the first screen needs stays eager there.
-// Both maps must name every route: a line left out in either fails the type check. A tab screen of "Home"
-// goes in tabScreens.ts and tabScreens.web.ts instead.
+// A tab screen of "Home" goes in tabScreens.ts and tabScreens.web.ts instead.
+//
+// A screen is typed by its route. One whose route has params takes them as props and reads them once:
+//
+//   export function Bill({ route }: ScreenProps<'Bill'>) {
+//     const [{ trip_id, from }] = useState(route.params);
+//     …
+//   }
+//
+// (wrapped in withTranslation: `function BillScreen({ t, route }: TranslationProps & ScreenProps<'Bill'>)`).
+// A screen whose route has none takes no props. Replacing a placeholder screen, keep its file, its export
+// and its props type. stackRegistry (registry.ts) checks every entry of both maps: a route left out, a
+// screen under a route whose params it does not take, one that takes none where the route has some, and
+// a lazy entry loading another route's export all fail the type check (see registry.typecheck.ts).
 
 import { AboutUs } from '../../profile/screens/AboutUs';
 import { BankPickView } from '../../wallet/screens/BankPickView';
@@ -85,10 +97,10 @@ import { Withdrawal } from '../../wallet/screens/Withdrawal';
 import { AppUpdate } from '../startup/AppUpdate';
 import { LocationEnable } from '../startup/LocationEnable';
 import { Splash } from '../startup/Splash';
-import type { StackScreens } from './registry';
+import { stackRegistry } from './registry';
 import { TabNavigator } from './TabNavigator';
 
-export const stackScreens: StackScreens = {
+export const stackScreens = stackRegistry({
   // App frame
   Splash,
   Home: TabNavigator,
@@ -176,4 +188,4 @@ export const stackScreens: StackScreens = {
   Faq,
   FaqDetails,
   AboutUs,
-};
+});

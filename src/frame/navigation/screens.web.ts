@@ -2,10 +2,10 @@
 // what the first screen draws. How to register a screen: see screens.ts.
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { Splash } from '../startup/Splash';
-import type { StackScreens } from './registry';
+import { stackRegistry } from './registry';
 import { tabScreens } from './tabScreens.web';
 
-export const stackScreens: StackScreens = {
+export const stackScreens = stackRegistry({
   // App frame
   // The first screen drawn: held in the start-up script.
   Splash,
@@ -128,7 +128,7 @@ export const stackScreens: StackScreens = {
   Faq: lazyScreen(() => import('../../profile/screens/Faq'), 'Faq'),
   FaqDetails: lazyScreen(() => import('../../profile/screens/FaqDetails'), 'FaqDetails'),
   AboutUs: lazyScreen(() => import('../../profile/screens/AboutUs'), 'AboutUs'),
-};
+});
 
 const preload = (screen: unknown): Promise<void> =>
   typeof (screen as Partial<LazyScreen<object>>).preload === 'function'

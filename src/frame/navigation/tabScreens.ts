@@ -3,6 +3,6 @@ import { Dashboard } from '../../home/screens/Dashboard';
 import { Mails } from '../../profile/screens/Mails';
 import { Bookings } from '../../trips/screens/Bookings';
 import { More } from '../../profile/screens/More';
-import type { TabScreens } from './registry';
+import { tabRegistry } from './registry';
 
-export const tabScreens: TabScreens = { Dashboard, Mails, Bookings, More };
+export const tabScreens = tabRegistry({ Dashboard, Mails, Bookings, More });

@@ -2,13 +2,13 @@
 // together with its own (screens.web.ts).
 import { lazyScreen } from './lazyScreen';
 import type { IconFamily } from '../theme/icons';
-import type { TabScreens } from './registry';
+import { tabRegistry } from './registry';
 
 // The dashboard's first frame also draws the feature pill's caret and the banner cards' bell, of families
 // the tab bar does not use: they are fetched together with its code, so it shows whole at once.
 const dashboardFamilies: IconFamily[] = ['AntDesign', 'MaterialCommunityIcons'];
 
-export const tabScreens = {
+export const tabScreens = tabRegistry({
   Dashboard: lazyScreen(
     () =>
       Promise.all([
@@ -20,4 +20,4 @@ export const tabScreens = {
   Mails: lazyScreen(() => import('../../profile/screens/Mails'), 'Mails'),
   Bookings: lazyScreen(() => import('../../trips/screens/Bookings'), 'Bookings'),
   More: lazyScreen(() => import('../../profile/screens/More'), 'More'),
-} satisfies TabScreens;
+});

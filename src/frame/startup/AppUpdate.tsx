@@ -6,7 +6,7 @@ import { links } from '../../platform/links';
 import { bold, f_s } from '../config';
 import { app_update } from '../config/animations';
 import { withTranslation, type TranslationProps } from '../i18n/withTranslation';
-import { useRouteParams } from '../navigation/nav';
+import type { ScreenProps } from '../navigation/routes';
 import { colors } from '../theme/colors';
 import { errorText } from '../utils/errorText';
 
@@ -14,8 +14,8 @@ import { errorText } from '../utils/errorText';
  * The forced update: the stack holds only this screen, so there is no way back; the one button opens the
  * app's store page, as often as it is pressed.
  */
-function AppUpdateScreen({ t }: TranslationProps) {
-  const params = useRouteParams<'AppUpdate'>();
+function AppUpdateScreen({ t, route }: TranslationProps & ScreenProps<'AppUpdate'>) {
+  const { params } = route;
   const [url] = useState(() => params.url);
 
   const openStore = () => {

@@ -104,10 +104,11 @@ describe('setters', () => {
     expect(useStore.getState().fiturs).toEqual([bike]);
     useStore.getState().setFiturs([bike, { id: 'x' }, null]);
     expect(useStore.getState().fiturs).toEqual([bike]);
-    // flags as 1 and amounts as texts, as some answers carry them, are read rather than dropped
+    // flags as 1 and amounts as texts, as some answers carry them, are read rather than dropped; the
+    // auto-bid flag stays as sent, since only the number 1 bids by itself
     useStore.getState().setFiturs([{ id: '3', name: 'Send', status: 1, autobid: '1', minim_saldo: '5000' }]);
     expect(useStore.getState().fiturs).toEqual([
-      { id: 3, name: 'Send', status: true, autobid: 1, minim_saldo: 5000 },
+      { id: 3, name: 'Send', status: true, autobid: '1', minim_saldo: 5000 },
     ]);
   });
 

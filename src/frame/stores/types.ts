@@ -3,8 +3,11 @@ export interface DriverFitur {
   id: number;
   name: string;
   status: boolean;
-  /** 1 when offers of this service are accepted automatically. */
-  autobid: number;
+  /**
+   * 1 when offers of this service are accepted automatically. Kept as the backend sent it (a number or a
+   * text): only the number 1 bids by itself, so a text "1" must not be turned into one.
+   */
+  autobid: number | string;
   /** Minimum wallet balance (rupiah) for orders of this service. */
   minim_saldo: number;
 }

@@ -10,7 +10,7 @@ export function parseDriverFitur(value: unknown): DriverFitur | undefined {
     id,
     name: asText(value.name) ?? '',
     status: asBoolean(value.status) ?? false,
-    autobid: asNumber(value.autobid) ?? 0,
+    autobid: typeof value.autobid === 'number' || typeof value.autobid === 'string' ? value.autobid : 0,
     minim_saldo: asNumber(value.minim_saldo) ?? 0,
   };
 }

@@ -86,16 +86,18 @@ describe('one-way mode on the dashboard', () => {
     expect(useOnewayDashboardStore.getState().onewayFlag).toBe(true);
   });
 
-  it('Off sends 0 for both coordinates and then leaves one-way mode; a tap on the icon brings the sheet back', async () => {
+  it('Off sends 0 for both coordinates; the mode stays until the record turns it off', async () => {
     await showDashboard();
     await setRecord({ enable: true });
+    // an answer with status 0 still counts as sent: only the record says the mode is off
+    onewaygps.mockResolvedValueOnce({ status: 0, message: 'Gagal' });
     await act(() => fireEvent.press(screen.getByText('Matikan')));
     expect(onewaygps).toHaveBeenCalledWith({ get: 3, driver_id: '7', latitude: 0, longitude: 0, place: '-' });
+    expect(useOnewayDashboardStore.getState().onewayFlag).toBe(true);
+    expect(screen.getByTestId('oneway-icon')).toBeTruthy();
+    await setRecord({ enable: false });
     expect(useOnewayDashboardStore.getState().onewayFlag).toBe(false);
     expect(screen.queryByText('Perjalanan satu arah')).toBeNull();
-    // the record still says on: the icon stays, and a tap puts the dashboard back in one-way mode
-    await act(() => fireEvent.press(screen.getByTestId('oneway-icon')));
-    expect(screen.getByText('Perjalanan satu arah')).toBeTruthy();
   });
 
   it('a failed Off keeps the sheet and the mode', async () => {

@@ -66,7 +66,7 @@ export function initialOnewayState(region: Region): OnewayScreenState {
   };
 }
 
-const samePoint = (a: Point, b: Point) => a.latitude === b.latitude && a.longitude === b.longitude;
+export const samePoint = (a: Point, b: Point) => a.latitude === b.latitude && a.longitude === b.longitude;
 
 /** How each event changes the "Oneway" screen. */
 export function onewayReducer(state: OnewayScreenState, event: OnewayEvent): OnewayScreenState {

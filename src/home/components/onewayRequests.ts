@@ -1,5 +1,4 @@
 import { AppGlobals } from '../../frame/globals';
-import { useOnewayDashboardStore } from '../../frame/stores';
 import { getAddress } from '../../frame/utils';
 import { errorText } from '../../frame/utils/errorText';
 import { call_onewaygps, ONEWAY_OFF, ONEWAY_READ, ONEWAY_SET } from '../api';
@@ -52,8 +51,9 @@ export async function setOnewayDestination(at: Point, place: string): Promise<bo
 }
 
 /**
- * Switches one-way mode off; true when the request went through. The dashboard then leaves one-way mode
- * at once instead of waiting for the realtime flag.
+ * Asks for one-way mode off; true when the request went through. The dashboard stays in one-way mode
+ * until the realtime record says it is off: an answer may be a refusal, and the record is what the
+ * backend holds.
  */
 export async function switchOnewayOff(at: Point): Promise<boolean> {
   try {
@@ -61,10 +61,9 @@ export async function switchOnewayOff(at: Point): Promise<boolean> {
       'One-way off:',
       await call_onewaygps({ get: ONEWAY_OFF, driver_id: AppGlobals.id, ...at, place: '-' }),
     );
+    return true;
   } catch (error) {
     console.log('One-way off failed:', errorText(error));
     return false;
   }
-  useOnewayDashboardStore.getState().setOnewayFlag(false);
-  return true;
 }

@@ -34,7 +34,13 @@ let out: ConsoleCapture;
 jest.useFakeTimers();
 
 const db = fakes.realtime;
-const fitur = (id: number, autobid = 0) => ({ id, name: `F${id}`, status: true, autobid, minim_saldo: 0 });
+const fitur = (id: number, autobid: number | string = 0) => ({
+  id,
+  name: `F${id}`,
+  status: true,
+  autobid,
+  minim_saldo: 0,
+});
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const offer = (vt: number, tripId: number) =>
   act(() =>
@@ -97,6 +103,54 @@ describe('the offer listeners', () => {
     // a second offer while the offer screen shows gives it the new params: still one offer screen
     expect(view.ref.getRootState()?.routes.map((r) => r.name)).toEqual(['Home', 'BookingRequest']);
   });
+
+  it.each([
+    [1, true],
+    ['1', false],
+  ])('a feature whose autobid is %j opens its offer with autobid %s', async (autobid, bids) => {
+    serveBackend(server);
+    useStore.getState().setFiturs([fitur(3, autobid)]);
+    const view = await renderDashboard();
+    await advance(3000);
+    await offer(3, 42);
+    await waitFor(() =>
+      expect(view.currentRoute()).toMatchObject({
+        name: 'BookingRequest',
+        params: { trip_id: 42, autobid: bids },
+      }),
+    );
+  });
+
+  const clearSlot = (vt: number) =>
+    act(() => db.set(`drivers/${vt}/7`, { driver_id: 7, online_status: 1, booking: { booking_status: 0 } }));
+  it.each([
+    { then: 'another trip on the same node', vt: 1, tripId: 41, cleared: false, opens: 41 },
+    { then: "another feature's trip", vt: 3, tripId: 41, cleared: false, opens: 41 },
+    { then: 'the shown trip written again', vt: 1, tripId: 40, cleared: false, opens: 'nothing' },
+    { then: 'another trip, its slot cleared', vt: 1, tripId: 41, cleared: true, opens: 'nothing' },
+  ] as const)(
+    'an offer that comes while another shows ($then): once that screen closes, $opens opens',
+    async ({ vt, tripId, cleared, opens }) => {
+      serveBackend(server);
+      useStore.getState().setFiturs([fitur(1), fitur(3)]);
+      const view = await renderDashboard();
+      await advance(3000);
+      await offer(1, 40);
+      await waitFor(() => expect(view.currentRoute()?.name).toBe('BookingRequest'));
+      await offer(vt, tripId);
+      if (cleared) await clearSlot(vt);
+      await act(() => view.ref.goBack());
+      if (opens === 'nothing') expect(view.currentRoute()?.name).toBe('Home');
+      else
+        expect(view.currentRoute()).toMatchObject({
+          name: 'BookingRequest',
+          params: { trip_id: opens, autobid: false },
+        });
+      // that one closed too: nothing more waits
+      await act(() => view.ref.goBack());
+      expect(view.currentRoute()?.name).toBe('Home');
+    },
+  );
 
   it('follow the feature list: a feature added after the timer gets one, a removed one loses it', async () => {
     serveBackend(server);

@@ -114,6 +114,32 @@ describe('the "Oneway" screen', () => {
     expect(ref.getCurrentRoute()?.name).toBe('Home');
   });
 
+  it.each([
+    ['arrives', addressFor(tapped.latitude), true],
+    ['cannot be found', '', false],
+  ])(
+    'OK before the new point’s address is in waits for it: when it %s the point goes with %j',
+    async (_case, place, found) => {
+      let settle = (_found: boolean) => undefined as void;
+      await openOneway();
+      await press('Edit');
+      address.mockImplementationOnce(
+        (lat) =>
+          new Promise((resolve, reject) => {
+            settle = (ok) =>
+              ok ? resolve({ formatted_address: addressFor(lat) }) : reject(new Error('ZERO_RESULTS'));
+          }),
+      );
+      await act(() => fakeMap.press(tapped));
+      await press('Set Tujuan Searah');
+      await press('OK');
+      // the sheet still shows the stored point's address: nothing is sent with it
+      expect(onewaygps.mock.calls.filter(([body]) => body.get === 0)).toEqual([]);
+      await act(() => settle(found));
+      expect(lastBody()).toEqual({ get: 0, driver_id: 7, ...tapped, place });
+    },
+  );
+
   it('a failed set stays on the confirmation, and OK may be pressed again', async () => {
     const { ref } = await openOneway();
     await press('Edit');
@@ -126,18 +152,17 @@ describe('the "Oneway" screen', () => {
     expect(ref.getCurrentRoute()?.name).toBe('Home');
   });
 
-  it('Off sends the picked point, leaves one-way mode and goes back; a failed Off stays with the address emptied', async () => {
+  it('Off sends the picked point and goes back, leaving the mode to the record; a failed Off stays with the address emptied', async () => {
     const { ref } = await openOneway();
     onewaygps.mockRejectedValueOnce(new Error('Network Error'));
     await press('Matikan');
     expect(lastBody()).toEqual({ get: 3, driver_id: 7, ...stored, place: '-' });
     expect(screen.queryByText(addressFor(stored.latitude))).toBeNull();
-    expect(useOnewayDashboardStore.getState().onewayFlag).toBe(true);
     expect(ref.getCurrentRoute()?.name).toBe('Oneway');
 
     await press('Matikan');
-    expect(useOnewayDashboardStore.getState().onewayFlag).toBe(false);
     expect(ref.getCurrentRoute()?.name).toBe('Home');
+    expect(useOnewayDashboardStore.getState().onewayFlag).toBe(true);
   });
 
   it('without a position there is no map; the picked point starts at the default point and the buttons still work', async () => {

@@ -16,6 +16,7 @@ import {
   EDIT,
   initialOnewayState,
   onewayReducer,
+  samePoint,
   type OnewayEvent,
   type OnewayScreenState,
 } from '../components/oneway';
@@ -25,7 +26,7 @@ import {
   setOnewayDestination,
   switchOnewayOff,
 } from '../components/onewayRequests';
-import { DEFAULT_MAP_POINT, regionAt, usablePoint } from '../components/smoothMapMath';
+import { DEFAULT_MAP_POINT, regionAt, usablePoint, type Point } from '../components/smoothMapMath';
 
 const SNAP_POINTS = ['32%', '60%'];
 const PLACE_SEARCH_MIN_LENGTH = 5;
@@ -62,15 +63,28 @@ function OnewayScreen({ t }: Pick<TranslationProps, 't'>) {
 
   // The address follows the picked point; an answer for a point no longer picked is dropped.
   const { latitude, longitude } = state.picked;
+  const lookup = useRef<{ at: Point; text: Promise<string | undefined> }>(undefined);
   useEffect(() => {
     let current = true;
-    void addressOf({ latitude, longitude }).then((text) => {
-      if (current && text !== undefined) dispatch({ type: 'address', text });
+    const text = addressOf({ latitude, longitude });
+    lookup.current = { at: { latitude, longitude }, text };
+    void text.then((found) => {
+      if (current && found !== undefined) dispatch({ type: 'address', text: found });
     });
     return () => {
       current = false;
     };
   }, [latitude, longitude]);
+
+  /**
+   * The address to send with a point: OK waits for that point's own lookup, since the text on the sheet
+   * may still be the previous point's. A point whose address cannot be found goes with an empty place.
+   */
+  const placeOf = async (at: Point): Promise<string> => {
+    const pending = lookup.current;
+    if (!pending || !samePoint(pending.at, at)) return '';
+    return (await pending.text) ?? '';
+  };
 
   const off = async () => {
     dispatch({ type: 'off_pressed' });
@@ -79,7 +93,8 @@ function OnewayScreen({ t }: Pick<TranslationProps, 't'>) {
     nav.goBack();
   };
   const confirm = async () => {
-    if (!(await setOnewayDestination(state.picked, state.address))) return;
+    const at = state.picked;
+    if (!(await setOnewayDestination(at, await placeOf(at)))) return;
     dispatch({ type: 'sent' });
     nav.goBack();
   };

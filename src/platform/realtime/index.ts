@@ -2,6 +2,7 @@ import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import {
   connectDatabaseEmulator,
   equalTo,
+  forceWebSockets,
   getDatabase,
   goOffline,
   limitToLast,
@@ -148,6 +149,11 @@ let shared: RealtimeDatabase | undefined;
 
 function appDatabase(): RealtimeDatabase {
   if (shared) return shared;
+  // WebSockets only, as on phones (which have no long polling). After one failed WebSocket (a network
+  // drop) the browser client would otherwise start every later connection with long polling and try a
+  // WebSocket again only once polling works: against a server without long polling, listeners never
+  // come back.
+  forceWebSockets();
   const db = getDatabase(getFirebaseApp(), FIREBASE.databaseURL);
   const emulator = splitHost(FIREBASE.databaseEmulatorHost);
   if (emulator) connectDatabaseEmulator(db, emulator.host, emulator.port);

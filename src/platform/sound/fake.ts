@@ -1,4 +1,4 @@
-import { endListeners } from './listeners';
+import { endListeners, stopListeners } from './listeners';
 import { isSoundFile } from './names';
 import type { AppSound, SoundPlayer, SoundType } from './types';
 
@@ -13,14 +13,26 @@ export interface FakeSoundPlayer extends SoundPlayer {
   finish(success?: boolean): void;
   /** Makes the next play reject. */
   failNextPlay(error?: Error): void;
-  /** Number of end-of-playback listeners still subscribed. */
+  /** Number of end-of-playback and stop listeners still subscribed. */
   listenerCount(): number;
   reset(): void;
 }
 
 export function createFakeSoundPlayer(): FakeSoundPlayer {
   let ends = endListeners();
+  let stopped = stopListeners();
   let subscribed = 0;
+  /** Counts a listener in until it unsubscribes (once). */
+  const counted = (remove: () => void) => {
+    subscribed += 1;
+    let removed = false;
+    return () => {
+      if (removed) return;
+      removed = true;
+      subscribed -= 1;
+      remove();
+    };
+  };
   const failures: Error[] = [];
   const played: string[] = [];
   const start = (what: string) => {
@@ -39,18 +51,10 @@ export function createFakeSoundPlayer(): FakeSoundPlayer {
     playUrl: (url) => start(url),
     stop: () => {
       fake.stops += 1;
+      stopped.emit();
     },
-    onPlaybackEnd: (listener) => {
-      subscribed += 1;
-      const remove = ends.add(listener);
-      let removed = false;
-      return () => {
-        if (removed) return;
-        removed = true;
-        subscribed -= 1;
-        remove();
-      };
-    },
+    onPlaybackEnd: (listener) => counted(ends.add(listener)),
+    onStop: (listener) => counted(stopped.add(listener)),
     finish: (success = true) => ends.emit(success),
     failNextPlay: (error = new Error('NotAllowedError: play() failed')) => {
       failures.push(error);
@@ -62,6 +66,7 @@ export function createFakeSoundPlayer(): FakeSoundPlayer {
       fake.stops = 0;
       subscribed = 0;
       ends = endListeners();
+      stopped = stopListeners();
     },
   };
   return fake;

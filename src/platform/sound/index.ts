@@ -1,12 +1,13 @@
 import { createAudioPlayer, type AudioPlayer, type AudioSource } from 'expo-audio';
 
-import { endListeners } from './listeners';
+import { endListeners, stopListeners } from './listeners';
 import { soundFile } from './sources';
 import type { SoundPlayer } from './types';
 
 export type * from './types';
 
 const ends = endListeners();
+const stops = stopListeners();
 let player: AudioPlayer | undefined;
 
 function start(source: AudioSource): void {
@@ -28,9 +29,12 @@ export const soundPlayer: SoundPlayer = {
   playSound: (name, type) => Promise.resolve().then(() => start(soundFile(name, type))),
   playUrl: (url) => Promise.resolve().then(() => start({ uri: url })),
   stop: () => {
-    if (!player) return;
-    player.pause();
-    void player.seekTo(0);
+    if (player) {
+      player.pause();
+      void player.seekTo(0);
+    }
+    stops.emit();
   },
   onPlaybackEnd: (listener) => ends.add(listener),
+  onStop: (listener) => stops.add(listener),
 };

@@ -1,12 +1,13 @@
 import { Asset } from 'expo-asset';
 
-import { endListeners } from './listeners';
+import { endListeners, stopListeners } from './listeners';
 import { soundFile } from './sources';
 import type { SoundPlayer } from './types';
 
 export type * from './types';
 
 const ends = endListeners();
+const stops = stopListeners();
 let element: HTMLAudioElement | undefined;
 
 function audio(): HTMLAudioElement {
@@ -31,9 +32,12 @@ export const soundPlayer: SoundPlayer = {
   playSound: (name, type) => Promise.resolve().then(() => start(Asset.fromModule(soundFile(name, type)).uri)),
   playUrl: (url) => start(url),
   stop: () => {
-    if (!element) return;
-    element.pause();
-    element.currentTime = 0;
+    if (element) {
+      element.pause();
+      element.currentTime = 0;
+    }
+    stops.emit();
   },
   onPlaybackEnd: (listener) => ends.add(listener),
+  onStop: (listener) => stops.add(listener),
 };

@@ -13,3 +13,19 @@ export function endListeners() {
     },
   };
 }
+
+/** Keeps the listeners of `stop`; each adapter calls `emit` from its `stop`. */
+export function stopListeners() {
+  const listeners = new Set<() => void>();
+  return {
+    add(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    emit() {
+      for (const listener of [...listeners]) listener();
+    },
+  };
+}

@@ -87,6 +87,19 @@ describe.each([
     expect(ends).toEqual([true, false]);
   });
 
+  it('tells its stop listeners of every stop, whoever asks for it, until unsubscribed', async () => {
+    const s = make();
+    let stops = 0;
+    const unsubscribe = s.player.onStop(() => (stops += 1));
+    await s.player.playSound('offer_alert', 'mp3');
+    s.player.stop();
+    expect(s.playing()).toBeUndefined();
+    s.player.stop();
+    unsubscribe();
+    s.player.stop();
+    expect(stops).toBe(2);
+  });
+
   it('refuses a file the app does not ship', async () => {
     const s = make();
     await expect(s.player.playSound('power_on', 'wav')).rejects.toThrow('No sound file power_on.wav');

@@ -16,4 +16,6 @@ export interface SoundPlayer {
   stop(): void;
   /** Called each time a playback ends by itself: true when it played to its end, false when loading or playing broke off. */
   onPlaybackEnd(listener: (success: boolean) => void): Unsubscribe;
+  /** Called each time `stop` is called, by whoever calls it (a stopped playback reports no end). */
+  onStop(listener: () => void): Unsubscribe;
 }

@@ -1,5 +1,7 @@
 import { PlaceholderScreen } from '../../frame/navigation/PlaceholderScreen';
+import type { ScreenProps } from '../../frame/navigation/routes';
 
-export function NotificationDetails() {
+// Not built yet. The screen will read its params from `route.params`.
+export function NotificationDetails(_props: ScreenProps<'NotificationDetails'>) {
   return <PlaceholderScreen />;
 }

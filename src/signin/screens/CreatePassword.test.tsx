@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { month_names } from '../../frame/config';
 import { AppGlobals } from '../../frame/globals';
-import type { StackRoute } from '../../frame/navigation/routes';
+import type { StackScreens } from '../../frame/navigation/registry';
 import { fakeStorage } from '../../platform/storage/fake';
 import { resetAppGlobals } from '../../test/appGlobals';
 import { captureConsole } from '../../test/console';
@@ -114,7 +114,7 @@ describe('the password step', () => {
 });
 
 describe('the whole wizard', () => {
-  const wizard: Partial<Record<StackRoute, React.ComponentType>> = {
+  const wizard: Partial<StackScreens> = {
     OTP,
     CreateName,
     CreateEmail,

@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 
 import { type TranslationProps, withTranslation } from '../../frame/i18n';
-import { useNav, useRouteParams } from '../../frame/navigation/nav';
+import { useNav } from '../../frame/navigation/nav';
+import type { ScreenProps } from '../../frame/navigation/routes';
 import { updateCountryCode, updatePhoneNumber, updatePhoneWithCode, useAppDispatch } from '../../frame/store';
 import { showDropdownAlert } from '../../frame/widgets';
 import { FieldRow, type TextInputHandle } from '../components/FieldRow';
@@ -10,10 +11,10 @@ import { otpMatches } from '../otp';
 import { useFocusSoon } from '../../frame/hooks/useFocusSoon';
 
 /** The one-time code of the phone check or of the password reset; nothing of it is kept anywhere. */
-function OTPScreen({ t }: TranslationProps) {
+function OTPScreen({ t, route }: TranslationProps & ScreenProps<'OTP'>) {
   const nav = useNav();
   const dispatch = useAppDispatch();
-  const params = useRouteParams<'OTP'>();
+  const { params } = route;
   const [entry, setEntry] = useState('');
   const input = useRef<TextInputHandle>(null);
   useFocusSoon(input);

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { f_xs, regular } from '../../frame/config';
 import { AppGlobals } from '../../frame/globals';
 import { useRequestLoading } from '../../frame/http';
-import { useNav, useRouteParams } from '../../frame/navigation/nav';
+import { useNav } from '../../frame/navigation/nav';
+import type { ScreenProps } from '../../frame/navigation/routes';
 import { useAppDispatch } from '../../frame/store';
 import { colors } from '../../frame/theme';
 import { Icon } from '../../frame/theme/Icon';
@@ -17,10 +18,10 @@ import { keepSignedInDriver, loadFitursAfterSignIn, readLoginAnswer } from '../s
 import { useFocusSoon } from '../../frame/hooks/useFocusSoon';
 
 /** Signs a known driver in with the password. Its texts are fixed English ones. */
-export function Password() {
+export function Password({ route }: ScreenProps<'Password'>) {
   const nav = useNav();
   const dispatch = useAppDispatch();
-  const { phone_number } = useRouteParams<'Password'>();
+  const { phone_number } = route.params;
   const [password, setPassword] = useState('');
   const [shown, setShown] = useState(false);
   const { loading, track } = useRequestLoading();

@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 
 import { useRequestLoading } from '../../frame/http';
-import { useNav, useRouteParams } from '../../frame/navigation/nav';
+import { useNav } from '../../frame/navigation/nav';
+import type { ScreenProps } from '../../frame/navigation/routes';
 import { showDropdownAlert } from '../../frame/widgets';
 import { call_reset_password } from '../api';
 import { DonePanel } from '../components/DonePanel';
@@ -12,9 +13,9 @@ import { resetWentThrough } from '../resetPassword';
 import { useFocusSoon } from '../../frame/hooks/useFocusSoon';
 
 /** Sets the new password after the reset code; a done panel leads back to the phone screen. */
-export function ResetPassword() {
+export function ResetPassword({ route }: ScreenProps<'ResetPassword'>) {
   const nav = useNav();
-  const { id } = useRouteParams<'ResetPassword'>();
+  const { id } = route.params;
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [done, setDone] = useState(false);

@@ -119,31 +119,29 @@ describe('taps', () => {
     expect(backend.calls).toEqual(['details', 'accept {"trip_id":103,"driver_id":7}']);
   });
 
-  it('a tap before the record has arrived accepts nothing', async () => {
+  it('a tap while the record is still loading accepts the offer by its trip id', async () => {
     const backend = offerBackend('loaded');
-    let release = () => undefined as void;
-    backend.answerDetails(
-      () =>
-        new Promise<Response>((resolve) => {
-          release = () => resolve(HttpResponse.json({ status: 1, result: OFFER }));
-        }),
-    );
-    await openOffer(false);
+    // a record that never answers
+    backend.answerDetails(() => new Promise<Response>(() => undefined));
+    const app = await openOffer(false);
     await fireEvent.press(screen.getByTestId('offer'));
-    await settle();
-    expect(backend.calls).toEqual(['details']);
-    release();
-    expect(await screen.findByText(OFFER.pickup_address)).toBeTruthy();
+    await waitFor(() => expect(app.stackNames()).toEqual(['Home']));
+    expect(backend.calls).toEqual(['details', 'accept {"trip_id":103,"driver_id":7}']);
   });
 
-  it('a tap after a failed load asks for the record again instead of accepting blind', async () => {
-    const backend = offerBackend('failed');
-    await openOffer(false);
+  it('a tap after a failed load accepts, and asks for the record again beside it', async () => {
+    let answer = () => HttpResponse.error();
+    const backend = offerBackend('failed', () => answer());
+    const app = await openOffer(false);
     await settle();
     backend.answerDetails(() => HttpResponse.json({ status: 1, result: OFFER }));
     await fireEvent.press(screen.getByTestId('offer'));
+    // the accept failed: the offer shows again, now with its record
     expect(await screen.findByText(OFFER.pickup_address)).toBeTruthy();
-    expect(backend.calls).toEqual(['details', 'details']);
+    expect(backend.calls).toEqual(['details', 'details', 'accept {"trip_id":103,"driver_id":7}']);
+    answer = () => HttpResponse.json({ status: 1 });
+    await fireEvent.press(screen.getByTestId('offer'));
+    await waitFor(() => expect(app.stackNames()).toEqual(['Home']));
   });
 
   it('a refused accept still goes back, shows the backend message, and an auto-bid stays in the queue', async () => {
@@ -250,6 +248,21 @@ describe('the alert', () => {
     await fakeSoundPlayer.playSound('power_on', 'mp3');
     await act(() => fakeSoundPlayer.finish(true));
     expect(fakeSoundPlayer.played).toEqual([...Array(3).fill('offer_alert.mp3'), 'power_on.mp3']);
+  });
+
+  it('plays again after a stop it did not ask for, until the offer is answered', async () => {
+    offerBackend('loaded');
+    const app = await openOffer(false);
+    await screen.findByText(OFFER.pickup_address);
+    // the broadcast banner plays its sound on the one player, then stops the player as it hides
+    await act(() => fakeSoundPlayer.playSound('notifmsg', 'mp3'));
+    await act(() => fakeSoundPlayer.stop());
+    expect(fakeSoundPlayer.played).toEqual(['offer_alert.mp3', 'notifmsg.mp3', 'offer_alert.mp3']);
+
+    await fireEvent.press(screen.getByTestId('offer'));
+    await waitFor(() => expect(app.stackNames()).toEqual(['Home']));
+    await act(() => fakeSoundPlayer.stop());
+    expect(fakeSoundPlayer.played).toHaveLength(3);
   });
 
   it('stops when another screen covers the offer', async () => {

@@ -3,7 +3,7 @@ import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-nativ
 
 import { bold, f_l, f_m, f_s, f_xl, regular } from '../../frame/config';
 import { loader } from '../../frame/config/animations';
-import { useRouteParams } from '../../frame/navigation/nav';
+import type { ScreenProps } from '../../frame/navigation/routes';
 import { colors } from '../../frame/theme';
 import { formatKnownAmount } from '../../frame/utils/format';
 import { VectorAnimation } from '../../platform/animation';
@@ -16,8 +16,8 @@ const RING_SECONDS = 30;
 const MAP_SIZE = 160;
 
 /** The booking offer: a tap anywhere accepts, "Tolak" rejects, an auto-bid offer accepts itself. */
-export function BookingRequest() {
-  const params = useRouteParams<'BookingRequest'>();
+export function BookingRequest({ route }: ScreenProps<'BookingRequest'>) {
+  const { params } = route;
   // Read once: the dashboard opening the route again must not change the offer shown.
   const [{ trip_id: tripId, autobid }] = useState(params);
   const stopAlert = useOfferAlert();

@@ -4,7 +4,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useGeolocation } from '../../frame/hooks/useGeolocation';
 import { AppGlobals } from '../../frame/globals';
-import { useNav, useRouteParams } from '../../frame/navigation/nav';
+import { useNav } from '../../frame/navigation/nav';
+import type { ScreenProps } from '../../frame/navigation/routes';
 import { useAppSelector } from '../../frame/store';
 import { useFormTolParkirStore, useGeolocationStore } from '../../frame/stores';
 import { colors, Icon } from '../../frame/theme';
@@ -29,8 +30,8 @@ function openNavigation(target: Point | undefined): void {
 }
 
 /** The running trip: the map, the sheet with the trip and the swipe that moves it on. */
-export function Trip() {
-  const params = useRouteParams<'Trip'>();
+export function Trip({ route }: ScreenProps<'Trip'>) {
+  const { params } = route;
   // The route's params are read once, when the screen opens.
   const [{ trip_id: tripId, from }] = useState(params);
   const [initialRegion] = useState(() => startRegion(useGeolocationStore.getState().location));

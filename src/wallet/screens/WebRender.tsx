@@ -1,5 +1,7 @@
 import { PlaceholderScreen } from '../../frame/navigation/PlaceholderScreen';
+import type { ScreenProps } from '../../frame/navigation/routes';
 
-export function WebRender() {
+// Not built yet. The screen will read its params from `route.params`.
+export function WebRender(_props: ScreenProps<'WebRender'>) {
   return <PlaceholderScreen />;
 }

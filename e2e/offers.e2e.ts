@@ -1,0 +1,93 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { JAKARTA, storeDriver } from './home';
+
+test.use({ geolocation: JAKARTA, permissions: ['geolocation'], viewport: { width: 412, height: 892 } });
+
+/** How long the network stays away: long enough for the realtime client to fail a reconnect. */
+const OUTAGE_MS = 5000;
+
+/** Driver 7 on the dashboard, online. */
+async function goOnline(page: Page) {
+  await storeDriver(page, { id: 7, first_name: 'Budi' });
+  await page.goto('/');
+  await expect(page.getByText(/Rp\s150\.000/)).toBeVisible();
+  await page.getByRole('switch', { name: 'Online' }).click();
+  await expect(page.getByText('Yuk, ayo kita kerja !!')).toBeVisible();
+}
+
+const reject = (page: Page) => page.getByText('Tolak', { exact: true }).click();
+
+test('an offer whose record never arrives is accepted with a tap, and its trip opens', async ({
+  page,
+  control,
+  pageErrors,
+}) => {
+  // The record request hangs for good: the screen shows the trip id only.
+  await page.route('**/api/driver/trip_request_details', () => undefined);
+  await goOnline(page);
+  await control.offer({ driver_id: 7, booking_id: 103, vehicle_type: 1 });
+  await expect(page.getByText('ID Order: (103)')).toBeVisible();
+  await expect(page.getByText(/^Stasiun Gambir, /)).toHaveCount(0);
+  await page.getByText('ID Order: (103)').click();
+
+  await expect(page.getByText('Pickup Address')).toBeVisible({ timeout: 15_000 });
+  expect((await control.get<{ status: number }>('trips/state?trip_id=103')).status).toBe(1);
+  expect(await control.realtime('drivers/1/7/booking')).toEqual({ booking_status: 0 });
+  expect(pageErrors).toEqual([]);
+});
+
+test('a second offer written while the first shows reaches the driver once the first is rejected', async ({
+  page,
+  control,
+  pageErrors,
+}) => {
+  await goOnline(page);
+  await control.offer({ driver_id: 7, booking_id: 101, vehicle_type: 1 });
+  await expect(page.getByText('ID Order: (101)')).toBeVisible();
+  await control.offer({ driver_id: 7, booking_id: 102, vehicle_type: 1 });
+  // the open screen keeps the offer it shows
+  await expect(page.getByText('ID Order: (101)')).toBeVisible();
+  await reject(page);
+  await expect(page.getByText('ID Order: (102)')).toBeVisible();
+  await reject(page);
+  await expect(page.getByRole('switch', { name: 'Online' })).toBeVisible();
+  expect(await control.realtime('drivers/1/7/booking')).toEqual({ booking_status: 0 });
+  expect(pageErrors).toEqual([]);
+});
+
+test('after the network has been away for a while, an offer written once it is back opens', async ({
+  page,
+  context,
+  control,
+  sandbox,
+  pageErrors,
+}) => {
+  await goOnline(page);
+  // the listeners are attached once a first offer opens
+  await control.offer({ driver_id: 7, booking_id: 101, vehicle_type: 1 });
+  await expect(page.getByText('ID Order: (101)')).toBeVisible();
+  await reject(page);
+  await expect(page.getByRole('switch', { name: 'Online' })).toBeVisible();
+
+  await context.setOffline(true);
+  const offAt = Date.now();
+  // The outage: the sandbox has lost the page's listeners, the client has tried to reconnect and
+  // failed, and the network has been away for the whole span.
+  await expect
+    .poll(
+      async () =>
+        sandbox.realtime.listenerCount() === 0 &&
+        (await page.evaluate(() => localStorage.getItem('firebase:previous_websocket_failure'))) === 'true' &&
+        Date.now() - offAt >= OUTAGE_MS,
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+  await context.setOffline(false);
+
+  await control.offer({ driver_id: 7, booking_id: 102, vehicle_type: 1 });
+  await expect(page.getByText('ID Order: (102)')).toBeVisible({ timeout: 10_000 });
+  // a request that was under way when the network went is logged as failed: that is the outage itself
+  expect(pageErrors.filter((e) => !/ERR_INTERNET_DISCONNECTED|ERR_NETWORK/.test(e))).toEqual([]);
+});
