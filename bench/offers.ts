@@ -5,13 +5,17 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, exportWeb, findChromium } from '../e2e/chromium';
 import { type Sandbox, startSandbox } from '../sandbox/core/server';
 
 const ROOT = path.resolve(__dirname, '..');
 const OFFERS = 50;
+/** The heap is read after this many offers, and again after all of them. */
+const HEAP_EARLY = 5;
+/** How long a second offer may take to open once the first screen has closed. */
+const SECOND_WAIT_MS = 10_000;
 
 const DRIVER = 7;
 const VEHICLE_TYPE = 1;
@@ -19,9 +23,9 @@ const VEHICLE_TYPE = 1;
 const TRIPS = [101, 102, 103, 105, 120, 140];
 
 // Written as page source: the bundler that runs this file renames helpers in functions it passes on.
-const WATCHER = `(wanted) => {
+const WATCHER = `(wanted, waitMs) => {
   window.__offerShown = new Promise((resolve) => {
-    setTimeout(() => resolve(NaN), 30000);
+    setTimeout(() => resolve(NaN), waitMs);
     if (document.body.innerText.includes(wanted)) {
       resolve(performance.timeOrigin + performance.now());
       return;
@@ -37,10 +41,33 @@ const WATCHER = `(wanted) => {
 
 /**
  * Arms a watcher in the page for the text; window.__offerShown then resolves with the wall-clock time at
- * which the page first showed it (NaN after 30 s, so an offer that never shows ends the run).
+ * which the page first showed it (NaN after `waitMs`, so an offer that never shows ends the run).
  */
-async function armWatcher(page: Page, text: string): Promise<void> {
-  await page.evaluate(`(${WATCHER})(${JSON.stringify(text)})`);
+async function armWatcher(page: Page, text: string, waitMs = 30_000): Promise<void> {
+  await page.evaluate(`(${WATCHER})(${JSON.stringify(text)}, ${waitMs})`);
+}
+
+/** Follows the realtime frames the page receives that carry an offer slot. */
+function watchOfferFrames(page: Page): (tripId: number) => Promise<void> {
+  const frames: string[] = [];
+  page.on('websocket', (ws) =>
+    ws.on('framereceived', ({ payload }) => {
+      if (typeof payload !== 'string' || !payload.includes('booking_id')) return;
+      frames.push(payload);
+      if (frames.length > 20) frames.shift();
+    }),
+  );
+  // Resolves once a frame holding the trip's offer has reached the page and the page has run its tasks.
+  return async (tripId) => {
+    const needle = `"booking_id":${tripId}`;
+    const until = Date.now() + 10_000;
+    while (!frames.some((f) => f.includes(needle))) {
+      if (Date.now() > until) throw new Error(`The offer of trip ${tripId} never reached the page`);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    frames.length = 0;
+    await page.evaluate('0');
+  };
 }
 
 async function markOffer(sandbox: Sandbox, tripId: number): Promise<number> {
@@ -87,51 +114,134 @@ function percentile(values: number[], p: number): number {
   return sorted[rank] ?? NaN;
 }
 
-/** Milliseconds from each of `offers` realtime writes until the offer screen shows its pickup address. */
-async function measureOfferLatency(browser: Browser, sandbox: Sandbox, offers = 50): Promise<number[]> {
+interface Dashboard {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+  /** Resolves once the page has received the realtime write of the trip's offer. */
+  offerReached: (tripId: number) => Promise<void>;
+}
+
+/**
+ * Driver 7 restored from device storage, online with the power button on the dashboard, the page's CPU
+ * slowed down `cpu` times; the first offer, not counted, waits for the offer listeners (3 s after the
+ * dashboard) and is rejected.
+ */
+async function openDashboard(
+  browser: Browser,
+  sandbox: Sandbox,
+  pickup: (tripId: number) => string,
+  cpu: number,
+): Promise<Dashboard> {
   await sandbox.reset();
   const context = await browser.newContext({
     viewport: { width: 412, height: 892 },
     geolocation: { latitude: -6.1766, longitude: 106.8306 },
     permissions: ['geolocation'],
   });
-  try {
-    await context.addInitScript((id) => {
-      localStorage.setItem('id', String(id));
-      localStorage.setItem('has_seen_location_disclosure', 'true');
-      localStorage.setItem('name_relative', 'Keluarga');
-      localStorage.setItem('phone_relative', '+6281200000009');
-    }, DRIVER);
-    const page = await context.newPage();
-    await page.goto(sandbox.url);
-    // The driver goes online with the power button, as a driver does.
-    await page.getByRole('switch', { name: 'Online' }).click({ timeout: 60_000 });
-    await page.getByText('Yuk, ayo kita kerja !!').waitFor({ timeout: 30_000 });
-    const pickups = await pickupAddresses(sandbox);
-    const pickup = (tripId: number) => pickups.get(tripId) ?? '';
-    const shown = async () => Number(await page.evaluate('window.__offerShown'));
-    // The first offer also waits for the offer listeners, which start 3 s after the dashboard.
-    const first = TRIPS[TRIPS.length - 1] ?? 0;
-    await armWatcher(page, pickup(first));
-    await markOffer(sandbox, first);
-    if (Number.isNaN(await shown())) throw new Error('The first offer never reached the offer screen');
-    await reject(page);
+  await context.addInitScript((id) => {
+    localStorage.setItem('id', String(id));
+    localStorage.setItem('has_seen_location_disclosure', 'true');
+    localStorage.setItem('name_relative', 'Keluarga');
+    localStorage.setItem('phone_relative', '+6281200000009');
+  }, DRIVER);
+  const page = await context.newPage();
+  const offerReached = watchOfferFrames(page);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await page.goto(sandbox.url);
+  // The driver goes online with the power button, as a driver does.
+  await page.getByRole('switch', { name: 'Online' }).click({ timeout: 120_000 });
+  await page.getByText('Yuk, ayo kita kerja !!').waitFor({ timeout: 60_000 });
+  const first = TRIPS[TRIPS.length - 1] ?? 0;
+  await armWatcher(page, pickup(first));
+  await markOffer(sandbox, first);
+  if (Number.isNaN(await shownAt(page))) throw new Error('The first offer never reached the offer screen');
+  await reject(page);
+  return { context, page, cdp, offerReached };
+}
 
+const shownAt = async (page: Page) => Number(await page.evaluate('window.__offerShown'));
+
+/** The page's JavaScript heap in use, in bytes, right after a full garbage collection. */
+async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+interface LatencyRun {
+  /** Milliseconds from each realtime write until the offer screen shows its pickup address. */
+  times: number[];
+  /** The heap after the first few offers and after all of them (each after its rejection). */
+  heap?: { early: number; late: number };
+}
+
+/** Offers one after another, each rejected with "Tolak" once it shows; the heap read at `heapAfter`. */
+async function measureOfferLatency(
+  browser: Browser,
+  sandbox: Sandbox,
+  pickup: (tripId: number) => string,
+  cpu: number,
+  heapAfter?: number,
+): Promise<LatencyRun> {
+  const { context, page, cdp } = await openDashboard(browser, sandbox, pickup, cpu);
+  try {
     const times: number[] = [];
-    for (let i = 0; i < offers; i += 1) {
+    let early: number | undefined;
+    for (let i = 0; i < OFFERS; i += 1) {
       const tripId = TRIPS[i % TRIPS.length] ?? 0;
       await armWatcher(page, pickup(tripId));
       const writtenAt = await markOffer(sandbox, tripId);
-      const shownAt = await shown();
-      if (Number.isNaN(shownAt)) throw new Error(`Offer ${tripId} never showed its pickup address`);
-      times.push(shownAt - writtenAt);
+      const at = await shownAt(page);
+      if (Number.isNaN(at)) throw new Error(`Offer ${tripId} never showed its pickup address`);
+      times.push(at - writtenAt);
       await reject(page);
+      if (heapAfter !== undefined && i + 1 === heapAfter) early = await heapAfterGc(cdp);
     }
-    return times;
+    const heap = early === undefined ? undefined : { early, late: await heapAfterGc(cdp) };
+    return { times, heap };
   } finally {
     await context.close();
   }
 }
+
+/**
+ * Each offer is followed by a second one on the same node while the first screen shows; the first is
+ * then rejected. Counts the second offers that reach the offer screen (each then rejected too).
+ */
+async function countSecondOffers(
+  browser: Browser,
+  sandbox: Sandbox,
+  pickup: (tripId: number) => string,
+): Promise<number> {
+  const { context, page, offerReached } = await openDashboard(browser, sandbox, pickup, 1);
+  try {
+    let opened = 0;
+    for (let i = 0; i < OFFERS; i += 1) {
+      const first = TRIPS[(2 * i) % TRIPS.length] ?? 0;
+      const second = TRIPS[(2 * i + 1) % TRIPS.length] ?? 0;
+      await armWatcher(page, `ID Order: (${first})`);
+      await markOffer(sandbox, first);
+      if (Number.isNaN(await shownAt(page))) throw new Error(`Offer ${first} never showed`);
+      await markOffer(sandbox, second);
+      // The driver answers the first only once the second has reached the page, while it shows.
+      await offerReached(second);
+      await armWatcher(page, `ID Order: (${second})`, SECOND_WAIT_MS);
+      await reject(page);
+      if (!Number.isNaN(await shownAt(page))) {
+        opened += 1;
+        await reject(page);
+      }
+    }
+    return opened;
+  } finally {
+    await context.close();
+  }
+}
+
+const ms = (n: number) => `${n.toFixed(0)} ms`;
+const mb = (n: number) => `${(n / 1024 / 1024).toFixed(1)} MB`;
 
 async function main(): Promise<void> {
   const work = mkdtempSync(path.join(os.tmpdir(), 'keru-bench-offers-'));
@@ -142,18 +252,59 @@ async function main(): Promise<void> {
     exportWeb(ROOT, work);
     sandbox = await startSandbox({ port: 0, distDir: work });
     browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS] });
-    console.log(`Measuring ${OFFERS} offers from the realtime write to the offer's pickup address …`);
-    const runs = await measureOfferLatency(browser, sandbox, OFFERS);
-    const p50 = percentile(runs, 50);
-    const p95 = percentile(runs, 95);
-    console.log(
-      `\noffer write → pickup address shown (${OFFERS} offers): p50 ${p50.toFixed(0)} ms, p95 ${p95.toFixed(0)} ms (goal: p95 under 250 ms)`,
-    );
+    const pickups = await pickupAddresses(sandbox);
+    const pickup = (tripId: number) => pickups.get(tripId) ?? '';
+
+    const runs: Record<string, LatencyRun> = {};
+    for (const cpu of [1, 4]) {
+      console.log(
+        `Measuring ${OFFERS} offers at ${cpu}x CPU, from the realtime write to the pickup address …`,
+      );
+      runs[`${cpu}x`] = await measureOfferLatency(
+        browser,
+        sandbox,
+        pickup,
+        cpu,
+        cpu === 1 ? HEAP_EARLY : undefined,
+      );
+    }
+    console.log(`Writing ${OFFERS} offers, each with a second one while the first shows …`);
+    const secondOpened = await countSecondOffers(browser, sandbox, pickup);
+
+    console.log('');
+    for (const [rate, run] of Object.entries(runs)) {
+      console.log(
+        `offer write → pickup address shown (${OFFERS} offers, ${rate} CPU): p50 ${ms(percentile(run.times, 50))}, p95 ${ms(percentile(run.times, 95))}${rate === '1x' ? ' (goal: p95 under 250 ms)' : ''}`,
+      );
+    }
+    const heap = runs['1x']?.heap;
+    if (heap)
+      console.log(
+        `JS heap after ${OFFERS} offers / after ${HEAP_EARLY}: ${mb(heap.late)} / ${mb(heap.early)} = ${(heap.late / heap.early).toFixed(2)}x (goal: at most 1.2x)`,
+      );
+    console.log(`second offers that opened once the first was rejected: ${secondOpened} of ${OFFERS}`);
+
     const resultsDir = path.join(__dirname, 'results');
     mkdirSync(resultsDir, { recursive: true });
     writeFileSync(
       path.join(resultsDir, 'offers.json'),
-      `${JSON.stringify({ at: new Date().toISOString(), unit: 'ms', p50, p95, runs }, null, 2)}\n`,
+      `${JSON.stringify(
+        {
+          at: new Date().toISOString(),
+          unit: 'ms',
+          latency: Object.fromEntries(
+            Object.entries(runs).map(([rate, run]) => [
+              rate,
+              { p50: percentile(run.times, 50), p95: percentile(run.times, 95), runs: run.times },
+            ]),
+          ),
+          heap: heap ?? null,
+          secondOffersOpened: secondOpened,
+          offers: OFFERS,
+        },
+        null,
+        2,
+      )}\n`,
     );
   } finally {
     await browser?.close();

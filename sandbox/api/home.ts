@@ -50,7 +50,6 @@ const vehicleTypeNames = (raw: unknown): Map<number, string> => {
  * actions set a driver's running trip and wallet, and list the feature updates received.
  */
 export const registerHome: ApiModule = (api) => {
-  let wallets = new Map<number, number>();
   let syncStatus = new Map<number, number>();
   let typeNames = new Map<number, string>();
   let running = new Map<number, RunningTrip>();
@@ -59,7 +58,7 @@ export const registerHome: ApiModule = (api) => {
   api.onReset(() => {
     const seed = api.fixture('home.json');
     if (!isRecord(seed)) throw new Error('home.json must hold a record');
-    wallets = numberMap(seed.wallets);
+    for (const [driverId, balance] of numberMap(seed.wallets)) api.state.setWallet(driverId, balance);
     syncStatus = numberMap(seed.syncStatus);
     typeNames = vehicleTypeNames(api.fixture('features.json'));
     running = new Map();
@@ -80,7 +79,7 @@ export const registerHome: ApiModule = (api) => {
       sync_status: syncStatus.get(driver.id) ?? 1,
       today_bookings: 0,
       today_earnings: 0,
-      wallet: wallets.get(driver.id) ?? 0,
+      wallet: api.state.walletOf(driver.id),
       booking_id: trip?.booking_id ?? 0,
       trip_type: trip?.trip_type ?? 0,
     });
@@ -148,7 +147,7 @@ export const registerHome: ApiModule = (api) => {
     const wallet = isRecord(req.body) ? numeric(req.body, 'wallet') : undefined;
     if (!driver) return refuse('Unknown driver_id');
     if (wallet === undefined) return refuse('wallet must be an amount');
-    wallets.set(driver.id, wallet);
+    api.state.setWallet(driver.id, wallet);
     return ok({ wallet });
   });
 };

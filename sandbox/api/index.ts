@@ -10,6 +10,7 @@ import { registerTranslate } from './translate';
 import { registerTripHistory } from './tripHistory';
 import { registerTrips } from './trips';
 import { registerVehicle } from './vehicle';
+import { registerWallet } from './wallet';
 
 /**
  * Every area's endpoints, registered in this order. Add one line per new module (see the README's
@@ -27,4 +28,5 @@ export const apiModules: ApiModule[] = [
   registerTrips,
   registerTripHistory,
   registerVehicle,
+  registerWallet,
 ];

@@ -143,6 +143,12 @@ table{border-collapse:collapse}td,th{border:1px solid #ddd;padding:3px 8px;text-
 <h2>One-way mode</h2>
 <form data-post="oneway"><input name="driver_id" placeholder="driver id">
 <label><input type="checkbox" name="enable" checked style="width:auto"> on</label><button>Set</button></form>
+<h2>Wallet</h2>
+<form data-post="wallet"><input name="driver_id" placeholder="driver id"><input name="wallet" placeholder="balance"><button>Set balance</button></form>
+<form data-post="topup/paid"><input name="driver_id" placeholder="driver id"><button>Mark the open QRIS top-up paid</button></form>
+<form data-post="topup/mode"><input name="mode" placeholder="normal, failure, picture_qr …" style="width:220px"><button>Top-up answers</button></form>
+<form data-post="sc/account"><input name="driver_id" placeholder="driver id"><input name="state" placeholder="active, registered, stale_token, none" style="width:260px">
+<input name="saldo" placeholder="provider balance"><button>Provider account</button></form>
 <h2>Store version (forced update)</h2>
 <form data-post="app_settings/latest_version"><input name="version_code" placeholder="version code (optional)" style="width:180px">
 <button>Raise the store version</button></form>

@@ -114,6 +114,11 @@ export class SandboxState {
   demoLogins: DemoLogin[] = [];
   sentCodes: SentCode[] = [];
   requests: LoggedRequest[] = [];
+  /**
+   * Each driver's wallet balance, by driver id: the dashboard summary and the wallet read the same figure,
+   * so the balance chip, the low-balance banner and the wallet screen always agree. Seeded by the home area.
+   */
+  wallets = new Map<number, number>();
   private readonly seededDrivers: DriverFixture[];
 
   constructor() {
@@ -132,6 +137,16 @@ export class SandboxState {
     this.demoLogins = this.seededDrivers.map(({ login }) => login);
     this.sentCodes = [];
     this.requests = [];
+    this.wallets = new Map();
+  }
+
+  /** The driver's wallet balance (0 before any was set). */
+  walletOf(driverId: number): number {
+    return this.wallets.get(driverId) ?? 0;
+  }
+
+  setWallet(driverId: number, balance: number): void {
+    this.wallets.set(driverId, balance);
   }
 
   /** The driver of an id given as a number or a numeric text. */

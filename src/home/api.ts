@@ -104,9 +104,15 @@ export function call_change_online_status(
   );
 }
 
-/** The driver's features with translated names (the feature sheet's reload). */
+/**
+ * The driver's features with translated names (the feature sheet's reload). An answer that is not `ok`,
+ * or whose `result` is no list, fails: it must not pass for an empty list, which would leave the driver
+ * without a single offer listener.
+ */
 export async function getDriverFiturs(): Promise<DriverFitur[]> {
-  return (await translate_driver_fiturs(AppGlobals.id)).result;
+  const answer = await translate_driver_fiturs(AppGlobals.id);
+  if (!answer.ok || !answer.listed) throw new Error('The feature list answer is not ok or holds no list');
+  return answer.result;
 }
 
 /** One switch of the feature update: the feature's id and 1 while it is on. */

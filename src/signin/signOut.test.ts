@@ -7,7 +7,7 @@ import { http, HttpResponse } from 'msw';
 import { api_url } from '../frame/config';
 import { AppGlobals } from '../frame/globals';
 import { createAppStore } from '../frame/store';
-import { useOnewayDashboardStore, useRiderStore, useStore } from '../frame/stores';
+import { resetOnSignOut, useOnewayDashboardStore, useRiderStore, useStore } from '../frame/stores';
 import { fakeStorage } from '../platform/storage/fake';
 import { resetAppGlobals } from '../test/appGlobals';
 import { captureConsole, type ConsoleCapture } from '../test/console';
@@ -88,4 +88,12 @@ it('a second driver signing in right after keeps a record that survives, and non
   expect(useOnewayDashboardStore.getState().onewayFlag).toBe(false);
   expect(useRiderStore.getState().isRiderActive).toBe(true);
   expect(AppGlobals).toMatchObject({ id: 8, fcm_token: 'push-1', device_id: 'device-1', zone_area: 3 });
+});
+
+it('empties the stores that registered a sign-out reset, whether or not the backend answers', async () => {
+  offlineCalls(() => HttpResponse.error());
+  const reset = jest.fn();
+  resetOnSignOut(reset);
+  await signOut();
+  expect(reset).toHaveBeenCalledTimes(1);
 });

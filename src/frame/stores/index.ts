@@ -17,6 +17,7 @@ export {
   type VehiclePick,
 } from './useRegistrationStore';
 export { RIDER_VEHICLE_TYPE, useRiderStore } from './useRiderStore';
+export { resetOnSignOut, runSignOutResets, signOutCount } from './signOutResets';
 export { useStore } from './useStore';
 export { useTransferStore, type TransferRecord } from './useTransferStore';
 export type { Coordinates, DriverFitur, StoredPosition } from './types';

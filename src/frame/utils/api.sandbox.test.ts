@@ -47,6 +47,7 @@ it('loads the feature catalogue and the translated features of a stored driver',
   expect(catalogue.result.fitures_name?.map((f) => f.id)).toEqual([1, 2]);
   await expect(translate_driver_fiturs('8')).resolves.toEqual({
     ok: true,
+    listed: true,
     result: [{ id: 4, name: 'KeruRider', status: true, autobid: 0, minim_saldo: 0 }],
   });
 });

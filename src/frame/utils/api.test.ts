@@ -68,8 +68,18 @@ describe('feature lists (plain requests)', () => {
     );
     await expect(translate_driver_fiturs(42)).resolves.toEqual({
       ok: true,
+      listed: true,
       result: [{ id: 4, name: 'Motor', status: true, autobid: 0, minim_saldo: 10000 }],
     });
+  });
+
+  it('translate_driver_fiturs tells a result that is no list from an empty list', async () => {
+    server.use(
+      http.post(`${api_url}driver/translate_driver_fiturs`, () =>
+        HttpResponse.json({ ok: true, result: 'Layanan tidak tersedia' }),
+      ),
+    );
+    await expect(translate_driver_fiturs(42)).resolves.toEqual({ ok: true, listed: false, result: [] });
   });
 
   it.each([

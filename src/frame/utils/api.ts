@@ -62,6 +62,8 @@ export async function get_driver_fiturs(driverId: DriverId | undefined): Promise
 export interface TranslatedFiturs {
   /** The answer's `ok`, as a flag: the list is to be kept only when it is true. */
   ok: boolean;
+  /** Whether `result` was a list at all: an unreadable one is no answer, not an empty list. */
+  listed: boolean;
   result: DriverFitur[];
 }
 
@@ -72,7 +74,7 @@ export async function translate_driver_fiturs(driverId: DriverId | undefined): P
   });
   if (!answer.ok) throw new Error('Network response was not ok');
   const body = asRecord(parseJsonText(answer.text));
-  return { ok: Boolean(body.ok), result: parseDriverFiturs(body.result) };
+  return { ok: Boolean(body.ok), listed: Array.isArray(body.result), result: parseDriverFiturs(body.result) };
 }
 
 export interface DriverRecordResult {

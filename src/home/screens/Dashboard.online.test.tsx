@@ -182,6 +182,86 @@ describe('the offer listeners', () => {
   });
 });
 
+describe('the feature list behind the offer listeners', () => {
+  const reloads = (seen: { path: string }[]) =>
+    seen.filter((r) => r.path === 'driver/translate_driver_fiturs').length;
+  const leaveAndComeBack = async (view: Awaited<ReturnType<typeof renderDashboard>>) => {
+    await act(() => view.ref.navigate('Wallet'));
+    await act(() => view.ref.goBack());
+  };
+
+  it.each([
+    ['answered with ok false', () => HttpResponse.json({ ok: false, result: [] })],
+    ['answered with no list', () => HttpResponse.json({ ok: true, result: null })],
+    ['failed', () => HttpResponse.text('down', { status: 500 })],
+  ])('a feature-sheet reload %s keeps the list and its offer listeners', async (_case, answer) => {
+    const seen = serveBackend(server, {
+      'driver/translate_driver_fiturs': () => Promise.resolve(answer()),
+    });
+    useStore.getState().setFiturs([fitur(1)]);
+    const view = await renderDashboard();
+    await advance(3000);
+    const listening = db.listenerCount();
+    await fireEvent.press(screen.getByTestId('feature-pill'));
+    await waitFor(() => expect(reloads(seen)).toBe(1));
+    await advance(0);
+    expect(useStore.getState().fiturs.map((f) => f.id)).toEqual([1]);
+    expect(db.listenerCount()).toBe(listening);
+    await offer(1, 40);
+    await waitFor(() => expect(view.currentRoute()).toMatchObject({ params: { trip_id: 40 } }));
+  });
+
+  it('an empty list is loaded again on focus while online, at most every 10 s, and its offers open', async () => {
+    AppGlobals.live_status = 1;
+    let answers = [[], [fitur(1)]];
+    const seen = serveBackend(server, {
+      'driver/translate_driver_fiturs': () => {
+        const [next = [], ...rest] = answers;
+        answers = rest;
+        return Promise.resolve(HttpResponse.json({ ok: true, result: next }));
+      },
+    });
+    const view = await renderDashboard();
+    await waitFor(() => expect(reloads(seen)).toBe(1));
+    await advance(9000);
+    await leaveAndComeBack(view);
+    expect(reloads(seen)).toBe(1);
+    await advance(1500);
+    await leaveAndComeBack(view);
+    await waitFor(() => expect(reloads(seen)).toBe(2));
+    await waitFor(() => expect(useStore.getState().fiturs.map((f) => f.id)).toEqual([1]));
+    await offer(1, 40);
+    await waitFor(() => expect(view.currentRoute()).toMatchObject({ params: { trip_id: 40 } }));
+    // a filled list is not asked for again
+    await advance(11000);
+    await leaveAndComeBack(view);
+    expect(reloads(seen)).toBe(2);
+  });
+
+  it('an empty list is not asked for while offline', async () => {
+    const seen = serveBackend(server);
+    const view = await renderDashboard();
+    await advance(11000);
+    await leaveAndComeBack(view);
+    expect(reloads(seen)).toBe(0);
+  });
+
+  it.each([
+    ['stays empty', 'warned', []],
+    ['fills', 'not warned', [fitur(2)]],
+  ])('going online reloads an empty list; a driver whose list %s is %s', async (_case, warned, list) => {
+    const shown = jest.spyOn(Toast, 'show');
+    const seen = serveBackend(server, { 'driver/translate_driver_fiturs': { ok: true, result: list } });
+    await renderDashboard();
+    expect(reloads(seen)).toBe(0);
+    await fireEvent.press(screen.getByRole('switch'));
+    await waitFor(() => expect(reloads(seen)).toBe(1));
+    await advance(0);
+    const warnings = shown.mock.calls.filter(([o]) => o?.type === 'dropdown_warn').map(([o]) => o?.text2);
+    expect(warnings).toEqual(warned === 'warned' ? [expect.stringContaining('Belum ada layanan')] : []);
+  });
+});
+
 describe('the online switch', () => {
   it.each([
     ['going online, accepted', 0, 1, true, '1', 'Home'],

@@ -25,6 +25,7 @@ import { showsLowBalance } from '../dashboardRules';
 import { requestCameraPermission } from '../requestCameraPermission';
 import { useDashboardSummary } from '../useDashboardSummary';
 import { useDispatchListeners } from '../useDispatchListeners';
+import { useEmptyFiturReload } from '../useEmptyFiturReload';
 import { useLocationRequest, useVehicleStep } from '../useLocationRequest';
 import { useMinimumBalance } from '../useMinimumBalance';
 import { useOnlineSwitch } from '../useOnlineSwitch';
@@ -48,6 +49,7 @@ export function Dashboard() {
   const suspended = suspension.suspended;
   useProfileLoad(setSuspended);
   const { online, onlinePeriod, handlePressOnline, refresh } = useOnlineSwitch(suspended);
+  useEmptyFiturReload(online);
   const requestLocation = useLocationRequest();
   const vehicleStep = useVehicleStep(requestLocation, listenDriverNode);
   const { summary, reloadFromChip } = useDashboardSummary(vehicleStep);

@@ -1,0 +1,86 @@
+import { logFailure } from '../frame/http/handleRequestError';
+import { signOutCount } from '../frame/stores/signOutResets';
+import {
+  balanceInquiry,
+  bindingInquiry,
+  getToken,
+  readBalance,
+  readBindingInquiry,
+  readToken,
+  readUnbinding,
+  SC_CODES,
+  unBinding,
+} from './providerClient';
+import { type SCAccount, updateSC } from './stores';
+
+/**
+ * Brings the driver's provider account in the wallet store up to date: whether the provider knows the
+ * driver, whether the account is bound to this app, and its balance. An account whose token the
+ * provider no longer takes is unbound here, and only here. Nothing is shown; failures are logged (never
+ * with a token) and leave the account as the steps below say. Runs to its end even when its screen
+ * closes, but writes nothing once the driver has signed out meanwhile.
+ */
+export async function call_sc_flow(): Promise<void> {
+  const session = signOutCount();
+  const write = (change: Partial<SCAccount>) => {
+    if (signOutCount() === session) updateSC(change);
+  };
+
+  let inquiry;
+  try {
+    inquiry = readBindingInquiry(await bindingInquiry());
+  } catch (error) {
+    logFailure('Provider binding inquiry failed', error);
+    return;
+  }
+
+  if (inquiry.responseCode === SC_CODES.bindingNotFound && inquiry.status === 0) {
+    write({ active: false, registered: false });
+    return;
+  }
+  if (inquiry.responseCode !== SC_CODES.bindingFound) return;
+  if (inquiry.status === 2) {
+    write({ active: false, registered: true, merchantId: inquiry.merchantId });
+    return;
+  }
+  if (inquiry.status !== 1) return;
+
+  // The balance and the unbinding go with the inquiry's merchant id, not the token answer's.
+  const merchantId = inquiry.merchantId;
+  if (merchantId === undefined || merchantId === '') {
+    console.warn('Provider binding inquiry named no merchant id');
+    return;
+  }
+  let token;
+  try {
+    token = readToken(await getToken()).token;
+  } catch (error) {
+    logFailure('Provider token request failed', error);
+    write({ active: false, registered: true, merchantId });
+    return;
+  }
+
+  let balance;
+  try {
+    balance = readBalance(await balanceInquiry(merchantId, token));
+  } catch (error) {
+    logFailure('Provider balance inquiry failed', error);
+    return;
+  }
+  if (balance.responseCode === SC_CODES.balanceRead) {
+    write({
+      ...(balance.saldo === undefined ? {} : { saldo: balance.saldo }),
+      merchantId,
+      token,
+      registered: true,
+      active: true,
+    });
+  } else if (balance.responseCode === SC_CODES.tokenInvalid) {
+    try {
+      const unbound = readUnbinding(await unBinding(merchantId));
+      write({ active: false, registered: true, merchantId: unbound.merchantId ?? merchantId });
+    } catch (error) {
+      logFailure('Provider unbinding failed', error);
+    }
+  }
+}

@@ -1,0 +1,211 @@
+import {
+  api_url,
+  earnings,
+  joinUrl,
+  wallet,
+  withdrawal_history,
+  withdrawal_request,
+} from '../frame/config/constants';
+import { AppGlobals } from '../frame/globals/AppGlobals';
+import { isSuccess, parseEnvelope } from '../frame/http/envelope';
+import { asList, asNumber, asRecord, asText, isRecord, type UnknownRecord } from '../frame/http/parse';
+import { type HttpAnswer, postEnvelope, postJson, requestJson } from '../frame/http/request';
+
+const url = (path: string) => joinUrl(api_url, path);
+
+/** A backend answer that refused the request or carried no readable record. */
+export class WalletAnswerError extends Error {
+  constructor(
+    what: string,
+    readonly serverMessage: string | undefined,
+  ) {
+    super(`${what}: ${serverMessage ?? 'no readable answer'}`);
+    this.name = 'WalletAnswerError';
+  }
+}
+
+/** One wallet movement. `type` 1 (or "1") is money received; anything else money spent. */
+export interface WalletTransactionRecord {
+  id: string;
+  type: unknown;
+  amount: number;
+  message: string;
+  created_at: string;
+}
+
+export interface WalletSummary {
+  wallet: number;
+  all: WalletTransactionRecord[];
+  expenses: WalletTransactionRecord[];
+  receives: WalletTransactionRecord[];
+}
+
+export const isIncome = (type: unknown): boolean => type === 1 || type === '1';
+
+function readTransactions(value: unknown, list: string): WalletTransactionRecord[] {
+  return asList(value).flatMap((entry, index) => {
+    if (!isRecord(entry)) return [];
+    return [
+      {
+        // The list's name keeps a row without an id apart from another list's row of the same place.
+        id: asText(entry.id) ?? `${list}-${index}`,
+        type: entry.type,
+        amount: asNumber(entry.amount) ?? 0,
+        message: asText(entry.message) ?? '',
+        created_at: asText(entry.created_at) ?? '',
+      },
+    ];
+  });
+}
+
+/** The summary, or undefined when the answer has no numeric balance. */
+export function parseWalletSummary(result: unknown): WalletSummary | undefined {
+  const record = asRecord(result);
+  const balance = asNumber(record.wallet);
+  if (balance === undefined) return undefined;
+  return {
+    wallet: balance,
+    all: readTransactions(record.all, 'all'),
+    expenses: readTransactions(record.expenses, 'expenses'),
+    receives: readTransactions(record.receives, 'receives'),
+  };
+}
+
+/** The wallet load; fails on no answer, a status outside 2xx, or an answer without a balance. */
+export async function call_wallet(): Promise<WalletSummary> {
+  const answer = await postEnvelope(url(wallet), { id: AppGlobals.id }, parseWalletSummary);
+  if (!answer.result) throw new WalletAnswerError('wallet', answer.message);
+  return answer.result;
+}
+
+export const QRIS_PATH = 'driver/topup/qrish';
+/** The older path, asked once when the first gives no answer at all or a 404. */
+export const QRIS_FALLBACK_PATH = 'driver/topup/qris';
+
+/**
+ * Asks for a QRIS top-up. Every HTTP status is an answer for the caller to read; only a request that
+ * gets no answer at all fails. The first path falls back once to the older one, on no answer or on 404.
+ */
+export async function call_topup_qris(amount: number): Promise<HttpAnswer<UnknownRecord>> {
+  const body = { driver_id: AppGlobals.id, amount };
+  const ask = (path: string) =>
+    requestJson('POST', url(path), asRecord, {
+      body,
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      acceptAnyStatus: true,
+    });
+  let first: HttpAnswer<UnknownRecord> | undefined;
+  try {
+    first = await ask(QRIS_PATH);
+  } catch {
+    first = undefined;
+  }
+  if (first && first.status !== 404) return first;
+  return ask(QRIS_FALLBACK_PATH);
+}
+
+/** One earlier withdrawal. `amount` is shown as the backend sent it. */
+export interface WithdrawalRecord {
+  id: string;
+  name: string;
+  created_at: string;
+  amount: string;
+}
+
+export interface WithdrawalHistory {
+  wallet_amount: number;
+  withdraw: WithdrawalRecord[];
+}
+
+export function parseWithdrawalHistory(result: unknown): WithdrawalHistory | undefined {
+  const record = asRecord(result);
+  const balance = asNumber(record.wallet_amount);
+  if (balance === undefined) return undefined;
+  return {
+    wallet_amount: balance,
+    withdraw: asList(record.withdraw).flatMap((entry, index) =>
+      isRecord(entry)
+        ? [
+            {
+              id: asText(entry.id) ?? String(index),
+              name: asText(entry.name) ?? '',
+              created_at: asText(entry.created_at) ?? '',
+              amount: asText(entry.amount) ?? '',
+            },
+          ]
+        : [],
+    ),
+  };
+}
+
+export async function call_withdrawal_history(): Promise<WithdrawalHistory> {
+  const answer = await postEnvelope(
+    url(withdrawal_history),
+    { id: AppGlobals.id, lang: AppGlobals.lang },
+    parseWithdrawalHistory,
+  );
+  if (!answer.result) throw new WalletAnswerError('withdrawal_history', answer.message);
+  return answer.result;
+}
+
+/** The backend's word on a withdrawal: accepted, or refused with its message. */
+export interface WithdrawalAnswer {
+  accepted: boolean;
+  message: string | undefined;
+}
+
+/** Sends the amount exactly as typed. */
+export function call_withdrawal_request(amount: string): Promise<WithdrawalAnswer> {
+  return postJson(url(withdrawal_request), { driver_id: AppGlobals.id, amount }, (data) => ({
+    accepted: isSuccess(data),
+    message: asText(asRecord(data).message),
+  }));
+}
+
+/** One trip of the chosen day. `amount` is shown as the backend sent it. */
+export interface EarningEntry {
+  id: string;
+  trip_id: string;
+  created_at: string;
+  amount: string;
+}
+
+export interface EarningsSummary {
+  earnings: EarningEntry[];
+  /** Kept as received: the money format reads numbers and numeric texts alike. */
+  today_earnings: unknown;
+  week_earnings: unknown;
+  week_start: string;
+  week_end: string;
+}
+
+export function parseEarnings(result: unknown): EarningsSummary | undefined {
+  if (!isRecord(result)) return undefined;
+  return {
+    earnings: asList(result.earnings).flatMap((entry, index) =>
+      isRecord(entry)
+        ? [
+            {
+              id: asText(entry.id) ?? String(index),
+              trip_id: asText(entry.trip_id) ?? '',
+              created_at: asText(entry.created_at) ?? '',
+              amount: asText(entry.amount) ?? '',
+            },
+          ]
+        : [],
+    ),
+    today_earnings: result.today_earnings,
+    week_earnings: result.week_earnings,
+    week_start: asText(result.week_start) ?? '',
+    week_end: asText(result.week_end) ?? '',
+  };
+}
+
+/** The day's and the week's earnings for a date text ("2025-1-5"); fails on a refusal too. */
+export async function call_get_earnings(date: string): Promise<EarningsSummary> {
+  const answer = await postJson(url(earnings), { date, id: AppGlobals.id }, (data) =>
+    parseEnvelope(data, parseEarnings),
+  );
+  if (!isSuccess(answer.raw) || !answer.result) throw new WalletAnswerError('earnings', answer.message);
+  return answer.result;
+}
