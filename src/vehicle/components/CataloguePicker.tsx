@@ -1,18 +1,15 @@
 import { useEffect } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard } from 'react-native';
 
-import { bold, f_xl, f_xs, normal } from '../../frame/config';
 import { logFailure } from '../../frame/http';
 import type { TFunction } from '../../frame/i18n';
 import { useNav } from '../../frame/navigation/nav';
 import { useRegistrationStore } from '../../frame/stores/useRegistrationStore';
-import { colors } from '../../frame/theme';
 import { showDropdownAlert } from '../../frame/widgets';
 import { call_get_vehicles } from '../api';
 import type { PickerMember } from '../catalogue';
 import { DropdownPicker } from './DropdownPicker';
-import { VehicleScreen } from './VehicleScreen';
-import { ActionButton } from './shared';
+import { FormLayout } from './shared';
 
 interface MemberTexts {
   title: string;
@@ -80,40 +77,18 @@ export function CataloguePicker({ t, member }: { t: TFunction; member: PickerMem
   };
 
   return (
-    <VehicleScreen onBack={() => nav.goBack()}>
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title} role="heading" numberOfLines={1}>
-          {t(texts.title)}
-        </Text>
-        <Text style={styles.subtitle} numberOfLines={1}>
-          {t(texts.subtitle)}
-        </Text>
-        <View style={styles.column}>
-          <DropdownPicker
-            value={value}
-            placeholder={t(texts.placeholder)}
-            options={options.map((option) => option.name)}
-            onChange={choose}
-          />
-          <View style={styles.done}>
-            <ActionButton label={t('done')} onPress={check_valid} />
-          </View>
-        </View>
-      </ScrollView>
-    </VehicleScreen>
+    <FormLayout
+      onBack={() => nav.goBack()}
+      title={t(texts.title)}
+      subtitle={t(texts.subtitle)}
+      action={{ label: t('done'), onPress: check_valid }}
+    >
+      <DropdownPicker
+        value={value}
+        placeholder={t(texts.placeholder)}
+        options={options.map((option) => option.name)}
+        onChange={choose}
+      />
+    </FormLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { paddingTop: 10, paddingBottom: 40 },
-  title: {
-    alignSelf: 'center',
-    paddingHorizontal: 20,
-    fontFamily: bold,
-    fontSize: f_xl,
-    color: colors.theme_fg_two,
-  },
-  subtitle: { alignSelf: 'center', marginTop: 6, fontFamily: normal, fontSize: f_xs, color: colors.grey },
-  column: { width: '80%', alignSelf: 'center', marginTop: 30 },
-  done: { marginTop: 20 },
-});
