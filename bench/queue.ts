@@ -1,12 +1,14 @@
 // The sandbox over a long run: e2e runs and the offer benchmark use one sandbox for many minutes, so its
 // answers must not slow down the longer it runs. Measures, on one fresh sandbox:
 // - 600 queue join + leave cycles (POST antrian/push, DELETE antrian/{id}): the last hundred against the first;
-// - a 1 MB realtime write after 200 clients listened to its path and left, against the same write before.
+// - a 1 MB realtime write after 200 clients listened to its path and left, against the same write before;
+// - the heap the sandbox keeps (after a full garbage collection): after the 600 cycles and the 1 MB writes,
+//   and after a reset, against the fresh sandbox.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { type Sandbox, startSandbox } from '../sandbox/core/server';
-import { httpCall, openRealtimeSocket, wire } from '../sandbox/testing';
+import { heapAfterGc, httpCall, openRealtimeSocket, wire } from '../sandbox/testing';
 
 const CYCLES = 600;
 const WINDOW = 100;
@@ -53,6 +55,27 @@ async function clientsComeAndGo(sandbox: Sandbox, at: string): Promise<void> {
   }
 }
 
+interface HeapRow {
+  name: string;
+  bytes: number;
+}
+
+const MB = 1024 * 1024;
+
+function printHeap(rows: HeapRow[]): void {
+  const base = rows[0]?.bytes ?? 0;
+  const lines = rows.map((r) => [
+    r.name,
+    `${(r.bytes / MB).toFixed(1)} MB`,
+    `${r.bytes >= base ? '+' : ''}${((r.bytes - base) / MB).toFixed(1)} MB`,
+  ]);
+  const header = ['heap kept', 'used', 'against fresh'];
+  const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => (l[i] ?? '').length)));
+  const format = (cells: string[]) => cells.map((c, i) => c.padEnd(widths[i] ?? 0)).join('  ');
+  console.log(`\n${format(header)}\n${widths.map((w) => '-'.repeat(w)).join('  ')}`);
+  for (const l of lines) console.log(format(l));
+}
+
 function printTable(rows: Row[]): void {
   const header = ['benchmark', 'first', 'last', 'ratio'];
   const lines = rows.map((r) => [
@@ -70,9 +93,13 @@ function printTable(rows: Row[]): void {
 async function main(): Promise<void> {
   const sandbox = await startSandbox({ port: 0, distDir: '/nonexistent' });
   try {
+    // One cycle first, so that what the first request loads once (code, caches) is not counted as kept.
+    await queueCycle(sandbox);
+    const heap: HeapRow[] = [{ name: 'fresh sandbox, after one cycle', bytes: heapAfterGc() }];
     console.log(`Queue: ${CYCLES} join + leave cycles …`);
     const cycles: number[] = [];
     for (let i = 0; i < CYCLES; i += 1) cycles.push(await queueCycle(sandbox));
+    heap.push({ name: `after ${CYCLES} cycles`, bytes: heapAfterGc() });
 
     console.log(`Realtime: a 1 MB write, then ${CLIENTS} clients come and go, then the write again …`);
     const big = { blob: 'x'.repeat(1024 * 1024) };
@@ -83,6 +110,9 @@ async function main(): Promise<void> {
     await clientsComeAndGo(sandbox, 'bench/big');
     const after = [];
     for (let i = 0; i < 5; i += 1) after.push(await timedWrite(sandbox, 'bench/big', { ...big, i }));
+    heap.push({ name: 'after the 1 MB writes (one 1 MB value held)', bytes: heapAfterGc() });
+    await sandbox.reset();
+    heap.push({ name: 'after a reset', bytes: heapAfterGc() });
 
     const rows: Row[] = [
       {
@@ -97,12 +127,13 @@ async function main(): Promise<void> {
       },
     ];
     printTable(rows);
+    printHeap(heap);
     console.log(`\nListeners the server still holds: ${sandbox.realtime.listenerCount()}`);
     const resultsDir = path.join(__dirname, 'results');
     mkdirSync(resultsDir, { recursive: true });
     writeFileSync(
       path.join(resultsDir, 'queue.json'),
-      `${JSON.stringify({ at: new Date().toISOString(), rows, cycles, writes: { before, after } }, null, 2)}\n`,
+      `${JSON.stringify({ at: new Date().toISOString(), rows, heap, cycles, writes: { before, after } }, null, 2)}\n`,
     );
   } finally {
     await sandbox.close();

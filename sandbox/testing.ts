@@ -1,5 +1,7 @@
 import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 /** An HTTP answer as the sandbox tests read it. */
 export interface HttpAnswer {
@@ -17,10 +19,21 @@ export interface HttpAnswer {
  */
 export function httpCall(
   url: string,
-  options: { method?: string; headers?: Record<string, string>; body?: string | Buffer } = {},
+  options: {
+    method?: string;
+    headers?: Record<string, string>;
+    body?: string | Buffer;
+    /** The address the call comes from (another loopback address: 127.0.0.2 …). */
+    localAddress?: string;
+  } = {},
 ): Promise<HttpAnswer> {
   return new Promise((resolve, reject) => {
-    const req = httpRequest(url, { method: options.method ?? 'GET', headers: options.headers }, (res) => {
+    const init = {
+      method: options.method ?? 'GET',
+      headers: options.headers,
+      localAddress: options.localAddress,
+    };
+    const req = httpRequest(url, init, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {
@@ -223,9 +236,9 @@ export interface RawConnection {
   destroy(): void;
 }
 
-export function rawConnection(port: number): Promise<RawConnection> {
+export function rawConnection(port: number, localAddress?: string): Promise<RawConnection> {
   return new Promise((resolve, reject) => {
-    const socket = connect(port, '127.0.0.1');
+    const socket = connect({ port, host: '127.0.0.1', localAddress });
     let data = '';
     let closed = false;
     const closedPromise = new Promise<void>((done) =>
@@ -247,4 +260,17 @@ export function rawConnection(port: number): Promise<RawConnection> {
     );
     socket.once('error', reject);
   });
+}
+
+/**
+ * The heap in use after a full garbage collection, in bytes: what the process really keeps. Node hides
+ * its collector unless started with --expose-gc; the flag can be set at run time and the function read
+ * from a fresh context.
+ */
+export function heapAfterGc(): number {
+  setFlagsFromString('--expose-gc');
+  const gc = runInNewContext('gc') as () => void;
+  gc();
+  gc();
+  return process.memoryUsage().heapUsed;
 }

@@ -1,3 +1,4 @@
+import { BoundedMap } from '../core/bounded';
 import type { ApiModule } from '../core/context';
 import { json, ok, refuse } from '../core/envelope';
 import { type Fields, id, isRecord, numeric } from '../core/fields';
@@ -59,7 +60,7 @@ export const registerFrame: ApiModule = (api) => {
   let airportZone: Fields[] = [];
   let airportQueue: Fields[] = [];
   let airportQueueZone0: Fields[] = [];
-  let tolParkir = new Map<string, { tol: number; parkir: number }>();
+  let tolParkir = new BoundedMap<string, { tol: number; parkir: number }>(api.limits.maxKeptRecords);
 
   api.onReset(() => {
     features = parseFeatures(api.fixture('features.json'));
@@ -68,7 +69,7 @@ export const registerFrame: ApiModule = (api) => {
     airportZone = vehicleTypeList(zones.airportZoneFeatures);
     airportQueue = vehicleTypeList(zones.airportQueueFeatures);
     airportQueueZone0 = vehicleTypeList(zones.airportQueueFeaturesZone0);
-    tolParkir = new Map();
+    tolParkir = new BoundedMap(api.limits.maxKeptRecords);
   });
 
   const driverOfBody = (body: unknown): Driver | undefined =>
@@ -125,6 +126,8 @@ export const registerFrame: ApiModule = (api) => {
     const tol = numeric(req.body, 'tol');
     const parkir = numeric(req.body, 'parkir');
     if (tripId === '') return refuse('trip_id is required');
+    // Kept as a key: an id, not a text of any length.
+    if (tripId.length > 64) return refuse('trip_id is not a trip id');
     if (tol === undefined || tol < 0 || parkir === undefined || parkir < 0)
       return refuse('tol and parkir must be amounts of 0 or more');
     tolParkir.set(tripId, { tol, parkir });

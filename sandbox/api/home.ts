@@ -1,3 +1,4 @@
+import { clipRecord, keepLast } from '../core/bounded';
 import type { ApiModule } from '../core/context';
 import { ok, refuse } from '../core/envelope';
 import { type Fields, id, isRecord, numeric } from '../core/fields';
@@ -119,7 +120,11 @@ export const registerHome: ApiModule = (api) => {
     const { all } = driverFeatureIds(driver);
     if (actives.some((a) => !all.includes(a.vt))) return refuse('actives names a feature the driver lacks');
     driver.profile.fiturs_active = actives.filter((a) => a.online_status === 1).map((a) => a.vt);
-    fiturUpdates.push({ at: Date.now(), driver_id: driver.id, body: req.body });
+    keepLast(
+      fiturUpdates,
+      { at: Date.now(), driver_id: driver.id, body: clipRecord(req.body) },
+      api.limits.maxKeptRecords,
+    );
     return ok({ fiturs_active: driver.profile.fiturs_active });
   });
 

@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 
+import { clipRecord, clipText } from '../core/bounded';
 import type { ApiModule } from '../core/context';
 import { ok, refuse } from '../core/envelope';
 import { type Fields, id, isRecord, numeric, text } from '../core/fields';
@@ -67,6 +68,11 @@ export function signedInRecord(driver: Driver): Fields {
  * and the e2e tests, and written to the sandbox's own log), sign-in, registration and the password reset.
  */
 export const registerSignin: ApiModule = (api) => {
+  // Drivers registered since the last reset, oldest first: only the latest are kept.
+  let registered: number[] = [];
+  api.onReset(() => {
+    registered = [];
+  });
   const sendCode = (driverPhone: string): number => {
     const code = newCode();
     api.state.recordSentCode(driverPhone, String(code));
@@ -87,42 +93,51 @@ export const registerSignin: ApiModule = (api) => {
   });
 
   // POST driver/login {phone_with_code, password, fcm_token?}: the driver record.
-  api.post('driver/login', (req) => {
+  api.post('driver/login', async (req) => {
     if (!isRecord(req.body)) return refuse('Send {phone_with_code, password}');
     const phone = text(req.body, 'phone_with_code');
     const password = req.body.password;
     if (phone === undefined || typeof password !== 'string' || password === '')
       return refuse('phone_with_code and password are required');
     const driver = api.state.driverByPhone(phone);
-    if (!driver || !checkPassword(driver, password)) return refuse('Nomor telepon atau password salah');
+    if (!driver || !(await checkPassword(driver, password)))
+      return refuse('Nomor telepon atau password salah');
     const token = text(req.body, 'fcm_token');
-    if (token !== undefined) driver.profile.fcm_token = token;
+    if (token !== undefined) driver.profile.fcm_token = clipText(token);
     return ok(signedInRecord(driver), 'Login berhasil');
   });
 
   // POST driver/register {the 18 fields of the wizard}: creates a driver that can then sign in.
-  api.post('driver/register', (req) => {
+  api.post('driver/register', async (req) => {
     if (!isRecord(req.body)) return refuse('Send the registration record');
     const body = req.body;
     const problem = registerProblem(body);
     if (problem) return refuse(problem);
     const phoneWithCode = String(body.phone_with_code);
     if (api.state.driverByPhone(phoneWithCode)) return refuse('Nomor telepon sudah terdaftar');
+    const passwordHash = await hashPassword(String(body.password));
+    // Checked again after the wait: another registration may have taken the number meanwhile.
+    if (api.state.driverByPhone(phoneWithCode)) return refuse('Nomor telepon sudah terdaftar');
     const driverId = Math.max(0, ...api.state.drivers.keys()) + 1;
-    const { password, phone_number, country_code, first_name, last_name, email, ...rest } = body;
+    const { password: _password, phone_number, country_code, first_name, last_name, email, ...rest } = body;
     api.state.drivers.set(driverId, {
       id: driverId,
       phone: String(phone_number),
       country_code: String(country_code),
       phone_with_code: phoneWithCode,
-      first_name: String(first_name),
-      last_name: String(last_name),
-      email: String(email),
+      first_name: clipText(String(first_name)),
+      last_name: clipText(String(last_name)),
+      email: clipText(String(email)),
       // no vehicle yet: the vehicle details come after the first sign-in
       vehicle_type: 0,
-      profile: { ...rest, profile_picture: '', fiturs: [] },
-      passwordHash: hashPassword(String(password)),
+      profile: { ...clipRecord(rest), profile_picture: '', fiturs: [] },
+      passwordHash,
     });
+    registered.push(driverId);
+    while (registered.length > api.limits.maxKeptRecords) {
+      const oldest = registered.shift();
+      if (oldest !== undefined) api.state.drivers.delete(oldest);
+    }
     return ok({ id: driverId }, 'Pendaftaran berhasil');
   });
 
@@ -136,13 +151,13 @@ export const registerSignin: ApiModule = (api) => {
   });
 
   // POST driver/reset_password {id, password}: the new password replaces the old one.
-  api.post('driver/reset_password', (req) => {
+  api.post('driver/reset_password', async (req) => {
     if (!isRecord(req.body)) return refuse('Send {id, password}');
     const driver = api.state.driver(id(req.body, 'id'));
     const password = req.body.password;
     if (!driver) return refuse('Driver not found');
     if (typeof password !== 'string' || password === '') return refuse('password is required');
-    driver.passwordHash = hashPassword(password);
+    driver.passwordHash = await hashPassword(password);
     return ok(null, 'Password has been changed');
   });
 };

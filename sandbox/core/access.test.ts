@@ -127,11 +127,34 @@ describe('the Host rule', () => {
 });
 
 describe('open connections', () => {
-  it('past the cap get a clear refusal, and room again once others close', async () => {
-    const small = await startSandbox({ port: 0, distDir: '/nonexistent', limits: { maxConnections: 3 } });
+  /** A connection whose request is in flight: the sandbox has taken it and waits for the rest of its body. */
+  async function busyConnection(port: number, localAddress?: string): Promise<RawConnection> {
+    const c = await rawConnection(port, localAddress);
+    c.write(
+      `POST /api/translate HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nContent-Type: application/json\r\n` +
+        'Content-Length: 100\r\nExpect: 100-continue\r\n\r\n{"key":',
+    );
+    await until(() => c.received().includes('100 Continue'), 3000, 'the request to be taken');
+    return c;
+  }
+
+  async function withSandbox(
+    limits: { maxConnections: number; maxConnectionsPerAddress?: number },
+    run: (small: Sandbox, held: RawConnection[]) => Promise<void>,
+  ): Promise<void> {
+    const small = await startSandbox({ port: 0, distDir: '/nonexistent', limits });
     const held: RawConnection[] = [];
     try {
-      for (let i = 0; i < 3; i += 1) held.push(await rawConnection(small.port));
+      await run(small, held);
+    } finally {
+      for (const c of held) c.destroy();
+      await small.close();
+    }
+  }
+
+  it('past the cap, all of them busy, get a clear refusal, and room again once others close', async () => {
+    await withSandbox({ maxConnections: 3 }, async (small, held) => {
+      for (let i = 0; i < 3; i += 1) held.push(await busyConnection(small.port));
       const extra = await rawConnection(small.port);
       await extra.closed;
       expect(extra.received()).toMatch(/^HTTP\/1\.1 503 .*too many open connections/s);
@@ -141,9 +164,29 @@ describe('open connections', () => {
         3000,
         'a free connection',
       );
-    } finally {
-      for (const c of held) c.destroy();
-      await small.close();
-    }
+    });
+  });
+
+  it('past the cap, the one idle the longest is closed to make room', async () => {
+    await withSandbox({ maxConnections: 3 }, async (small, held) => {
+      // Opened and never used, as a page left open or a client that went quiet holds them.
+      for (let i = 0; i < 3; i += 1) held.push(await rawConnection(small.port));
+      held[1]?.write('GET /api/driver/app_settings HTTP/1.1\r\nHost: localhost\r\n\r\n');
+      await until(() => (held[1]?.received() ?? '').includes('200 OK'), 3000, 'the answer to the second');
+      expect((await httpCall(`${small.url}/api/driver/app_settings`)).status).toBe(200);
+      await held[0]?.closed;
+      expect(held.map((c) => c.isClosed())).toEqual([true, false, false]);
+    });
+  });
+
+  it('from one address take only part of the cap, so another address still gets in', async () => {
+    await withSandbox({ maxConnections: 4, maxConnectionsPerAddress: 2 }, async (small, held) => {
+      for (let i = 0; i < 2; i += 1) held.push(await busyConnection(small.port));
+      const third = await rawConnection(small.port);
+      await third.closed;
+      expect(third.received()).toMatch(/^HTTP\/1\.1 503 /);
+      const elsewhere = await httpCall(`${small.url}/api/driver/app_settings`, { localAddress: '127.0.0.2' });
+      expect(elsewhere.status).toBe(200);
+    });
   });
 });

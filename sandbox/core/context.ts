@@ -1,3 +1,4 @@
+import type { SandboxLimits } from './limits';
 import type { Handler, Router } from './router';
 import type { RealtimeWriter } from './realtime';
 import type { SandboxState } from './state';
@@ -27,6 +28,8 @@ export interface SandboxApi {
   /** Control actions for tests and the control page, paths below /sandbox/api/. */
   control: Router;
   state: SandboxState;
+  /** The sandbox's caps; a store of what the app sent keeps `maxKeptRecords` (see bounded.ts). */
+  limits: Readonly<SandboxLimits>;
   /** Writes to the realtime database as the backend does. */
   realtime: RealtimeWriter;
   uploads: UploadStore;

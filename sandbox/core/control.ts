@@ -2,6 +2,7 @@ import { httpError, ok, refuse } from './envelope';
 import { type Fields, id, isRecord, text } from './fields';
 import type { PathService, SandboxCore } from './server';
 import { publicDriver } from './state';
+import { PAGE_HEADERS } from './static';
 
 /**
  * The control actions every sandbox has: reset (registered by the server), drivers, sent codes, the
@@ -199,7 +200,11 @@ export function controlService(core: SandboxCore): PathService {
   registerControl(core);
   return (req, res, url) => {
     if (url.pathname !== '/sandbox' && url.pathname !== '/sandbox/') return false;
-    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+    res.writeHead(200, {
+      'content-type': 'text/html; charset=utf-8',
+      'cache-control': 'no-store',
+      ...PAGE_HEADERS,
+    });
     res.end(PAGE);
     return true;
   };

@@ -1,4 +1,5 @@
 import { BodyError } from './body';
+import { MAX_KEPT_RECORDS } from './bounded';
 
 /**
  * How much the sandbox takes before it refuses: it runs for hours beside e2e runs and benchmarks, and any
@@ -18,10 +19,23 @@ export interface SandboxLimits {
   uploadMaxAgeMs: number;
   /** Everything stored: file-storage objects and the files below /uploads/. */
   maxStoredBytes: number;
-  /** Open connections, WebSockets included. */
+  /** Open connections, WebSockets included; past it the one idle longest makes room. */
   maxConnections: number;
+  /** Open connections of one remote address. */
+  maxConnectionsPerAddress: number;
   /** One realtime message, all its fragments together, in characters. */
   maxRealtimeMessageChars: number;
+  /** Realtime listens one socket holds at once (the app holds a few dozen). */
+  maxRealtimeListens: number;
+  /** Realtime messages one socket may send in a burst, and per second after it (a long message's
+   * fragments count once). The app sends a few dozen when it connects, a few a minute after. */
+  realtimeMessageBurst: number;
+  realtimeMessagesPerSecond: number;
+  /** Records each store of what the app sent keeps (feature updates, registrations, sent codes …). */
+  maxKeptRecords: number;
+  /** A realtime socket that sends nothing for this long is closed; the firebase client's keep-alive
+   * comes every 45 s. */
+  realtimeIdleMs: number;
 }
 
 const MB = 1024 * 1024;
@@ -35,7 +49,13 @@ export const DEFAULT_LIMITS: SandboxLimits = {
   uploadMaxAgeMs: 10 * 60 * 1000,
   maxStoredBytes: 200 * MB,
   maxConnections: 256,
+  maxConnectionsPerAddress: 192,
   maxRealtimeMessageChars: 4 * MB,
+  maxRealtimeListens: 500,
+  realtimeMessageBurst: 200,
+  realtimeMessagesPerSecond: 100,
+  realtimeIdleMs: 120000,
+  maxKeptRecords: MAX_KEPT_RECORDS,
 };
 
 /** Bytes held in memory against one cap, shared by everything the sandbox stores. */

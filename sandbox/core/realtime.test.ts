@@ -5,7 +5,7 @@
 import { deleteApp } from 'firebase/app';
 import { goOffline, limitToLast, onValue, push, query, ref, runTransaction, set } from 'firebase/database';
 
-import { httpCall } from '../testing';
+import { heapAfterGc, httpCall } from '../testing';
 import { connectClient, readOnce, safePath } from './realtime';
 import { type Sandbox, startSandbox } from './server';
 
@@ -118,6 +118,21 @@ describe('the realtime database', () => {
       onValue(query(ref(a.db, 'list'), limitToLast(2)), (snap) => resolve(snap.val()), { onlyOnce: true }),
     );
     expect(Object.values(last as Record<string, { n: number }>).map((e) => e.n)).toEqual([4, 5]);
+  });
+
+  it('keeps only the data it holds: written-over values and a reset give their memory back', async () => {
+    const MB = 1024 * 1024;
+    const blob = 'x'.repeat(MB);
+    await sandbox.realtime.set('memory/big', { blob: `-${blob}` });
+    const before = heapAfterGc();
+    // Each write is a fresh megabyte on the server, which used to keep every one of them pending.
+    for (let i = 0; i < 30; i += 1) await sandbox.realtime.set('memory/big', { blob: `${i}${blob}` });
+    const afterWrites = heapAfterGc();
+    await sandbox.reset();
+    const afterReset = heapAfterGc();
+    expect(Math.round((afterWrites - before) / MB)).toBeLessThan(8);
+    expect(Math.round((afterReset - before) / MB)).toBeLessThan(4);
+    await expect(sandbox.realtime.read('memory')).resolves.toBeNull();
   });
 
   it.each(['a/../b', 'a/.b', 'a/$x', 'a/[0]', 'a#b'])('refuses the path %s', (p) => {

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { IncomingHttpHeaders, IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 
@@ -16,7 +17,7 @@ import {
   update,
 } from 'firebase/database';
 
-import { createFrameGate } from './realtimeGate';
+import { createFrameGate, type GateLimits } from './realtimeGate';
 
 export const REALTIME_NAMESPACE = 'keru-driver';
 
@@ -42,8 +43,14 @@ export interface Realtime extends RealtimeWriter {
 export interface RealtimeOptions {
   /** Why an upgrade request must be refused (foreign Origin or Host), undefined to take it. */
   refusal(headers: IncomingHttpHeaders): string | undefined;
-  /** One message, all its fragments together, in characters. */
-  maxMessageChars: number;
+  /** What one client's socket may send and hold. */
+  gate: GateLimits;
+  /** A client's socket that sends nothing, not even a keep-alive, for this long is closed. */
+  idleMs: number;
+  /** Told of every frame a client's socket sends (the connection cap keeps room by who is idle). */
+  heard?(socket: Duplex): void;
+  /** Told of the sandbox's own writer socket, which is never closed to make room. */
+  own?(socket: Duplex): void;
 }
 
 let clientCount = 0;
@@ -70,10 +77,21 @@ export function childEntries(value: unknown): [string, unknown][] {
   return [];
 }
 
-/** A firebase client connected to the realtime server at host:port (the sandbox's own, tests' too). */
-export function connectClient(host: string, port: number): { app: FirebaseApp; db: Database } {
+/**
+ * A firebase client connected to the realtime server at host:port (the sandbox's own, tests' too). The
+ * client names its `appId` in the address of its socket.
+ */
+export function connectClient(
+  host: string,
+  port: number,
+  appId?: string,
+): { app: FirebaseApp; db: Database } {
   const app = initializeApp(
-    { databaseURL: `http://${host}:${port}?ns=${REALTIME_NAMESPACE}`, projectId: REALTIME_NAMESPACE },
+    {
+      databaseURL: `http://${host}:${port}?ns=${REALTIME_NAMESPACE}`,
+      projectId: REALTIME_NAMESPACE,
+      ...(appId === undefined ? {} : { appId }),
+    },
     `sandbox-realtime-${process.pid}-${clientCount++}`,
   );
   const db = getDatabase(app);
@@ -96,6 +114,7 @@ export function readOnce(db: Database, path: string): Promise<unknown> {
 /** The part of a ws socket (firebase-server's WebSocket library) the gate works with. */
 interface WireSocket {
   on(event: 'error', listener: (error: Error) => void): void;
+  on(event: 'close', listener: () => void): void;
   emit(event: string, ...args: unknown[]): boolean;
   close(code?: number, reason?: string): void;
   terminate(): void;
@@ -121,28 +140,61 @@ interface ServerInternals {
 }
 
 // Close codes of the WebSocket protocol.
+const NORMAL = 1000;
 const POLICY_VIOLATION = 1008;
 const INTERNAL_ERROR = 1011;
+/** A socket told to close is cut off if its client does not close it by then. */
+const CLOSE_GRACE_MS = 1000;
+
+interface GuardOptions {
+  gate: GateLimits;
+  /** Infinity for none. */
+  idleMs: number;
+  heard(): void;
+}
 
 /**
  * Lets firebase-server see only checked messages, and keeps a fault inside it on the one socket that
- * caused it: the socket is closed and the server goes on.
+ * caused it: the socket is closed and the server goes on. A socket that goes quiet for too long is
+ * closed too; a live client sends a keep-alive well within it.
  */
-function guardSocket(ws: WireSocket, maxMessageChars: number): void {
-  const take = createFrameGate(maxMessageChars);
+function guardSocket(ws: WireSocket, options: GuardOptions): void {
+  const take = createFrameGate(options.gate);
   let refused = false;
+  let lastHeard = Date.now();
+  let idleTimer: NodeJS.Timeout | undefined;
   // ws reports a broken frame as an 'error' event, which ends the process when nobody listens.
   ws.on('error', () => ws.terminate());
+  ws.on('close', () => clearTimeout(idleTimer));
+  const shut = (code: number, reason: string) => {
+    refused = true;
+    ws.close(code, reason);
+    setTimeout(() => ws.terminate(), CLOSE_GRACE_MS).unref();
+  };
+  if (Number.isFinite(options.idleMs)) {
+    const checkIdle = () => {
+      const quiet = Date.now() - lastHeard;
+      if (quiet >= options.idleMs) shut(NORMAL, 'idle for too long');
+      // The socket keeps the process up while it is open; its timer need not.
+      else idleTimer = setTimeout(checkIdle, options.idleMs - quiet).unref();
+    };
+    idleTimer = setTimeout(checkIdle, options.idleMs).unref();
+  }
   const emit = ws.emit.bind(ws);
   ws.emit = (event: string, ...args: unknown[]): boolean => {
+    if (event === 'ping' || event === 'pong') {
+      lastHeard = Date.now();
+      options.heard();
+    }
     if (event !== 'message') return emit(event, ...args);
     if (refused) return true;
+    lastHeard = Date.now();
+    options.heard();
     const data = args[0];
     const verdict =
       typeof data === 'string' ? take(data) : { refused: 'binary frames are not part of the protocol' };
     if ('refused' in verdict) {
-      refused = true;
-      ws.close(POLICY_VIOLATION, verdict.refused);
+      shut(POLICY_VIOLATION, verdict.refused);
       return true;
     }
     for (const message of verdict.forward) {
@@ -183,6 +235,15 @@ export function startRealtime(
   // One WebSocket frame is at most a fragment of 16384 characters (up to 4 bytes each in UTF-8).
   const fb = new FirebaseServer({ noServer: true, maxPayload: 128 * 1024 }, REALTIME_NAMESPACE);
   const internals = fb as unknown as ServerInternals;
+  // The sandbox's own writer names this id, known to this process only: it writes for every client (the
+  // queue pool, offers, resets), so the caps of one client's socket are not for it.
+  const writerId = randomBytes(16).toString('hex');
+  const unbounded: GateLimits = {
+    maxMessageChars: options.gate.maxMessageChars,
+    maxListens: Infinity,
+    messageBurst: Infinity,
+    messagesPerSecond: Infinity,
+  };
   server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     socket.on('error', () => socket.destroy());
     const refusal = options.refusal(req.headers);
@@ -190,13 +251,20 @@ export function startRealtime(
       refuseUpgrade(socket, refusal);
       return;
     }
+    const own = new URL(req.url ?? '/', 'http://sandbox.invalid').searchParams.get('p') === writerId;
+    if (own) options.own?.(socket);
     internals.wss.handleUpgrade(req, socket, head, (ws) => {
-      guardSocket(ws, options.maxMessageChars);
+      guardSocket(
+        ws,
+        own
+          ? { gate: unbounded, idleMs: Infinity, heard: () => undefined }
+          : { gate: options.gate, idleMs: options.idleMs, heard: () => options.heard?.(socket) },
+      );
       internals.wss.emit('connection', ws, req);
     });
   });
 
-  const { app, db } = connectClient(host, port);
+  const { app, db } = connectClient(host, port, writerId);
   const at = (path: string) => {
     const clean = safePath(path);
     return clean === '' ? ref(db) : ref(db, clean);

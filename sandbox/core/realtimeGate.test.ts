@@ -11,7 +11,7 @@ import {
   upgradeStatus,
   wire,
 } from '../testing';
-import { createFrameGate } from './realtimeGate';
+import { createFrameGate, type GateLimits } from './realtimeGate';
 import { type Sandbox, startSandbox } from './server';
 
 let sandbox: Sandbox;
@@ -20,7 +20,8 @@ const open: RealtimeSocket[] = [];
 beforeAll(async () => {
   // A fault contained to its socket is still written to the terminal; not here.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  sandbox = await startSandbox({ port: 0, distDir: '/nonexistent' });
+  // These tests send hundreds of requests in a row; the cap on a burst has a sandbox of its own below.
+  sandbox = await startSandbox({ port: 0, distDir: '/nonexistent', limits: { realtimeMessageBurst: 10000 } });
 });
 // Each test starts with no client connected, so no listener held.
 afterEach(async () => {
@@ -107,6 +108,30 @@ describe('a frame the realtime server cannot take', () => {
   });
 });
 
+describe('a write the database cannot hold', () => {
+  const nested = (depth: number): unknown => (depth === 0 ? 1 : { a: nested(depth - 1) });
+  it.each<[string, string]>([
+    ['a path of 40 segments', wire.set(1, Array.from({ length: 40 }, (_, i) => `s${i}`).join('/'), 1)],
+    ['a value 33 deep', wire.set(1, 'refused', nested(33))],
+    ['a key with a dot', wire.set(1, 'refused', { 'a.b': 1 })],
+    // JSON has no Infinity, but a number too large for a double reads as one.
+    ['Infinity', wire.set(1, 'refused', 7).replace(/"d":7\}/, '"d":1e999}')],
+    ['a server-value increment', wire.set(1, 'refused', { '.sv': { increment: 1 } })],
+    ['an update with a key holding a dot', frame({ r: 1, a: 'm', b: { p: '/refused', d: { 'a.b': 1 } } })],
+    ['an update 33 deep', frame({ r: 1, a: 'm', b: { p: '/refused', d: { a: nested(33) } } })],
+  ])('%s is answered with a refusal, and nothing is written', async (_what, write) => {
+    const ws = await socket();
+    ws.send(write);
+    const answer = await ws.reply(1);
+    expect(answer.d?.b?.s).toEqual(expect.any(String));
+    expect(answer.d?.b?.s).not.toBe('ok');
+    await expect(sandbox.realtime.read('refused')).resolves.toBeNull();
+    // The socket goes on serving.
+    ws.send(wire.set(2, 'accepted', 1));
+    await expect(ws.reply(2)).resolves.toMatchObject({ d: { b: { s: 'ok' } } });
+  });
+});
+
 describe('realtime listeners', () => {
   it('500 listen and unlisten pairs, then one listen and one write, deliver one event', async () => {
     const ws = await socket();
@@ -175,8 +200,16 @@ describe('the realtime upgrade', () => {
   });
 });
 
+/** A gate that only the size cap can refuse, unless the test sets other limits. */
+const roomy: GateLimits = {
+  maxMessageChars: 64 * 1024,
+  maxListens: Infinity,
+  messageBurst: Infinity,
+  messagesPerSecond: Infinity,
+};
+
 describe('the frame gate', () => {
-  const gate = () => createFrameGate(64 * 1024);
+  const gate = () => createFrameGate(roomy);
   const listen = wire.listen(1, 'drivers/2/7');
 
   it.each<[string, string[], string[] | 'refused']>([
@@ -217,5 +250,106 @@ describe('the frame gate', () => {
       else forwarded.push(...verdict.forward);
     }
     expect(refused ? 'refused' : forwarded).toEqual(expected);
+  });
+});
+
+describe('what one socket may hold and send', () => {
+  /** What the gate says of each frame, in order: "on" (taken) or "refused". */
+  function verdicts(take: (frame: string) => { refused: string } | { forward: string[] }, frames: string[]) {
+    return frames.map((f) => ('refused' in take(f) ? 'refused' : 'on'));
+  }
+
+  const threeHeld = [wire.listen(1, 'a', 1), wire.listen(2, 'b'), wire.listen(3, 'c')];
+  it.each<[string, string, string[]]>([
+    ['three listens, one of them a tagged query', 'on', threeHeld],
+    ['a fourth listen', 'refused', [...threeHeld, wire.listen(4, 'd')]],
+    [
+      'a listen after an unlisten freed one',
+      'on',
+      [...threeHeld, wire.unlisten(4, 'b'), wire.listen(5, 'd')],
+    ],
+    [
+      'a listen after an unlisten of a path never listened to',
+      'refused',
+      [...threeHeld, wire.unlisten(4, 'x'), wire.listen(5, 'd')],
+    ],
+    [
+      'a listen after an unlisten of another query tag',
+      'refused',
+      [...threeHeld, wire.unlisten(4, 'a', 2), wire.listen(5, 'd')],
+    ],
+  ])('with a cap of 3 listens: %s is %s', (_what, last, frames) => {
+    const take = createFrameGate({ ...roomy, maxListens: 3 });
+    expect(verdicts(take, frames).at(-1)).toBe(last);
+  });
+
+  it('takes a burst, then messages at the rate, and refuses the one past them', () => {
+    let now = 0;
+    const take = createFrameGate({ ...roomy, messageBurst: 10, messagesPerSecond: 5 }, () => now);
+    expect(verdicts(take, Array<string>(10).fill('0'))).toEqual(Array<string>(10).fill('on'));
+    now = 1000;
+    expect(verdicts(take, Array<string>(6).fill('0'))).toEqual([...Array<string>(5).fill('on'), 'refused']);
+  });
+});
+
+describe('a socket past its caps', () => {
+  /** A realtime client and the backend answer while another socket floods; figures go to the benchmark. */
+  async function othersStillAnswered(at: Sandbox): Promise<void> {
+    const ws = await openRealtimeSocket(at.port);
+    ws.send(wire.listen(1, 'probe'));
+    await ws.reply(1);
+    ws.close();
+    await ws.closed;
+    expect((await httpCall(`${at.url}/api/driver/app_settings`)).status).toBe(200);
+  }
+
+  it('is closed past 500 listens, its listens go, and others are answered', async () => {
+    const base = sandbox.realtime.listenerCount();
+    const ws = await socket();
+    for (let i = 1; i <= 5000 && !ws.isClosed(); i += 1) ws.send(wire.listen(i, ''));
+    const others = othersStillAnswered(sandbox);
+    await ws.closed;
+    await others;
+    await until(
+      () => sandbox.realtime.listenerCount() === base,
+      3000,
+      'the listens of the closed socket to go',
+    );
+  });
+
+  it('is closed past its burst of messages, the rest of them dropped, and others are answered', async () => {
+    const strict = await startSandbox({ port: 0, distDir: '/nonexistent' });
+    try {
+      const ws = await openRealtimeSocket(strict.port);
+      for (let i = 1; i <= 5000; i += 1) ws.send(wire.set(i, `flood/${i}`, 1));
+      const others = othersStillAnswered(strict);
+      await ws.closed;
+      await others;
+      const written = await strict.realtime.read('flood');
+      // The default burst is 200, and 100 a second refill it while the burst is served.
+      expect(Object.keys(written as object).length).toBeLessThan(1000);
+    } finally {
+      await strict.close();
+    }
+  });
+});
+
+describe('a quiet realtime socket', () => {
+  it('is closed after the idle time, while one sending keep-alives stays open', async () => {
+    const quick = await startSandbox({ port: 0, distDir: '/nonexistent', limits: { realtimeIdleMs: 300 } });
+    const quiet = await openRealtimeSocket(quick.port);
+    const live = await openRealtimeSocket(quick.port);
+    const beat = setInterval(() => live.send('0'), 50);
+    try {
+      await quiet.closed;
+      // Three idle spans after the start, the live one still answers.
+      await new Promise((resolve) => setTimeout(resolve, 900));
+      live.send(wire.listen(1, 'still'));
+      await expect(live.reply(1)).resolves.toMatchObject({ d: { b: { s: 'ok' } } });
+    } finally {
+      clearInterval(beat);
+      live.close();
+      await quick.close();
+    }
   });
 });

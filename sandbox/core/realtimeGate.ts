@@ -3,6 +3,10 @@
  * frame `{"t":"d"}` throws and ends the process) and keeps unparseable text in a buffer that never
  * empties, so every frame is put together and checked here first: well-formed JSON of the protocol's
  * shape, paths the database can hold, a size cap. Only complete, checked messages go on.
+ *
+ * One socket may also not take the server from everyone else: every listen it holds costs on every write
+ * anywhere below it, and every frame costs the one thread all clients share, so listens held at once and
+ * frames per second are capped too.
  */
 
 /** The firebase client splits a message into fragments of at most this many characters. */
@@ -63,16 +67,83 @@ function checkMessage(message: unknown): Check {
   return PASS;
 }
 
+export interface GateLimits {
+  /** One message, all its fragments together, in characters. */
+  maxMessageChars: number;
+  /** Listens one socket holds at once (the app holds a few dozen). */
+  maxListens: number;
+  /** Messages (keep-alives included, a message's fragments counted once) one socket may send in a burst,
+   * and per second after it. */
+  messageBurst: number;
+  messagesPerSecond: number;
+}
+
+/** The key the server keeps a listen by: its path without the leading "/" or a ".priority" end, its tag. */
+function listenKey(b: ListenBody): string {
+  const path = b.p.replace(/\/?\.priority$/, '').replace(/^\//, '');
+  return `${path}\n${b.t ?? ''}`;
+}
+
+/** A checked listen or unlisten: its path is a text, its tag (a query's) a whole number. */
+interface ListenBody {
+  p: string;
+  t?: number;
+}
+
+/** The listens a socket holds, as the server counts them: one unlisten releases one listen of its key. */
+function listenTally(max: number): (request: { a: string; b: ListenBody }) => string | undefined {
+  const held = new Map<string, number>();
+  let total = 0;
+  return (d) => {
+    if (d.a !== 'l' && d.a !== 'q' && d.a !== 'n') return undefined;
+    const key = listenKey(d.b);
+    const count = held.get(key) ?? 0;
+    if (d.a === 'n') {
+      if (count === 0) return undefined;
+      total -= 1;
+      if (count === 1) held.delete(key);
+      else held.set(key, count - 1);
+      return undefined;
+    }
+    if (total >= max) return `more than ${max} listens at once`;
+    total += 1;
+    held.set(key, count + 1);
+    return undefined;
+  };
+}
+
+/** A bucket of `burst` messages that refills at `perSecond`: false once a message finds it empty. */
+function messageBucket(burst: number, perSecond: number, now: () => number): () => boolean {
+  if (burst === Infinity) return () => true;
+  let tokens = burst;
+  let last = now();
+  return () => {
+    const at = now();
+    tokens = Math.min(burst, tokens + ((at - last) * perSecond) / 1000);
+    last = at;
+    tokens -= 1;
+    return tokens >= 0;
+  };
+}
+
 /**
  * A gate for one socket: takes its text frames in order and says which complete messages go on, or why
- * the socket must close. A message may not pass `maxChars` characters.
+ * the socket must close.
  */
-export function createFrameGate(maxChars: number): (frame: string) => FrameVerdict {
+export function createFrameGate(
+  limits: GateLimits,
+  now: () => number = Date.now,
+): (frame: string) => FrameVerdict {
+  const maxChars = limits.maxMessageChars;
+  const withinRate = messageBucket(limits.messageBurst, limits.messagesPerSecond, now);
+  const tallyListen = listenTally(limits.maxListens);
   let expected = 0;
   let parts: string[] = [];
   let size = 0;
   return (frame) => {
     if (expected === 0) {
+      // The fragments of one announced message count once: the size cap bounds them.
+      if (!withinRate()) return { refused: `more than ${limits.messagesPerSecond} messages a second` };
       // A keep-alive.
       if (frame === '0') return { forward: [] };
       // A message in several fragments is announced by their count.
@@ -105,6 +176,9 @@ export function createFrameGate(maxChars: number): (frame: string) => FrameVerdi
     }
     const check = checkMessage(message);
     if ('refused' in check) return check;
-    return { forward: 'pass' in check ? [text] : [] };
+    if (!('pass' in check)) return { forward: [] };
+    // A checked data message: its body and the request's body are records.
+    const tooMany = tallyListen((message as { d: { a: string; b: ListenBody } }).d);
+    return tooMany === undefined ? { forward: [text] } : { refused: tooMany };
   };
 }

@@ -20,6 +20,7 @@ beforeAll(async () => {
     '<html><head></head><body><script src="/_expo/app.js"></script></body></html>',
   );
   writeFileSync(path.join(dist, '_expo', 'app.js'), 'console.log(1)');
+  writeFileSync(path.join(dist, 'extra.html'), '<html><body>another page of the export</body></html>');
   writeFileSync(path.join(os.tmpdir(), 'keru-secret.txt'), 'secret');
   sandbox = await startSandbox({ port: 0, distDir: dist });
 });
@@ -136,6 +137,16 @@ describe('the web export', () => {
     expect(js.text).toBe('console.log(1)');
     expect(js.type).toMatch(/javascript/);
   });
+
+  it.each(['/', '/index.html', '/some/screen', '/sandbox', '/extra.html'])(
+    '%s may not be framed by another page',
+    async (p) => {
+      const answer = await httpCall(`${sandbox.url}${p}`);
+      expect(answer.status).toBe(200);
+      expect(answer.headers['x-frame-options']).toBe('DENY');
+      expect(answer.headers['content-security-policy']).toBe("frame-ancestors 'none'");
+    },
+  );
 
   it.each([
     '/../keru-secret.txt',

@@ -1,11 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo, Socket } from 'node:net';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { apiModules } from '../api';
 import { accessRefusal, boundNames } from './access';
 import { BodyError, isJsonType, mediaType, parseFormData, readBody } from './body';
+import { ConnectionTable } from './connections';
 import type { ApiModule, SandboxApi, StoredUpload, UploadStore } from './context';
 import { type Answer, httpError } from './envelope';
 import { loadFixture } from './fixtures';
@@ -16,7 +17,7 @@ import { controlService } from './control';
 import { mapsService } from './maps';
 import { SandboxState } from './state';
 import { storageService } from './storage';
-import { fileBelow, injectHints, readIndex, runtimeHints, sendFile } from './static';
+import { fileBelow, injectHints, PAGE_HEADERS, readIndex, runtimeHints, sendFile } from './static';
 
 export const ROOT_DIR = path.resolve(__dirname, '..', '..');
 
@@ -197,17 +198,19 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const now = options.now ?? Date.now;
   const ownNames = boundNames(host);
   const refusal = (headers: IncomingMessage['headers']) => accessRefusal(headers, ownNames);
-  const state = new SandboxState();
+  const state = new SandboxState(limits.maxKeptRecords);
   const api = new Router();
   const control = new Router();
   const stored = new ByteBudget(limits.maxStoredBytes);
   const uploads = memoryUploads(stored);
   const resetHooks: (() => void | Promise<void>)[] = [];
-  const sockets = new Set<Socket>();
+  const connections = new ConnectionTable(limits);
   let services: PathService[] = [];
   let indexHtml: string | undefined;
 
   const server = createServer((req, res) => {
+    connections.requestStarted(req.socket);
+    res.once('close', () => connections.requestEnded(req.socket));
     closeIfUnread(req, res);
     handle(req, res).catch((error: unknown) => {
       if (error instanceof BodyError) {
@@ -221,12 +224,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   });
   server.on('connection', (socket) => {
     socket.on('error', () => socket.destroy());
-    if (sockets.size >= limits.maxConnections) {
-      socket.end(busyAnswer());
-      return;
-    }
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
+    if (!connections.admit(socket)) socket.end(busyAnswer());
   });
   // An idle keep-alive or a half-sent request must never hold the sandbox open.
   server.requestTimeout = 30000;
@@ -242,7 +240,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const port = (server.address() as AddressInfo).port;
   const realtime = startRealtime(server, host, port, {
     refusal,
-    maxMessageChars: limits.maxRealtimeMessageChars,
+    gate: {
+      maxMessageChars: limits.maxRealtimeMessageChars,
+      maxListens: limits.maxRealtimeListens,
+      messageBurst: limits.realtimeMessageBurst,
+      messagesPerSecond: limits.realtimeMessagesPerSecond,
+    },
+    idleMs: limits.realtimeIdleMs,
+    heard: (socket) => connections.heard(socket),
+    own: (socket) => connections.keep(socket),
   });
 
   const reset = async (): Promise<void> => {
@@ -270,6 +276,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     delete: (p, h) => api.delete(p, h),
     control,
     state,
+    limits,
     realtime,
     uploads,
     log: (line) => log?.(line),
@@ -370,7 +377,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       res.end(`No web export in ${distDir}: run "npm run web:export" (npm start does it).`);
       return;
     }
-    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+    res.writeHead(200, {
+      'content-type': 'text/html; charset=utf-8',
+      'cache-control': 'no-store',
+      ...PAGE_HEADERS,
+    });
     res.end(injectHints(indexHtml, runtimeHints(req.headers.host, port)));
   }
 
@@ -378,7 +389,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     await realtime.close().catch(() => undefined);
     await new Promise<void>((resolve) => {
       server.close(() => resolve());
-      for (const socket of sockets) socket.destroy();
+      for (const socket of connections.sockets()) socket.destroy();
     });
   };
 

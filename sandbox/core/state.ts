@@ -1,5 +1,6 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 
+import { keepLast } from './bounded';
 import { type Fields, isRecord } from './fields';
 import { loadFixture } from './fixtures';
 
@@ -24,14 +25,29 @@ export interface Driver {
 /** A driver as the control API lists it: no password of any form. */
 export type PublicDriver = Omit<Driver, 'passwordHash'>;
 
-export function hashPassword(password: string): { salt: string; hash: string } {
-  const salt = randomBytes(16).toString('hex');
-  return { salt, hash: scryptSync(password, salt, 32).toString('hex') };
+const KEY_BYTES = 32;
+
+/** scrypt on the thread pool: a hash takes tens of milliseconds, which the server's one thread must not wait out. */
+function scryptKey(password: string, salt: string): Promise<Buffer> {
+  return new Promise((resolve, reject) =>
+    scrypt(password, salt, KEY_BYTES, (error, key) => (error ? reject(error) : resolve(key))),
+  );
 }
 
-export function checkPassword(driver: Driver, password: string): boolean {
+export async function hashPassword(password: string): Promise<{ salt: string; hash: string }> {
+  const salt = randomBytes(16).toString('hex');
+  return { salt, hash: (await scryptKey(password, salt)).toString('hex') };
+}
+
+/** The fixture's drivers, hashed once as the sandbox starts, before it serves anyone. */
+function hashAtStart(password: string): { salt: string; hash: string } {
+  const salt = randomBytes(16).toString('hex');
+  return { salt, hash: scryptSync(password, salt, KEY_BYTES).toString('hex') };
+}
+
+export async function checkPassword(driver: Driver, password: string): Promise<boolean> {
   const want = Buffer.from(driver.passwordHash.hash, 'hex');
-  const got = scryptSync(password, driver.passwordHash.salt, 32);
+  const got = await scryptKey(password, driver.passwordHash.salt);
   return want.length === got.length && timingSafeEqual(want, got);
 }
 
@@ -68,7 +84,7 @@ function parseDriver(raw: unknown, index: number): DriverFixture {
     email: str(email),
     vehicle_type,
     profile,
-    passwordHash: hashPassword(password),
+    passwordHash: hashAtStart(password),
   };
   return {
     driver,
@@ -121,7 +137,7 @@ export class SandboxState {
   wallets = new Map<number, number>();
   private readonly seededDrivers: DriverFixture[];
 
-  constructor() {
+  constructor(private readonly maxKept = Infinity) {
     // Hashing is slow on purpose: hash the fixture once and copy it on every reset.
     this.seededDrivers = loadDrivers();
     this.reset();
@@ -164,8 +180,9 @@ export class SandboxState {
     return undefined;
   }
 
+  /** The latest codes are kept: a test reads the code just sent, never one from long ago. */
   recordSentCode(phone: string, code: string): void {
-    this.sentCodes.push({ phone, code, at: Date.now() });
+    keepLast(this.sentCodes, { phone, code, at: Date.now() }, this.maxKept);
   }
 
   codesSentTo(phone: string): SentCode[] {

@@ -25,6 +25,15 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/**
+ * Headers of every page the sandbox serves (the app, the control page): no page of another origin may
+ * frame them, so a click there cannot land on a button of theirs (the control page's reset …).
+ */
+export const PAGE_HEADERS = {
+  'x-frame-options': 'DENY',
+  'content-security-policy': "frame-ancestors 'none'",
+} as const;
+
 export function contentType(file: string): string {
   return TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
@@ -52,7 +61,12 @@ export function fileBelow(root: string, urlPath: string): string | undefined {
 }
 
 export function sendFile(res: ServerResponse, file: string, cache: string): void {
-  res.writeHead(200, { 'content-type': contentType(file), 'cache-control': cache });
+  const type = contentType(file);
+  res.writeHead(200, {
+    'content-type': type,
+    'cache-control': cache,
+    ...(type.startsWith('text/html') ? PAGE_HEADERS : {}),
+  });
   createReadStream(file).pipe(res);
 }
 

@@ -53,10 +53,10 @@ function failingBackend(req: IncomingMessage, res: ServerResponse): void {
       const rows = Object.entries(typeof input === 'object' && input !== null ? input : {})
         .map(([k, v]) => `<tr><td>${k}</td><td>${String(v)}</td></tr>`)
         .join('');
-      res.writeHead(500, { 'content-type': 'text/html' });
+      res.writeHead(500, { 'content-type': 'text/html', connection: 'close' });
       res.end(`<html><body><h1>Error</h1><table>${rows}</table><pre>${raw}</pre></body></html>`);
     } else if (path === '/echo422') {
-      res.writeHead(422, { 'content-type': 'application/json' });
+      res.writeHead(422, { 'content-type': 'application/json', connection: 'close' });
       res.end(
         JSON.stringify({
           status: 0,
