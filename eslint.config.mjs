@@ -71,6 +71,27 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Adapters adapt and decide nothing: what they need of the app (settings, time-outs) lives beside them.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['frame', 'signin', 'home', 'trips', 'vehicle', 'wallet', 'profile'].flatMap((dir) => [
+                `**/${dir}`,
+                `**/${dir}/**`,
+              ]),
+              message: 'An adapter does not import the app: what it needs lives beside it or is passed in.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   { files: ['**/*.js', '**/*.mjs'], extends: [tseslint.configs.disableTypeChecked] },
   {
     files: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'jest.setup.tsx', 'src/test/**'],

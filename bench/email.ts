@@ -1,6 +1,6 @@
 // npx tsx bench/email.ts: the registration's e-mail check on texts of long letter runs without "@",
 // against the pattern it replaces. Prints microseconds per call.
-import { isValidEmail } from '../src/signin/email';
+import { isValidEmail } from '../src/frame/utils/email';
 
 const PATTERN = /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w\w+)/;
 

@@ -10,7 +10,7 @@ import {
 } from '../frame/config';
 import type { DriverId } from '../frame/globals';
 import { type Envelope, isRecord, postEnvelope, postJson, type UnknownRecord, unread } from '../frame/http';
-import { otpValue } from './otp';
+import { otpValue } from '../frame/utils/otp';
 import type { RegistrationRecord } from './registration';
 
 const url = (path: string) => joinUrl(api_url, path);

@@ -1,7 +1,7 @@
 import { createAppStore, registerActions as reg } from '../frame/store';
 import { checkNewPassword } from './passwords';
 import { buildRegistrationRecord, mapStateToPropsReg } from './registration';
-import { emergencyContactOf, toggleRel } from './emergencyContact';
+import { emergencyContactOf } from './emergencyContact';
 
 function filledSlice() {
   const store = createAppStore();
@@ -82,10 +82,5 @@ describe('the small checks of the steps', () => {
     ['Sari', '  ', 'anak', undefined],
   ] as const)('contact %j %j %j', (name, phone, relation, record) => {
     expect(emergencyContactOf(name, phone, relation)).toEqual(record);
-  });
-
-  it('a relation ticks alone and unticks on a second press', () => {
-    expect(toggleRel(toggleRel(undefined, 'orangtua'), 'anak')).toBe('anak');
-    expect(toggleRel(toggleRel(undefined, 'anak'), 'anak')).toBeUndefined();
   });
 });

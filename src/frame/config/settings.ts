@@ -2,20 +2,9 @@ import { Platform } from 'react-native';
 
 /**
  * Deployment settings. Each comes from an EXPO_PUBLIC_* variable inlined at build time; without one the
- * default points at the local sandbox. On web the sandbox also tells the page, at run time, where its
- * realtime database and file storage listen (window.__KERU_RUNTIME__, injected into index.html), so one
- * build serves any port.
+ * default points at the local sandbox. The firebase settings live beside their adapters
+ * (platform/firebase/settings.ts).
  */
-export interface RuntimeHints {
-  /** "host:port" of the realtime-database emulator. */
-  firebaseDatabaseHost?: string;
-  /** "host:port" of the file-storage emulator. */
-  firebaseStorageHost?: string;
-}
-
-declare global {
-  var __KERU_RUNTIME__: RuntimeHints | undefined;
-}
 
 // expo's global typings make every process.env entry `any`: read each as unknown and keep only texts.
 // The entries must stay written out in full: the bundler inlines EXPO_PUBLIC_* only where it sees them.
@@ -28,13 +17,6 @@ function pageOrigin(): string | undefined {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
   return window.location?.origin;
 }
-
-function pageHost(): string | undefined {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
-  return window.location?.host;
-}
-
-const runtime: RuntimeHints = (typeof globalThis !== 'undefined' && globalThis.__KERU_RUNTIME__) || {};
 
 const LOCAL_SANDBOX = 'http://localhost:8080/';
 
@@ -65,32 +47,3 @@ export const STUN_SERVERS: readonly string[] = (
   .split(',')
   .map((s) => s.trim())
   .filter((s) => s !== '');
-
-export interface FirebaseSettings {
-  apiKey: string;
-  appId: string;
-  projectId: string;
-  databaseURL: string;
-  storageBucket: string;
-  /** "host:port" of a local emulator to use instead of the real service; undefined in production. */
-  databaseEmulatorHost?: string;
-  storageEmulatorHost?: string;
-}
-
-const projectId = text(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID) ?? 'keru-driver';
-
-export const FIREBASE: FirebaseSettings = {
-  apiKey: text(process.env.EXPO_PUBLIC_FIREBASE_API_KEY) ?? 'sandbox-api-key',
-  appId: text(process.env.EXPO_PUBLIC_FIREBASE_APP_ID) ?? 'sandbox-app-id',
-  projectId,
-  databaseURL: text(process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL) ?? `http://localhost:5000?ns=${projectId}`,
-  storageBucket: text(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET) ?? `${projectId}.appspot.com`,
-  databaseEmulatorHost:
-    text(process.env.EXPO_PUBLIC_FIREBASE_DATABASE_EMULATOR_HOST) ??
-    text(runtime.firebaseDatabaseHost) ??
-    (text(process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL) ? undefined : 'localhost:5000'),
-  storageEmulatorHost:
-    text(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_EMULATOR_HOST) ??
-    text(runtime.firebaseStorageHost) ??
-    (text(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET) ? undefined : (pageHost() ?? 'localhost:8080')),
-};

@@ -7,12 +7,7 @@ export type EntityId = number | string;
 
 /** The driver document kinds, each the name of its file column in the backend's table. */
 export type DocumentSlug =
-  | 'id_proof'
-  | 'id_sim'
-  | 'id_kep'
-  | 'vehicle_certificate'
-  | 'vehicle_insurance'
-  | 'vehicle_image';
+  'id_proof' | 'id_sim' | 'id_kep' | 'vehicle_certificate' | 'vehicle_insurance' | 'vehicle_image';
 
 /** The four tabs of "Home", in order. */
 export type TabParamList = {

@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { VectorAnimation } from '../../platform/animation';
 import { links } from '../../platform/links';
-import { bold, f_s } from '../config';
 import { app_update } from '../config/animations';
 import { withTranslation, type TranslationProps } from '../i18n/withTranslation';
 import type { ScreenProps } from '../navigation/routes';
 import { colors } from '../theme/colors';
 import { errorText } from '../utils/errorText';
+import { FullWidthButton } from '../widgets/FullWidthButton';
 
 /**
  * The forced update: the stack holds only this screen, so there is no way back; the one button opens the
@@ -35,11 +35,13 @@ function AppUpdateScreen({ t, route }: TranslationProps & ScreenProps<'AppUpdate
           testID="app-update-animation"
         />
       </View>
-      <Pressable role="button" onPress={openStore} style={styles.button}>
-        <Text style={styles.buttonText} numberOfLines={1} adjustsFontSizeToFit>
-          {t('update_new_version')}
-        </Text>
-      </Pressable>
+      <FullWidthButton
+        compact
+        fitLabel
+        label={t('update_new_version')}
+        onPress={openStore}
+        style={styles.button}
+      />
     </View>
   );
 }
@@ -50,15 +52,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', backgroundColor: colors.theme_bg_three },
   art: { marginTop: '20%', alignItems: 'center' },
   animation: { width: 300, height: 300 },
-  button: {
-    width: 300,
-    height: 40,
-    marginTop: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-    borderRadius: 8,
-    backgroundColor: colors.btn_color,
-  },
-  buttonText: { fontFamily: bold, fontSize: f_s, color: colors.theme_fg_three },
+  button: { width: 300, height: 40, marginTop: 24, paddingVertical: 0, paddingHorizontal: 12 },
 });

@@ -1,12 +1,13 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { VectorAnimation } from '../../platform/animation';
-import { bold, f_l, f_s } from '../config';
+import { bold, f_l } from '../config';
 import { location_enable } from '../config/animations';
 import { AppGlobals, DEFAULT_APP_NAME } from '../globals/AppGlobals';
 import { useNav } from '../navigation/nav';
 import { colors } from '../theme/colors';
 import { getCurrentLocation } from '../utils/position';
+import { FullWidthButton } from '../widgets/FullWidthButton';
 
 /** Asks the driver to turn on GPS; with a fix it goes back to the splash, which starts the app again. */
 export function LocationEnable() {
@@ -32,9 +33,7 @@ export function LocationEnable() {
       <Text style={styles.text}>
         Please allow {AppGlobals.app_name ?? DEFAULT_APP_NAME} to enable your GPS for accurate pickup.
       </Text>
-      <Pressable role="button" onPress={enable} style={styles.button}>
-        <Text style={styles.buttonText}>Enable GPS</Text>
-      </Pressable>
+      <FullWidthButton compact label="Enable GPS" onPress={enable} />
     </View>
   );
 }
@@ -55,12 +54,4 @@ const styles = StyleSheet.create({
     color: colors.theme_fg_two,
     textAlign: 'center',
   },
-  button: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderRadius: 8,
-    backgroundColor: colors.btn_color,
-  },
-  buttonText: { fontFamily: bold, fontSize: f_s, color: colors.theme_fg_three },
 });

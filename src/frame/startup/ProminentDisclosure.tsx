@@ -1,8 +1,9 @@
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { app_name, bold, f_s, regular } from '../config/constants';
 import { logo } from '../config/logo';
 import { colors } from '../theme/colors';
+import { FullWidthButton } from '../widgets/FullWidthButton';
 
 export interface ProminentDisclosureProps {
   isVisible: boolean;
@@ -43,9 +44,7 @@ export function ProminentDisclosure({ isVisible, onAgree }: ProminentDisclosureP
               {' to ensure you receive trip requests and provide support.'}
             </Text>
           </ScrollView>
-          <Pressable role="button" onPress={onAgree} style={styles.button}>
-            <Text style={styles.buttonText}>Next</Text>
-          </Pressable>
+          <FullWidthButton compact label="Next" onPress={onAgree} />
         </View>
       </View>
     </Modal>
@@ -85,12 +84,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   strong: { fontFamily: bold },
-  button: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderRadius: 8,
-    backgroundColor: colors.btn_color,
-  },
-  buttonText: { fontFamily: bold, fontSize: f_s, color: colors.theme_fg_three },
 });

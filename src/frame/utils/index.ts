@@ -1,3 +1,5 @@
+// Newer helpers are imported from their own files, not from here: web chunks get no tree-shaking, so a
+// screen importing this file loads everything it names.
 export {
   call_get_driver,
   call_update_tol_parkir,
@@ -14,18 +16,6 @@ export {
   type TranslatedFiturs,
 } from './api';
 export { mapDispatchToProps, mapStateToProps, type BookingDispatchProps } from './bookingConnectors';
-export {
-  backendTimeAgo,
-  formatBackendDate,
-  formatDate,
-  formatDayMonthYear,
-  formatShownDate,
-  parseBackendDate,
-  sameDay,
-  timeAgo,
-  type DatePattern,
-} from './dates';
-export { errorText } from './errorText';
 export { driverIdText, getIdDriver, isSignedInId, sameDriverId } from './driverId';
 export { parseDriverFitur, parseDriverFiturs, parseVehicleTypeList, type VehicleTypeEntry } from './fiturs';
 export { loadDriverFiturs } from './loadDriverFiturs';

@@ -1,3 +1,5 @@
+// Newer widgets are imported from their own files, not from here: web chunks get no tree-shaking, so a
+// screen importing this file loads everything it names.
 export {
   dropdownToastConfig,
   showDropdownAlert,
@@ -11,12 +13,3 @@ export { PageLoader } from './PageLoader';
 export { ToastHost } from './ToastHost';
 export { WithIcon } from './WithIcon';
 export { Wooble, type WoobleProps } from './Wooble';
-export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
-export {
-  DialogButton,
-  DialogButtons,
-  DialogPanel,
-  type DialogButtonProps,
-  type DialogPanelProps,
-} from './DialogPanel';
-export { TextFieldDialog, type TextFieldDialogProps } from './TextFieldDialog';

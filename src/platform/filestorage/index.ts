@@ -8,8 +8,8 @@ import {
 } from 'firebase/storage';
 import type { FirebaseStorage } from 'firebase/storage';
 
-import { FIREBASE } from '../../frame/config/settings';
 import { getFirebaseApp, splitHost } from '../firebase/app';
+import { FIREBASE } from '../firebase/settings';
 import type { FileStorage, UploadSource } from './types';
 
 export type * from './types';

@@ -1,6 +1,6 @@
 import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 
-import { FIREBASE } from '../../frame/config/settings';
+import { FIREBASE } from './settings';
 
 /** The app's one firebase app, created on first use from the deployment settings. */
 export function getFirebaseApp(): FirebaseApp {

@@ -23,9 +23,8 @@ import {
   type QueryConstraint,
 } from 'firebase/database';
 
-import { FIREBASE } from '../../frame/config/settings';
-import { DEFAULT_TIMEOUT_MS } from '../../frame/http/timeouts';
 import { getFirebaseApp, splitHost } from '../firebase/app';
+import { FIREBASE } from '../firebase/settings';
 import type {
   ChildEvent,
   DataSnapshot,
@@ -48,8 +47,14 @@ export class RealtimeReadTimeoutError extends Error {
   }
 }
 
+/**
+ * How long a one-time read waits before it gives up: as long as the app's backend requests may take
+ * (frame/http/timeouts.ts), so an unreachable database fails a screen's load no sooner than the backend.
+ */
+export const READ_TIMEOUT_MS = 30000;
+
 export interface AdapterOptions {
-  /** How long a one-time read waits; the shared client's time-out unless told. */
+  /** How long a one-time read waits; READ_TIMEOUT_MS unless told. */
   readTimeoutMs?: number;
 }
 
@@ -70,7 +75,7 @@ const CHILD_LISTENERS = {
 
 /** Adapts one firebase database to the app's contract. Firebase's own snapshots fit it as they are. */
 export function adaptDatabase(db: Database, options: AdapterOptions = {}): RealtimeDatabase {
-  const readTimeoutMs = options.readTimeoutMs ?? DEFAULT_TIMEOUT_MS;
+  const readTimeoutMs = options.readTimeoutMs ?? READ_TIMEOUT_MS;
   const at = (path: string, querySpec?: QuerySpec): Query => query(ref(db, path), ...constraints(querySpec));
   const cancel = (options?: ListenOptions) => (error: Error) => options?.onError?.(error);
   return {

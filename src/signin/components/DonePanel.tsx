@@ -3,8 +3,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bold, f_s, f_xl, regular, success_icon } from '../../frame/config';
 import { colors } from '../../frame/theme';
-import { ActionButton } from './ActionButton';
-import { BackHeader } from './BackHeader';
+import { ActionButton } from '../../frame/widgets/ActionButton';
+import { BackHeader } from '../../frame/widgets/BackHeader';
 
 export interface DonePanelProps {
   title: string;

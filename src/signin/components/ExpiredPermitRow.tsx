@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { colors } from '../../frame/theme';
 import { Icon } from '../../frame/theme/Icon';
 import { formatDayMonthYear } from '../../frame/utils/dates';
-import { ActionButton } from './ActionButton';
+import { ActionButton } from '../../frame/widgets/ActionButton';
 import { DatePickerDialog } from './DatePickerDialog';
 import { cardStyles, PLACEHOLDER_COLOR } from './InputRow';
 

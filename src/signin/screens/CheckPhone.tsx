@@ -11,7 +11,7 @@ import { ButtonLoader } from '../../frame/widgets';
 import { showAlert } from '../../platform/alert';
 import { call_check_phone } from '../api';
 import { type CheckMode, decideAfterCheck } from '../checkPhone';
-import { ActionButton } from '../components/ActionButton';
+import { ActionButton } from '../../frame/widgets/ActionButton';
 import { PhoneField } from '../components/PhoneField';
 import { emptyPhone, isOnlyDialCode, nationalDigits, type PhoneValue, readPhone } from '../phone';
 

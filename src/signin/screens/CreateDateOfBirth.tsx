@@ -4,10 +4,10 @@ import { type TranslationProps, withTranslation } from '../../frame/i18n';
 import { useNav } from '../../frame/navigation/nav';
 import { updateDateOfBirth, useAppDispatch } from '../../frame/store';
 import { showDropdownAlert } from '../../frame/widgets';
-import { ActionButton } from '../components/ActionButton';
+import { ActionButton } from '../../frame/widgets/ActionButton';
 import { DatePickerDialog } from '../components/DatePickerDialog';
 import { PickerFieldRow } from '../components/FieldRow';
-import { FormLayout } from '../components/FormLayout';
+import { FormLayout } from '../../frame/widgets/FormLayout';
 import { formatDayMonthYear, formatShownDate } from '../../frame/utils/dates';
 
 /** Registration step 5: the date of birth, picked on a calendar, kept as DD-MM-YYYY. No limits. */

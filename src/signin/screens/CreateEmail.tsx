@@ -4,9 +4,9 @@ import { type TranslationProps, withTranslation } from '../../frame/i18n';
 import { useNav } from '../../frame/navigation/nav';
 import { updateEmail, useAppDispatch } from '../../frame/store';
 import { showDropdownAlert } from '../../frame/widgets';
-import { isValidEmail } from '../email';
+import { isValidEmail } from '../../frame/utils/email';
 import { FieldRow, type TextInputHandle } from '../components/FieldRow';
-import { FormLayout } from '../components/FormLayout';
+import { FormLayout } from '../../frame/widgets/FormLayout';
 import { useFocusSoon } from '../../frame/hooks/useFocusSoon';
 
 /** Registration step 2: the e-mail, written whole once it begins with an address. */

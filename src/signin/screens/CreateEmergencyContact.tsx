@@ -8,9 +8,10 @@ import { updateEmergencyContact, useAppDispatch } from '../../frame/store';
 import { colors } from '../../frame/theme';
 import { showDropdownAlert } from '../../frame/widgets';
 import { FieldRow, type TextInputHandle } from '../components/FieldRow';
-import { FormLayout } from '../components/FormLayout';
-import { renderCheckbox } from '../components/RelationCheckbox';
-import { emergencyContactOf, type Relation, RELATIONS, toggleRel } from '../emergencyContact';
+import { FormLayout } from '../../frame/widgets/FormLayout';
+import { type Relation, RELATIONS, toggleRel } from '../../frame/utils/relations';
+import { renderCheckbox } from '../../frame/widgets/RelationCheckbox';
+import { emergencyContactOf } from '../emergencyContact';
 import { useFocusSoon } from '../../frame/hooks/useFocusSoon';
 
 /** Registration step 3: who to call in an emergency; the relation is optional. No back arrow here. */

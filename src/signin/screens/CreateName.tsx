@@ -5,7 +5,7 @@ import { useNav } from '../../frame/navigation/nav';
 import { updateFirstName, updateLastName, useAppDispatch } from '../../frame/store';
 import { showDropdownAlert } from '../../frame/widgets';
 import { FieldRow, type TextInputHandle } from '../components/FieldRow';
-import { FormLayout } from '../components/FormLayout';
+import { FormLayout } from '../../frame/widgets/FormLayout';
 import { useFocusSoon } from '../../frame/hooks/useFocusSoon';
 
 /** Registration step 1: first and last name, written as typed (only the empty text is refused). */

@@ -1,4 +1,4 @@
-import { HiScreen } from '../components/HiScreen';
+import { HiScreen } from '../../frame/widgets/HiScreen';
 
 export function DriverRegisteration() {
   return <HiScreen />;

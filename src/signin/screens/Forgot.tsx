@@ -4,7 +4,7 @@ import { isSuccess, useRequestLoading } from '../../frame/http';
 import { useNav } from '../../frame/navigation/nav';
 import { showDropdownAlert } from '../../frame/widgets';
 import { call_forgot_password } from '../api';
-import { FormLayout } from '../components/FormLayout';
+import { FormLayout } from '../../frame/widgets/FormLayout';
 import { PhoneField } from '../components/PhoneField';
 import { emptyPhone, isOnlyDialCode, type PhoneValue, readPhone } from '../phone';
 

@@ -6,8 +6,8 @@ import type { ScreenProps } from '../../frame/navigation/routes';
 import { updateCountryCode, updatePhoneNumber, updatePhoneWithCode, useAppDispatch } from '../../frame/store';
 import { showDropdownAlert } from '../../frame/widgets';
 import { FieldRow, type TextInputHandle } from '../components/FieldRow';
-import { FormLayout } from '../components/FormLayout';
-import { otpMatches } from '../otp';
+import { FormLayout } from '../../frame/widgets/FormLayout';
+import { otpMatches } from '../../frame/utils/otp';
 import { useFocusSoon } from '../../frame/hooks/useFocusSoon';
 
 /** The one-time code of the phone check or of the password reset; nothing of it is kept anywhere. */

@@ -13,7 +13,7 @@ import { errorText } from '../../frame/utils/errorText';
 import { showDropdownAlert } from '../../frame/widgets';
 import { call_login } from '../api';
 import { FieldRow, type TextInputHandle } from '../components/FieldRow';
-import { FormLayout } from '../components/FormLayout';
+import { FormLayout } from '../../frame/widgets/FormLayout';
 import { keepSignedInDriver, loadFitursAfterSignIn, readLoginAnswer } from '../signIn';
 import { useFocusSoon } from '../../frame/hooks/useFocusSoon';
 

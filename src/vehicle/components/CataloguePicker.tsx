@@ -5,11 +5,11 @@ import { logFailure } from '../../frame/http';
 import type { TFunction } from '../../frame/i18n';
 import { useNav } from '../../frame/navigation/nav';
 import { useRegistrationStore } from '../../frame/stores/useRegistrationStore';
-import { showDropdownAlert } from '../../frame/widgets';
+import { showDropdownAlert } from '../../frame/widgets/alerts';
 import { call_get_vehicles } from '../api';
 import type { PickerMember } from '../catalogue';
 import { DropdownPicker } from './DropdownPicker';
-import { FormLayout } from './shared';
+import { FormLayout } from '../../frame/widgets/FormLayout';
 
 interface MemberTexts {
   title: string;

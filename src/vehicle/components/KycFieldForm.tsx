@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { AppGlobals } from '../../frame/globals';
 import type { TFunction } from '../../frame/i18n';
 import { useNav } from '../../frame/navigation/nav';
-import { showDropdownAlert } from '../../frame/widgets';
+import { showDropdownAlert } from '../../frame/widgets/alerts';
 import { showAlert } from '../../platform/alert';
 import { refusalOf } from '../answers';
 import { call_update_kyc } from '../api';
 import { KYC_FIELD_SCREENS, type KycFieldScreen, kycFieldBody } from '../kyc';
-import { FormLayout } from './shared';
+import { FormLayout } from '../../frame/widgets/FormLayout';
 import { TextEntryRow } from './TextEntryRow';
 
 /**

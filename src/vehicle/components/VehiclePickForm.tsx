@@ -8,7 +8,7 @@ import { colors, type IconFamily } from '../../frame/theme';
 import { tickPick } from '../vehicleForm';
 import { PickerRow } from './PickerRow';
 import { RadioGlyph } from './RadioTick';
-import { ActionButton } from './shared';
+import { ActionButton } from '../../frame/widgets/ActionButton';
 
 /** Step 1: the three main types; a tap ticks one and sets the main type at once. */
 export function VehicleMainType({ t, onNext }: { t: TFunction; onNext: () => void }) {

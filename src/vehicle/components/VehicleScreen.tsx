@@ -3,7 +3,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../frame/theme';
-import { BackHeader } from './shared';
+import { BackHeader } from '../../frame/widgets/BackHeader';
 
 /** The frame of the vehicle and document screens: the status bar's band, the back arrow, the page. */
 export function VehicleScreen({ onBack, children }: { onBack: () => void; children: ReactNode }) {

@@ -4,8 +4,8 @@ import type { TFunction } from '../../frame/i18n';
 import { useNav } from '../../frame/navigation/nav';
 import { useRegistrationStore } from '../../frame/stores/useRegistrationStore';
 import type { IconFamily } from '../../frame/theme';
-import { showDropdownAlert } from '../../frame/widgets';
-import { FormLayout } from './shared';
+import { showDropdownAlert } from '../../frame/widgets/alerts';
+import { FormLayout } from '../../frame/widgets/FormLayout';
 import { TextEntryRow } from './TextEntryRow';
 
 interface Member {

@@ -7,10 +7,10 @@ import { useNav } from '../../frame/navigation/nav';
 import { useAppDispatch } from '../../frame/store';
 import { type VehicleFiturChoice, useRegistrationStore } from '../../frame/stores/useRegistrationStore';
 import { colors } from '../../frame/theme';
-import { showDropdownAlert } from '../../frame/widgets';
+import { showDropdownAlert } from '../../frame/widgets/alerts';
 import { call_vehicle_type_list } from '../api';
 import { RadioTick } from '../components/RadioTick';
-import { ActionButton } from '../components/shared';
+import { ActionButton } from '../../frame/widgets/ActionButton';
 import { VehicleScreen } from '../components/VehicleScreen';
 import {
   doneActions,

@@ -8,12 +8,12 @@ import { useNav } from '../../frame/navigation/nav';
 import { useAppSelector } from '../../frame/store';
 import { useRegistrationStore } from '../../frame/stores/useRegistrationStore';
 import { colors } from '../../frame/theme';
-import { showDropdownAlert } from '../../frame/widgets';
+import { showDropdownAlert } from '../../frame/widgets/alerts';
 import { refusalOf } from '../answers';
 import { call_vehicle_update } from '../api';
 import { VehiclePickFormDefault } from '../components/VehiclePickForm';
 import { VehicleScreen } from '../components/VehicleScreen';
-import { ActionButton } from '../components/shared';
+import { ActionButton } from '../../frame/widgets/ActionButton';
 import { hasMissingValue, vehicleUpdateBody } from '../vehicleForm';
 
 /** The vehicle form: the main type, then the five rows, saved by "Selesai" before the documents. */

@@ -7,10 +7,10 @@ import { AppGlobals } from '../../frame/globals';
 import { type TranslationProps, withTranslation } from '../../frame/i18n';
 import { useNav } from '../../frame/navigation/nav';
 import { colors } from '../../frame/theme';
-import { showDropdownAlert } from '../../frame/widgets';
+import { showDropdownAlert } from '../../frame/widgets/alerts';
 import { call_get_documents } from '../api';
 import { DocumentTileView } from '../components/DocumentTileView';
-import { ActionButton } from '../components/shared';
+import { ActionButton } from '../../frame/widgets/ActionButton';
 import { VehicleScreen } from '../components/VehicleScreen';
 import {
   allWaiting,

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../frame/theme';
-import { Icon } from '../../frame/theme/Icon';
+import { colors } from '../theme/colors';
+import { Icon } from '../theme/Icon';
 
 /** The bar above a form: a back arrow when `onBack` is given, else an empty bar of the same height. */
 export function BackHeader({ onBack }: { onBack?: () => void }) {

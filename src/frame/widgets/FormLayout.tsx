@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { bold, f_s, f_xl, regular } from '../../frame/config';
-import { colors } from '../../frame/theme';
+import { bold, f_s, f_xl, regular } from '../config/constants';
+import { colors } from '../theme/colors';
 import { ActionButton, type ActionButtonProps } from './ActionButton';
 import { BackHeader } from './BackHeader';
 

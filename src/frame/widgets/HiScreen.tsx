@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-/** The registered sign-in routes that nothing opens show this one word. */
+/** The registered routes that nothing opens show this one word. */
 export function HiScreen({ black = false }: { black?: boolean }) {
   return (
     <View style={styles.screen}>

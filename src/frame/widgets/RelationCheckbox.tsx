@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { f_m, regular } from '../../frame/config';
-import { colors } from '../../frame/theme';
-import { Icon } from '../../frame/theme/Icon';
+import { f_m, regular } from '../config/constants';
+import { colors } from '../theme/colors';
+import { Icon } from '../theme/Icon';
 
 export interface RelationCheckboxProps {
   label: string;
@@ -34,5 +34,5 @@ export function renderCheckbox({ label, checked, onPress }: RelationCheckboxProp
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  label: { marginLeft: 8, fontFamily: regular, fontSize: f_m, color: colors.theme_fg_two },
+  label: { marginLeft: 10, fontFamily: regular, fontSize: f_m, color: colors.theme_fg_two },
 });

@@ -1,0 +1,91 @@
+import { useRef, useState } from 'react';
+
+import { useRequestLoading } from '../../frame/http';
+import { useNav } from '../../frame/navigation/nav';
+import { FormLayout } from '../../frame/widgets/FormLayout';
+import { showDropdownAlert } from '../../frame/widgets';
+import { checkNewPassword } from '../passwords';
+import { useFocusSoon } from '../../frame/hooks/useFocusSoon';
+import { DonePanel } from './DonePanel';
+import { FieldRow, type TextInputHandle } from './FieldRow';
+
+export interface NewPasswordTexts {
+  title: string;
+  subtitle: string;
+  action: string;
+  password: string;
+  confirmation: string;
+  /** The banners of a refused entry: their title, then the empty and the mismatch messages. */
+  validation: string;
+  empty: string;
+  mismatch: string;
+  doneTitle: string;
+  doneMessage: string;
+  doneButton: string;
+}
+
+export interface NewPasswordFormProps {
+  texts: NewPasswordTexts;
+  /** Sends the accepted password; true when it went through. It shows its own failure banners. */
+  send: (password: string) => Promise<boolean>;
+}
+
+/**
+ * A new password typed twice, as registration and the password reset ask for it: an empty or mismatched
+ * entry gets a banner and nothing is sent; once sent, a done panel leads back to the phone screen.
+ */
+export function NewPasswordForm({ texts, send }: NewPasswordFormProps) {
+  const nav = useNav();
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [done, setDone] = useState(false);
+  const { loading, track } = useRequestLoading();
+  const first = useRef<TextInputHandle>(null);
+  useFocusSoon(first);
+
+  const check_valid = async () => {
+    const problem = checkNewPassword(password, confirmation);
+    if (problem === 'empty') showDropdownAlert('error', texts.validation, texts.empty);
+    else if (problem === 'mismatch') showDropdownAlert('error', texts.validation, texts.mismatch);
+    // `send` reports its own failures; one it did not foresee leaves the form as it was.
+    else if (await track(send(password)).catch(() => false)) setDone(true);
+  };
+
+  const fields = [
+    { value: password, onChangeText: setPassword, placeholder: texts.password },
+    { value: confirmation, onChangeText: setConfirmation, placeholder: texts.confirmation },
+  ];
+
+  if (done)
+    return (
+      <DonePanel
+        title={texts.doneTitle}
+        message={texts.doneMessage}
+        buttonLabel={texts.doneButton}
+        onPress={() => nav.resetTo('CheckPhone')}
+      />
+    );
+
+  return (
+    <FormLayout
+      onBack={() => nav.goBack()}
+      title={texts.title}
+      subtitle={texts.subtitle}
+      action={{ label: texts.action, onPress: () => void check_valid(), loading }}
+    >
+      {fields.map((field, index) => (
+        <FieldRow
+          key={field.placeholder}
+          icon="lock"
+          inputRef={index === 0 ? first : undefined}
+          value={field.value}
+          onChangeText={field.onChangeText}
+          placeholder={field.placeholder}
+          secureTextEntry
+          autoCapitalize="none"
+          autoComplete="new-password"
+        />
+      ))}
+    </FormLayout>
+  );
+}
