@@ -145,6 +145,17 @@ const drawnAs: Partial<Record<StackRoute, string>> = {
   Oneway: 'Pengaturan Perjalanan Searah',
   BookingRequest: 'Tolak',
   Trip: 'Loading...',
+  VehicleDetails: 'Tambah Kendaraan',
+  VehicleDocument: 'Upload Dokumen Driver (6)',
+  CreateVehicleBrand: 'Masukan brand kendaraan (Toyota, Daihatsu,...)',
+  CreateVehicleName: 'Masukan kendaraan',
+  CreateVehicleColor: 'Masukan warna kendaraan',
+  CreateVehicleNumber: 'Masukkan plat nomer kendaraan',
+  CreateVehicleType: 'Pilih jenis fitur layanan',
+  KycVerification: 'Update your bank details',
+  EditIfscCode: 'Masukan kode IFSC',
+  EditAadharNumber: 'Masukan nomor aadhar',
+  EditPanNumber: 'Masukan nomor PAN',
 };
 const drawn = (name: StackRoute) =>
   name === 'Home' ? screen.getAllByTestId('feature-pill') : screen.getAllByText(drawnAs[name] ?? name);
