@@ -58,6 +58,8 @@ test('two feature switches flip in one opening of the sheet, which stays open pa
   await storeDriver(page, { id: 7, first_name: 'Budi' });
   await page.goto('/');
   await page.getByTestId('feature-pill').click();
+  // Past the sheet's slide-in, so no click lands on the panel while it still moves.
+  await page.clock.runFor(1000);
   const car = page.getByRole('switch', { name: 'KeruCar' });
   const bike = page.getByRole('switch', { name: 'KeruBike' });
   await expect(car).toBeChecked();

@@ -99,7 +99,7 @@ test.describe('with location allowed', () => {
 
     expect(await chunkOf('Wallet')).toEqual([]);
     await openRoute(page, 'Wallet');
-    await expect(page.getByText('Wallet', { exact: true })).toBeVisible();
+    await expect(page.getByText('Dompet Tunai')).toBeVisible();
     expect(await chunkOf('Wallet')).toHaveLength(1);
     expect(pageErrors).toEqual([]);
   });
@@ -138,7 +138,7 @@ test.describe('with location allowed', () => {
     await expect(page.getByText('Maaf, terjadi kesalahan')).toBeVisible();
     cutOff = false;
     await page.getByRole('button', { name: 'Lanjutkan' }).click();
-    await expect(page.getByText('Wallet', { exact: true })).toBeVisible();
+    await expect(page.getByText('Dompet Tunai')).toBeVisible();
   });
 });
 

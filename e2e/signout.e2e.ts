@@ -6,6 +6,12 @@ test('sign-out from the More tab returns to the phone screen; a reload starts af
   control,
   pageErrors,
 }) => {
+  // The push token each sign-in sends: the browser's stand-in keeps it through a sign-out, as a phone does.
+  const tokens: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/driver/login'))
+      tokens.push((request.postDataJSON() as Record<string, unknown>).fcm_token);
+  });
   await reachPhoneScreen(page);
   await signIn(page, control, DEMO);
 
@@ -27,5 +33,10 @@ test('sign-out from the More tab returns to the phone screen; a reload starts af
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('button', { name: 'Indonesia ✓' }).click();
   await expect(page.getByText('Silakan masukkan nomor telepon yang valid')).toBeVisible();
+
+  await signIn(page, control, DEMO);
+  expect(tokens).toHaveLength(2);
+  expect(tokens[0]).toEqual(expect.stringMatching(/^web-push-/));
+  expect(tokens[1]).toBe(tokens[0]);
   expect(pageErrors).toEqual([]);
 });

@@ -52,6 +52,24 @@ test.describe('with location allowed', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('with every backend request held unanswered, a stored driver still reaches "Home" within 25 s', async ({
+    page,
+    pageErrors,
+  }) => {
+    test.setTimeout(60_000);
+    // Held: neither answered nor failed, as a backend that has gone silent.
+    await page.route('**/api/**', () => undefined);
+    await page.addInitScript(() => {
+      localStorage.setItem('id', '7');
+      localStorage.setItem('has_seen_location_disclosure', 'true');
+    });
+    await page.goto('/');
+    await expect(page.getByText('By Keru Dev')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 25_000 });
+    // The failure log reports each request that timed out; nothing else went wrong.
+    expect(pageErrors.filter((e) => !e.startsWith('console error: Request failed'))).toEqual([]);
+  });
+
   test('a raised store version shows the forced update, whose button opens the store page', async ({
     page,
     control,

@@ -59,7 +59,6 @@ const QR_PICTURE = 'qris/qris-sandbox.svg';
 const MIN_TOPUP = 10000;
 /** Rows kept per driver; the list benchmark asks for 10,000. */
 const MAX_TRANSACTIONS = 20000;
-const MAX_WITHDRAWALS = 500;
 
 const numberKeyed = <T>(raw: unknown, read: (value: unknown) => T[]): Map<number, T[]> => {
   const out = new Map<number, T[]>();
@@ -243,7 +242,8 @@ export const registerWallet: ApiModule = (api) => {
     api.state.setWallet(driver.id, balance - amount);
     const list = withdrawals.get(driver.id) ?? [];
     list.unshift({ id: (nextId += 1), name: 'Penarikan saldo', created_at: stampText(new Date()), amount });
-    withdrawals.set(driver.id, list.slice(0, MAX_WITHDRAWALS));
+    // Requests sent from outside: only the latest are kept.
+    withdrawals.set(driver.id, list.slice(0, api.limits.maxKeptRecords));
     addTransaction(driver.id, 2, amount, 'Penarikan saldo');
     return ok(null, 'Permintaan penarikan terkirim');
   });

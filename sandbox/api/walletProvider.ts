@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { BoundedMap } from '../core/bounded';
 import type { SandboxApi } from '../core/context';
 import { type Answer, httpError, json, ok, refuse } from '../core/envelope';
 import { type Fields, id, isRecord, numeric, text } from '../core/fields';
@@ -32,8 +33,6 @@ interface Debit {
   status: 'pending' | 'success';
 }
 
-const MAX_DEBITS = 1000;
-
 const BANKS = [
   { code: '014', name: 'BCA' },
   { code: '008', name: 'Mandiri' },
@@ -63,7 +62,8 @@ const amountOf = (value: unknown): number | undefined => {
  */
 export function registerProviderProxy(api: SandboxApi): void {
   let accounts = new Map<number, Account>();
-  let debits = new Map<string, Debit>();
+  // Debits the app asked for: only the latest are kept.
+  let debits = new BoundedMap<string, Debit>(api.limits.maxKeptRecords);
   let counter = 0;
 
   const accountFor = (driverId: number, state: AccountState, saldo: number): Account => ({
@@ -91,7 +91,7 @@ export function registerProviderProxy(api: SandboxApi): void {
         ),
       );
     }
-    debits = new Map();
+    debits = new BoundedMap(api.limits.maxKeptRecords);
     counter = 0;
   });
 
@@ -191,7 +191,6 @@ export function registerProviderProxy(api: SandboxApi): void {
       channel: text(body, 'channel') ?? 'topup',
       status: 'pending',
     });
-    if (debits.size > MAX_DEBITS) debits.delete(debits.keys().next().value ?? '');
     const query = new URLSearchParams({ ref_no: refNo });
     return code('2005400', 'Successful', {
       refNo,

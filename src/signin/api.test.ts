@@ -81,6 +81,21 @@ describe('failures', () => {
     expect(out.text()).not.toContain('hunter22');
   });
 
+  it.each([
+    ['an empty body', () => new HttpResponse('', { status: 200 })],
+    ['a body that is not JSON', () => new HttpResponse('<html>Bad gateway</html>', { status: 200 })],
+    ['a JSON text instead of a record', () => HttpResponse.json('ok')],
+  ])('a login answered with %s fails, as a call without an answer does', async (_case, answer) => {
+    server.use(http.post(`${api_url}driver/login`, answer));
+    await expect(call_login('+62812', 'hunter22', undefined)).rejects.toThrow();
+    expect(out.text()).not.toContain('hunter22');
+  });
+
+  it('a login answered with a record, even one without a status, is an answer', async () => {
+    answering('driver/login', {});
+    await expect(call_login('+62812', 'x', undefined)).resolves.toMatchObject({ status: undefined });
+  });
+
   it('no answer rejects', async () => {
     server.use(http.post(`${api_url}driver/reset_password`, () => HttpResponse.error()));
     await expect(call_reset_password(7, 'hunter22')).rejects.toThrow();

@@ -9,7 +9,15 @@ import {
   reset_password,
 } from '../frame/config';
 import type { DriverId } from '../frame/globals';
-import { type Envelope, isRecord, postEnvelope, postJson, type UnknownRecord, unread } from '../frame/http';
+import {
+  type Envelope,
+  isRecord,
+  parseEnvelope,
+  postEnvelope,
+  postJson,
+  type UnknownRecord,
+  unread,
+} from '../frame/http';
 import { otpValue } from '../frame/utils/otp';
 import type { RegistrationRecord } from './registration';
 
@@ -38,7 +46,11 @@ export function call_login(
   password: string,
   fcm_token: string | undefined,
 ): Promise<Envelope<UnknownRecord | undefined>> {
-  return postEnvelope(url(login), { phone_with_code, password, fcm_token }, recordOrNothing);
+  return postJson(url(login), { phone_with_code, password, fcm_token }, (data) => {
+    // An empty or unreadable body is no answer at all: the sign-in failed, it was not refused.
+    if (!isRecord(data)) throw new Error('The login answer could not be read');
+    return parseEnvelope(data, recordOrNothing);
+  });
 }
 
 /** Sends the whole registration record; only `status` and `message` of the answer are read. */

@@ -14,6 +14,8 @@ import type { TripRecordState } from './useTripRecord';
 
 /** How long the loader stands in the swipe's place after a local step. */
 export const LOCAL_STEP_MS = 500;
+/** Said when a status post failed: the backend has not got the step. */
+const TRIP_STATUS_NOT_SENT = 'Status trip belum terkirim. Geser sekali lagi.';
 
 export interface TripSteps {
   onSwipeComplete: () => void;
@@ -62,6 +64,13 @@ export function useTripSteps(
       await call_change_trip_status(body);
     } catch (error) {
       console.log('Trip status failed:', errorText(error));
+      // The swipe comes back for another try; without a word the driver would think the step was taken.
+      if (isOpen())
+        showDropdownAlert(
+          'error',
+          translate(lang, 'sorry_something_went_wrong'),
+          translate(lang, 'trip_status_not_sent', TRIP_STATUS_NOT_SENT),
+        );
       return false;
     }
     if (isOpen()) await load();

@@ -29,6 +29,19 @@ describe('useGeolocation', () => {
     expect(fakeLocation.calls.filter((c) => c.op === 'requestForegroundPermission')).toHaveLength(1);
   });
 
+  it('starts the watch at once, without waiting for the permission answer', async () => {
+    const asked = jest
+      .spyOn(fakeLocation, 'requestForegroundPermission')
+      .mockReturnValue(new Promise(() => undefined));
+    const { result } = await renderHook(() => useGeolocation());
+    await act(() => result.current.startTracking());
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(fakeLocation.activeWatches()).toBe(1);
+    await act(() => fakeLocation.emit({ latitude: -6.3, longitude: 106.9 }));
+    expect(result.current.location).toMatchObject({ latitude: -6.3, longitude: 106.9 });
+    asked.mockRestore();
+  });
+
   it('stopping without a watch only clears the flag; stopping a watch ends it', async () => {
     const { result } = await renderHook(() => useGeolocation());
     await act(() => result.current.stopTracking());

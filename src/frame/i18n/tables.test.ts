@@ -55,6 +55,7 @@ const fetchedOnDemand = new Set([
   'safety_menu_name_key_0',
   'safety_menu_name_key_1',
   'fitur_update_not_saved',
+  'trip_status_not_sent',
   'no_service_features',
 ]);
 

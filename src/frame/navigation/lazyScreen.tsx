@@ -25,7 +25,8 @@ export type LazyScreen<P extends object, K extends string = string> = ((props: P
   displayName: K;
 };
 
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
+/** Said where a screen's code could not be fetched, with a button that tries again. */
+export function LoadFailed({ onRetry }: { onRetry: () => void }) {
   const { lang } = useLanguage();
   return (
     <View style={styles.failed}>

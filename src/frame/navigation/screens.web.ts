@@ -5,6 +5,9 @@ import { Splash } from '../startup/Splash';
 import { stackRegistry } from './registry';
 import { tabScreens } from './tabScreens.web';
 
+// The wallet's screens come through the wallet's own loaders: see there why.
+const wallet = () => import('../../wallet/screens/lazyLoaders').then((m) => m.walletScreens);
+
 export const stackScreens = stackRegistry({
   // App frame
   // The first screen drawn: held in the start-up script.
@@ -80,27 +83,24 @@ export const stackScreens = stackRegistry({
   EditAadharNumber: lazyScreen(() => import('../../vehicle/screens/EditAadharNumber'), 'EditAadharNumber'),
   EditPanNumber: lazyScreen(() => import('../../vehicle/screens/EditPanNumber'), 'EditPanNumber'),
   // Wallet and payments
-  Wallet: lazyScreen(() => import('../../wallet/screens/Wallet'), 'Wallet'),
-  WalletTransaction: lazyScreen(() => import('../../wallet/screens/WalletTransaction'), 'WalletTransaction'),
-  Earnings: lazyScreen(() => import('../../wallet/screens/Earnings'), 'Earnings'),
-  Withdrawal: lazyScreen(() => import('../../wallet/screens/Withdrawal'), 'Withdrawal'),
-  WebRender: lazyScreen(() => import('../../wallet/screens/WebRender'), 'WebRender'),
-  TopupDetailView: lazyScreen(() => import('../../wallet/screens/TopupDetailView'), 'TopupDetailView'),
-  BankPickView: lazyScreen(() => import('../../wallet/screens/BankPickView'), 'BankPickView'),
-  NominalPickView: lazyScreen(() => import('../../wallet/screens/NominalPickView'), 'NominalPickView'),
+  Wallet: lazyScreen(() => wallet().then((w) => w.Wallet()), 'Wallet'),
+  WalletTransaction: lazyScreen(() => wallet().then((w) => w.WalletTransaction()), 'WalletTransaction'),
+  Earnings: lazyScreen(() => wallet().then((w) => w.Earnings()), 'Earnings'),
+  Withdrawal: lazyScreen(() => wallet().then((w) => w.Withdrawal()), 'Withdrawal'),
+  WebRender: lazyScreen(() => wallet().then((w) => w.WebRender()), 'WebRender'),
+  TopupDetailView: lazyScreen(() => wallet().then((w) => w.TopupDetailView()), 'TopupDetailView'),
+  BankPickView: lazyScreen(() => wallet().then((w) => w.BankPickView()), 'BankPickView'),
+  NominalPickView: lazyScreen(() => wallet().then((w) => w.NominalPickView()), 'NominalPickView'),
   BankTransferPickView: lazyScreen(
-    () => import('../../wallet/screens/BankTransferPickView'),
+    () => wallet().then((w) => w.BankTransferPickView()),
     'BankTransferPickView',
   ),
-  TransferDetailView: lazyScreen(
-    () => import('../../wallet/screens/TransferDetailView'),
-    'TransferDetailView',
-  ),
-  PPOB: lazyScreen(() => import('../../wallet/screens/PPOBView'), 'PPOBView'),
-  Pulsa: lazyScreen(() => import('../../wallet/screens/PulsaComponent'), 'PulsaComponent'),
-  PLN: lazyScreen(() => import('../../wallet/screens/PLNComponent'), 'PLNComponent'),
-  EMoney: lazyScreen(() => import('../../wallet/screens/EMoneyComponent'), 'EMoneyComponent'),
-  ETol: lazyScreen(() => import('../../wallet/screens/ETolComponent'), 'ETolComponent'),
+  TransferDetailView: lazyScreen(() => wallet().then((w) => w.TransferDetailView()), 'TransferDetailView'),
+  PPOB: lazyScreen(() => wallet().then((w) => w.PPOBView()), 'PPOBView'),
+  Pulsa: lazyScreen(() => wallet().then((w) => w.PulsaComponent()), 'PulsaComponent'),
+  PLN: lazyScreen(() => wallet().then((w) => w.PLNComponent()), 'PLNComponent'),
+  EMoney: lazyScreen(() => wallet().then((w) => w.EMoneyComponent()), 'EMoneyComponent'),
+  ETol: lazyScreen(() => wallet().then((w) => w.ETolComponent()), 'ETolComponent'),
   // Profile and information
   Profile: lazyScreen(() => import('../../profile/screens/Profile'), 'Profile'),
   EditFirstName: lazyScreen(() => import('../../profile/screens/EditFirstName'), 'EditFirstName'),

@@ -19,6 +19,7 @@ import { AppGlobals } from '../globals';
 import { LANG_STORAGE_KEY } from '../i18n/LanguageProvider';
 import { useDeviceStore, useGeolocationStore, useRiderStore, useStore } from '../stores';
 import * as disclosureLoader from './disclosureLoader';
+import * as sequenceLoader from './sequenceLoader';
 
 // The dashboard under "Home" has its own suites: here it is a stub, so its location fix and listeners
 // do not mix with what the splash stored.
@@ -110,6 +111,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   out.restore();
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -284,18 +286,17 @@ describe('the disclosure and the permissions', () => {
 });
 
 describe('the first position', () => {
-  it('stores the fix, looks up the zone, and waits for the country lookup before it leaves', async () => {
-    let answerCountry: () => void = () => undefined;
-    const country = new Promise<void>((resolve) => (answerCountry = resolve));
+  it('stores the fix, looks up the zone, and leaves without waiting for the country lookup', async () => {
+    let countryAsked = false;
     backend({
       country: async () => {
-        await country;
+        countryAsked = true;
+        await delay('infinite');
         return { status: 1, result: true };
       },
     });
     const { names, store } = await launch();
-    await advance(8000);
-    expect(names()).toEqual(['Splash']);
+    expect(names()).toEqual(['Splash', 'CheckPhone']);
     expect(store.getState().booking).toEqual({
       initial_region: { latitude: -6.175, longitude: 106.827, latitudeDelta: 0.005, longitudeDelta: 0.0052 },
       initial_lat: -6.175,
@@ -307,11 +308,9 @@ describe('the first position', () => {
       altitudeAccuracy: null,
     });
     expect(AppGlobals.zone_area).toBe(3);
-    expect(AppGlobals.is_malaysia).toBeUndefined();
-    answerCountry();
-    await flush();
+    expect(countryAsked).toBe(true);
+    // Rupiah whatever the lookup says: it said Malaysia here, and has not even answered.
     expect(AppGlobals.is_malaysia).toBe(false);
-    expect(names()).toEqual(['Splash', 'CheckPhone']);
   });
 
   it('leaves at 8000 ms without a fix; a later fix is still stored and does not navigate again', async () => {
@@ -356,11 +355,12 @@ describe('the first position', () => {
   it.each<[string, Handler]>([
     ['fails', () => HttpResponse.error()],
     ['answers without a body', () => new HttpResponse(null, { status: 502 })],
-  ])('leaves with the Malaysia flag unset when the country lookup %s', async (_case, answer) => {
+  ])('shows money in rupiah and logs it when the country lookup %s', async (_case, answer) => {
     backend({ country: answer });
     const { names } = await launch();
-    expect(AppGlobals.is_malaysia).toBeUndefined();
+    expect(AppGlobals.is_malaysia).toBe(false);
     expect(names()).toEqual(['Splash', 'CheckPhone']);
+    expect(out.text()).toContain('is_malaysia failed');
   });
 });
 
@@ -403,6 +403,30 @@ describe('leaving the splash', () => {
     },
   );
 
+  it('fetches the start-up code a second time at once when the first fetch fails', async () => {
+    const load = jest
+      .spyOn(sequenceLoader, 'loadStartupSequence')
+      .mockRejectedValueOnce(new Error('chunk failed to load'));
+    const { names } = await launch();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(names()).toEqual(['Splash', 'CheckPhone']);
+    expect(screen.queryByRole('button', { name: 'Lanjutkan' })).toBeNull();
+  });
+
+  it('offers to try again when the start-up code cannot be fetched twice, and goes on once it can', async () => {
+    const load = jest
+      .spyOn(sequenceLoader, 'loadStartupSequence')
+      .mockRejectedValueOnce(new Error('chunk failed to load'))
+      .mockRejectedValueOnce(new Error('chunk failed to load'));
+    const { names } = await launch();
+    expect(screen.getByText('Maaf, terjadi kesalahan')).toBeTruthy();
+    expect(names()).toEqual(['Splash']);
+    await fireEvent.press(screen.getByRole('button', { name: 'Lanjutkan' }));
+    await flush();
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(names()).toEqual(['Splash', 'CheckPhone']);
+  });
+
   it('shows the splash again on going back from "CheckPhone", without starting over', async () => {
     let settingsAsked = 0;
     backend({
@@ -427,19 +451,19 @@ describe('leaving the splash', () => {
     expect(names()).toEqual(['Splash', 'CheckPhone']);
   });
 
-  it('still reaches "Home" when the feature list, the driver record and the country lookup never answer', async () => {
+  it('waits 5 s each for a silent feature list and driver record, not for the country lookup, then opens "Home"', async () => {
     fakeStorage.seed({ id: '12' });
     backend({ fiturs: silent, driver: silent, country: silent });
     const { names } = await launch();
-    await advance(29999);
+    await advance(4999);
+    expect(out.text()).not.toContain('translate_driver_fiturs failed');
+    await advance(1);
+    expect(out.text()).toContain('translate_driver_fiturs failed');
+    await advance(4999);
     expect(locationOps()).toEqual([]);
     await advance(1);
-    await advance(30000);
     expect(locationOps()).toContain('getCurrentPosition');
     expect(AppGlobals.vehicle_type).toBeUndefined();
-    await advance(29999);
-    expect(names()).toEqual(['Splash']);
-    await advance(1);
     expect(names()).toEqual(['Home']);
     expect(useStore.getState().fiturs).toEqual([]);
   });

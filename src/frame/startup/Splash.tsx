@@ -4,6 +4,7 @@ import { useStore as useReduxStore } from 'react-redux';
 
 import { regular } from '../config/constants';
 import { logo } from '../config/logo';
+import { LoadFailed } from '../navigation/lazyScreen';
 import { useNav } from '../navigation/nav';
 import { useAppDispatch } from '../store';
 import type { RootState } from '../store/types';
@@ -17,7 +18,8 @@ import { loadStartupSequence } from './sequenceLoader';
 
 /**
  * The first screen: the logo while the start-up sequence brings the app up. It offers no control of its
- * own; the location disclosure shows over it on the first launch.
+ * own, except a way to try again when the sequence's code could not be fetched; the location disclosure
+ * shows over it on the first launch.
  */
 export function Splash() {
   const nav = useNav();
@@ -26,8 +28,37 @@ export function Splash() {
   const [disclosureShown, setDisclosureShown] = useState(false);
   const [Disclosure, setDisclosure] = useState<typeof ProminentDisclosure | null>(null);
   const [versionName, setVersionName] = useState<string | null>(null);
+  const [loadFailed, setLoadFailed] = useState(false);
   const agreed = useRef<(() => void) | null>(null);
   const started = useRef(false);
+
+  const start = useCallback(() => {
+    // The sequence's code comes in its own chunk on the web: a fetch that fails is tried once more at
+    // once, then the driver is offered to try again, instead of a splash that never leaves.
+    loadStartupSequence()
+      .catch(loadStartupSequence)
+      .then(
+        (runStartup) =>
+          runStartup({
+            askDisclosure: () =>
+              loadDisclosure().then(
+                (component) =>
+                  new Promise<void>((resolve) => {
+                    agreed.current = resolve;
+                    setDisclosure(() => component);
+                    setDisclosureShown(true);
+                  }),
+              ),
+            currentRegion: () => mapStateToProps(store.getState()).initial_region,
+            booking: mapDispatchToProps(dispatch),
+            nav,
+          }),
+        (error: unknown) => {
+          console.log('Loading the start-up sequence failed:', errorText(error));
+          setLoadFailed(true);
+        },
+      );
+  }, [dispatch, nav, store]);
 
   useEffect(() => {
     // Once per launch: going back to the splash from the phone screen does not start it again.
@@ -37,27 +68,8 @@ export function Splash() {
       (device) => setVersionName(device.getVersionName()),
       () => undefined,
     );
-    loadStartupSequence().then(
-      (runStartup) =>
-        runStartup({
-          askDisclosure: () =>
-            loadDisclosure().then(
-              (component) =>
-                new Promise<void>((resolve) => {
-                  agreed.current = resolve;
-                  setDisclosure(() => component);
-                  setDisclosureShown(true);
-                }),
-            ),
-          currentRegion: () => mapStateToProps(store.getState()).initial_region,
-          booking: mapDispatchToProps(dispatch),
-          nav,
-        }),
-      (error: unknown) => {
-        console.log('Loading the start-up sequence failed:', errorText(error));
-      },
-    );
-  }, [dispatch, nav, store]);
+    start();
+  }, [start]);
 
   const onAgree = useCallback(() => {
     setDisclosureShown(false);
@@ -65,6 +77,15 @@ export function Splash() {
     agreed.current = null;
   }, []);
 
+  if (loadFailed)
+    return (
+      <LoadFailed
+        onRetry={() => {
+          setLoadFailed(false);
+          start();
+        }}
+      />
+    );
   return (
     <View style={styles.screen} testID="splash">
       <View style={styles.middle}>

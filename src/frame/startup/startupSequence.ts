@@ -25,6 +25,12 @@ export const DISCLOSURE_FLAG_KEY = 'has_seen_location_disclosure';
 /** Once location is granted, the splash waits this long for the first fix before it leaves without one. */
 export const FIRST_FIX_FALLBACK_MS = 8000;
 
+/**
+ * How long start-up waits for the stored driver's feature list and driver record. The dashboard loads
+ * the list again, so a silent backend holds the splash for seconds, not for the shared client's 30 s.
+ */
+export const STARTUP_LOOKUP_TIMEOUT_MS = 5000;
+
 export const LOCATION_RATIONALE: PermissionRationale = {
   title: 'Location Permission',
   message: 'Keru Driver needs your location to dispatch rides and navigate routes.',
@@ -79,9 +85,9 @@ async function restoreDriver(settings: unknown): Promise<void> {
   // The settings do not depend on the stored driver, so a failed read does not leave them unset.
   applyAppSettings(settings);
   if (restored.storedId === undefined) return;
-  await loadDriverFiturs(AppGlobals.id);
+  await loadDriverFiturs(AppGlobals.id, STARTUP_LOOKUP_TIMEOUT_MS);
   try {
-    const answer = await call_get_driver(AppGlobals.id);
+    const answer = await call_get_driver(AppGlobals.id, STARTUP_LOOKUP_TIMEOUT_MS);
     if (answer.result) {
       AppGlobals.vehicle_type = answer.result.vehicle_type;
       useRiderStore.getState().setVehicleTypeToStore(answer.result.vehicle_type);
@@ -150,13 +156,9 @@ export function runStartup(hooks: StartupHooks): Promise<void> {
     hooks.booking.initialLng(longitude);
     useGeolocationStore.getState().setLocation({ ...fix });
     lookUpZone(fix);
-    try {
-      await call_is_malaysia(fix);
-      // Money is shown in rupiah whatever the lookup says.
-      AppGlobals.is_malaysia = false;
-    } catch (error) {
-      console.log('is_malaysia failed:', errorText(error));
-    }
+    // Money is shown in rupiah whatever the country lookup says, so the splash does not wait for it.
+    AppGlobals.is_malaysia = false;
+    call_is_malaysia(fix).catch((error: unknown) => console.log('is_malaysia failed:', errorText(error)));
     leave();
   };
 

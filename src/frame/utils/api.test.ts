@@ -123,7 +123,9 @@ describe('calls through the shared client', () => {
     ['a success answer', () => HttpResponse.json({ status: 1 }), true],
     ['a success answer as text', () => HttpResponse.json({ status: '1' }), true],
     ['a refusal', () => HttpResponse.json({ status: 0, message: 'Trip not found' }), false],
-    ['an answer without a status', () => HttpResponse.json({}), false],
+    ['an answer without a status', () => HttpResponse.json({}), true],
+    ['an answer with a null status', () => HttpResponse.json({ status: null }), true],
+    ['a refusal as text', () => HttpResponse.json({ status: '0' }), false],
     ['no answer at all', () => HttpResponse.error(), false],
   ])('call_update_tol_parkir resolves with the outcome: %s', async (_case, answer, outcome) => {
     server.use(http.post(`${api_url}driver/update_tolparkir`, answer));

@@ -67,11 +67,16 @@ export interface TranslatedFiturs {
   result: DriverFitur[];
 }
 
-/** The driver's features with translated names (plain request). */
-export async function translate_driver_fiturs(driverId: DriverId | undefined): Promise<TranslatedFiturs> {
-  const answer = await plainPost(joinUrl(api_url, `${prefix}translate_driver_fiturs`), {
-    driver_id: driverId,
-  });
+/** The driver's features with translated names (plain request; `timeoutMs` overrides the usual wait). */
+export async function translate_driver_fiturs(
+  driverId: DriverId | undefined,
+  timeoutMs?: number,
+): Promise<TranslatedFiturs> {
+  const answer = await plainPost(
+    joinUrl(api_url, `${prefix}translate_driver_fiturs`),
+    { driver_id: driverId },
+    { timeoutMs },
+  );
   if (!answer.ok) throw new Error('Network response was not ok');
   const body = asRecord(parseJsonText(answer.text));
   return { ok: Boolean(body.ok), listed: Array.isArray(body.result), result: parseDriverFiturs(body.result) };
@@ -84,13 +89,18 @@ export interface DriverRecordResult {
 /** The driver record; start-up reads `result.vehicle_type`. `result` is undefined when the answer has none. */
 export async function call_get_driver(
   driverId: DriverId | undefined,
+  timeoutMs?: number,
 ): Promise<Envelope<DriverRecordResult | undefined>> {
-  return getJson(joinUrl(api_url, get_driver), { driver_id: driverId }, (data) =>
-    parseEnvelope(data, (result) => {
-      if (!isRecord(result)) return undefined;
-      const vt = result.vehicle_type;
-      return { vehicle_type: typeof vt === 'number' || typeof vt === 'string' ? vt : undefined };
-    }),
+  return getJson(
+    joinUrl(api_url, get_driver),
+    { driver_id: driverId },
+    (data) =>
+      parseEnvelope(data, (result) => {
+        if (!isRecord(result)) return undefined;
+        const vt = result.vehicle_type;
+        return { vehicle_type: typeof vt === 'number' || typeof vt === 'string' ? vt : undefined };
+      }),
+    { timeoutMs },
   );
 }
 
@@ -111,7 +121,8 @@ export async function call_update_tol_parkir(
       unread,
     );
     console.log('update_tolparkir answer:', redactSecrets(answer));
-    return isSuccess(answer);
+    // As with the accept, only a status that is there and is not 1 is a refusal.
+    return parseEnvelope(answer, unread).status === undefined || isSuccess(answer);
   } catch (error) {
     logFailure('update_tolparkir failed:', error);
     return false;

@@ -10,9 +10,9 @@ import { sameDriverId } from './driverId';
  * leaves the list as it was. An answer that comes once another driver is signed in is dropped, so it
  * never overwrites that driver's list. Never rejects.
  */
-export async function loadDriverFiturs(driverId: DriverId | undefined): Promise<void> {
+export async function loadDriverFiturs(driverId: DriverId | undefined, timeoutMs?: number): Promise<void> {
   try {
-    const answer = await translate_driver_fiturs(driverId);
+    const answer = await translate_driver_fiturs(driverId, timeoutMs);
     if (answer.ok && sameDriverId(driverId, AppGlobals.id)) useStore.getState().setFiturs(answer.result);
   } catch (error) {
     logFailure('translate_driver_fiturs failed:', error);

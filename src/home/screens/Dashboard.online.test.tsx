@@ -282,6 +282,32 @@ describe('the online switch', () => {
     expect(fakeSoundPlayer.played).toEqual([startLive ? 'power_off.mp3' : 'power_on.mp3']);
   });
 
+  it.each([
+    [
+      "the region stored from the dashboard's fix, heading included",
+      { latitude: -6.3, longitude: 106.9, heading: 90 },
+      {
+        region: {
+          latitude: -6.3,
+          longitude: 106.9,
+          heading: 90,
+          latitudeDelta: 0.005,
+          longitudeDelta: 0.0052,
+        },
+      },
+    ],
+    ['no region before any fix', 'never' as const, {}],
+  ])('sends %s', async (_case, fix, region) => {
+    const seen = serveBackend(server);
+    fakes.location.queueFix(fix);
+    await renderDashboard();
+    await advance(0);
+    await fireEvent.press(screen.getByRole('switch'));
+    await waitFor(() => expect(switchBodies(seen)).toHaveLength(1));
+    const sent = seen.filter((r) => r.path === 'driver/change_online_status').map((r) => r.body);
+    expect(sent).toEqual([{ id: '7', online_status: 1, ...region }]);
+  });
+
   it('a call that gets no answer puts the switch back and tells the driver', async () => {
     const shown = jest.spyOn(Toast, 'show');
     serveBackend(server, {
@@ -325,9 +351,24 @@ describe('the online switch', () => {
     serveBackend(server);
     await renderDashboard();
     expect(screen.getByText(WELCOME_TEXT)).toBeTruthy();
+    expect(screen.getByText('Keru Driver · sekarang')).toBeTruthy();
     expect(mockPlays).toEqual(['power-on']);
     await advance(3000);
     await waitFor(() => expect(screen.queryByText(WELCOME_TEXT)).toBeNull());
+  });
+});
+
+describe('the emergency-contact reminder', () => {
+  it.each([
+    [false, true],
+    [true, false],
+    [undefined, false],
+  ])('with relative_ready %p shows: %p', async (ready, shows) => {
+    AppGlobals.relative_ready = ready;
+    serveBackend(server);
+    await renderDashboard();
+    expect(screen.queryByText('Emergency Contact Info') !== null).toBe(shows);
+    expect(screen.queryByText('Fill the Emergency Contact Info') !== null).toBe(shows);
   });
 });
 

@@ -231,6 +231,26 @@ describe('the vehicle step', () => {
     );
   });
 
+  it.each([
+    // The vehicle step asks twice: the location request and its second ask.
+    ['no vehicle type recorded yet: the chip runs the vehicle step', 0, 2],
+    ['a vehicle type recorded: the chip does not run it again', 2, 0],
+  ])('%s', async (_case, first, chipAsks) => {
+    const answers = [
+      summary({ vehicle_type: first }),
+      summary({ vehicle_type: 2, vehicle_type_name: 'Mobil' }),
+    ];
+    serveBackend(server, { 'driver/dashboard': () => answers.shift() ?? summary({ vehicle_type: 2 }) });
+    await renderDashboard();
+    await summaryShown();
+    await settle();
+    const before = dashboardAsks().length;
+    await fireEvent.press(screen.getByTestId('wallet-chip'));
+    await settle();
+    expect(answers).toEqual([]);
+    expect(dashboardAsks().length - before).toBe(chipAsks);
+  });
+
   it('a summary without a vehicle type leaves the rider store and asks for location once', async () => {
     serveBackend(server);
     await renderDashboard();

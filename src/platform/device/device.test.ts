@@ -6,14 +6,17 @@ import { fakeStorage } from '../storage/fake';
 beforeEach(() => fakeStorage.reset());
 
 describe('browser stand-ins', () => {
-  it('keep one device id and one push token across calls, in device storage', async () => {
-    const id = await webDeviceInfo.getUniqueId();
+  it('keep one device id and one push token, out of the driver storage that sign-out clears', async () => {
+    const [id, again] = await Promise.all([webDeviceInfo.getUniqueId(), webDeviceInfo.getUniqueId()]);
     expect(id).toMatch(/^web-/);
-    await expect(webDeviceInfo.getUniqueId()).resolves.toBe(id);
+    expect(again).toBe(id);
     const token = await webPush.getToken();
     expect(token).toMatch(/^web-push-/);
+    expect(token).not.toBe(id);
+    expect(fakeStorage.dump()).toEqual({});
+    await fakeStorage.clear();
+    await expect(webDeviceInfo.getUniqueId()).resolves.toBe(id);
     await expect(webPush.getToken()).resolves.toBe(token);
-    expect(fakeStorage.dump()).toEqual({ web_device_id: id, web_push_token: token });
   });
 
   it('take the version name and the Android build number from the app config', () => {

@@ -1,7 +1,6 @@
 import appJson from '../../../app.json';
-import { storage } from '../storage';
 import type { DeviceInfoService } from './types';
-import { stableId } from './webId';
+import { keptId } from './webKeep';
 
 export type * from './types';
 
@@ -13,9 +12,10 @@ interface ExpoConfig {
 }
 const config: ExpoConfig = (appJson as { expo?: ExpoConfig }).expo ?? {};
 
-// A browser has no device id or native build: an id kept in device storage, the build from the app config.
+// A browser has no device id or native build: an id the stand-ins keep apart from the driver's device
+// storage (so a sign-out does not change it), the build from the app config.
 export const deviceInfo: DeviceInfoService = {
-  getUniqueId: () => stableId(storage, WEB_DEVICE_ID_KEY, 'web-'),
+  getUniqueId: () => keptId(WEB_DEVICE_ID_KEY, 'web-'),
   getBuildNumber: () => {
     const code = config.android?.versionCode;
     return typeof code === 'number' && Number.isFinite(code) ? code : null;

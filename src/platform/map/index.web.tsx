@@ -25,6 +25,7 @@ import {
   regionOf,
   toCoordinate,
   toScreen,
+  wheelZoomFactor,
   zoomAt,
   type Camera,
   type Point,
@@ -269,7 +270,7 @@ function useWheelZoom(
       stopAnimation();
       const rect = node.getBoundingClientRect();
       const point = { x: event.clientX - rect.left, y: event.clientY - rect.top };
-      show({ camera: zoomAt(now.camera, now.size, point, Math.exp(-event.deltaY * 0.0015)), size: now.size });
+      show({ camera: zoomAt(now.camera, now.size, point, wheelZoomFactor(event.deltaY)), size: now.size });
       clearTimeout(settle);
       settle = setTimeout(moveEnded, WHEEL_SETTLE_MS);
     };

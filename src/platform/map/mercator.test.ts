@@ -9,6 +9,7 @@ import {
   regionOf,
   toCoordinate,
   toScreen,
+  wheelZoomFactor,
   zoomAt,
 } from './mercator';
 
@@ -59,6 +60,19 @@ describe('web map projection', () => {
     const after = toScreen(zoomed, size, under);
     expect(after.x).toBeCloseTo(50, 3);
     expect(after.y).toBeCloseTo(700, 3);
+  });
+
+  it.each([
+    ['away (scrolling up) zooms in', -120, 'in'],
+    ['towards the driver (scrolling down) zooms out', 120, 'out'],
+  ])('turning the wheel %s', (_case, deltaY, way) => {
+    const camera = cameraForRegion(jakarta, size);
+    const span = regionOf(
+      zoomAt(camera, size, { x: 200, y: 400 }, wheelZoomFactor(deltaY)),
+      size,
+    ).longitudeDelta;
+    if (way === 'in') expect(span).toBeLessThan(jakarta.longitudeDelta * 0.9);
+    else expect(span).toBeGreaterThan(jakarta.longitudeDelta * 1.1);
   });
 
   it('fitting coordinates puts them all inside the padded area; one point keeps the zoom', () => {

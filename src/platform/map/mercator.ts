@@ -140,6 +140,12 @@ export function zoomAt(camera: Camera, size: Size, point: Point, factor: number)
   };
 }
 
+/**
+ * The zoom of one wheel turn: turning the wheel away (a negative `deltaY`, scrolling up) zooms in, as
+ * map apps do; a bigger turn zooms more.
+ */
+export const wheelZoomFactor = (deltaY: number): number => Math.exp(-deltaY * 0.0015);
+
 /** A step of a camera move: the centre in a straight line, the zoom evenly in its logarithm. */
 export function interpolate(from: Camera, to: Camera, t: number): Camera {
   return {

@@ -1,13 +1,13 @@
-import { stableId } from '../device/webId';
-import { storage } from '../storage';
+import { keptId } from '../device/webKeep';
 import type { PushRegistration } from './types';
 
 export type * from './types';
 
 const WEB_PUSH_TOKEN_KEY = 'web_push_token';
 
-// Browsers get no vendor push token here: a stand-in token, kept in device storage so it stays stable.
+// Browsers get no vendor push token here: a stand-in token, kept apart from the driver's device storage
+// so it stays the same across reloads and sign-outs.
 export const push: PushRegistration = {
   register: () => Promise.resolve(),
-  getToken: () => stableId(storage, WEB_PUSH_TOKEN_KEY, 'web-push-'),
+  getToken: () => keptId(WEB_PUSH_TOKEN_KEY, 'web-push-'),
 };

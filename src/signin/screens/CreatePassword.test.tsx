@@ -77,7 +77,7 @@ describe('the password step', () => {
     expect(sent().password).toBe(' rahasia ');
   });
 
-  it('no answer: the registration failure banner; the password reaches no log line', async () => {
+  it('no answer: the registration failure banner, both fields kept; the password reaches no log line', async () => {
     const out = captureConsole();
     try {
       register.mockRejectedValue(new Error('Network Error'));
@@ -87,6 +87,8 @@ describe('the password step', () => {
       await press('Daftar');
       expect(screen.getByText('Maaf terjadi error saat pendaftaran')).toBeTruthy();
       expect(screen.getByText('Daftar')).toBeTruthy();
+      expect(screen.getByLabelText('Password').props.value).toBe('hunter22');
+      expect(screen.getByLabelText('Konfirm Password').props.value).toBe('hunter22');
       expect(out.text()).not.toContain('hunter22');
     } finally {
       out.restore();

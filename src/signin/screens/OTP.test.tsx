@@ -1,10 +1,17 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import { TextInput } from 'react-native';
 
+import { api_url } from '../../frame/config';
 import type { RootStackParamList } from '../../frame/navigation/routes';
+import { captureConsole } from '../../test/console';
 import { resetFakes } from '../../test/fakes';
+import { startMswServer } from '../../test/msw';
 import { renderStack } from '../../test/renderStack';
+import { CheckPhone } from './CheckPhone';
 import { OTP } from './OTP';
+
+const server = startMswServer();
 
 // Fake timers throughout: a focus timer left by one test can then never fire inside the next one.
 beforeEach(() => {
@@ -85,5 +92,38 @@ it('the entry takes the focus 100 ms after the screen shows', async () => {
     expect(focus).toHaveBeenCalledTimes(1);
   } finally {
     focus.mockRestore();
+  }
+});
+
+it("the one-time code reaches no log line, from the phone check's answers to the code screen", async () => {
+  const out = captureConsole();
+  try {
+    // A failed phone check whose answer still carries the code, then one that goes through.
+    const answers = [
+      HttpResponse.json({ status: 0, message: 'down', result: { otp: 4821 } }, { status: 500 }),
+      HttpResponse.json({ status: 1, result: { is_available: '1', otp: 4821 } }),
+    ];
+    server.use(http.post(`${api_url}driver/check_phone`, () => answers.shift()));
+    const stack = await renderStack({
+      screens: { CheckPhone, OTP },
+      stubs: ['Password'],
+      initial: 'CheckPhone',
+    });
+    await act(() => fireEvent.changeText(screen.getByLabelText('No Telpon'), '081234567890'));
+    for (let i = 0; i < 2; i += 1) {
+      await act(() => fireEvent.press(screen.getByText('Login')));
+      await act(() => jest.advanceTimersByTimeAsync(0));
+    }
+    await waitFor(() => expect(stack.stackNames()).toEqual(['CheckPhone', 'OTP']));
+    await type('1234');
+    await next();
+    await type('4821');
+    await next();
+    expect(stack.top().name).toBe('Password');
+    // The log did see the failed check, only never its code.
+    expect(out.text()).toContain('check_phone');
+    expect(out.text()).not.toContain('4821');
+  } finally {
+    out.restore();
   }
 });

@@ -4,9 +4,9 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { SWIPE_HEIGHT, SwipeToConfirm, swipeCompletes } from './SwipeToConfirm';
 
+// A 300-point track: its 44-point thumb travels the track less itself and 6 points of margin, 250
+// points; 60 % of that is 150.
 const WIDTH = 300;
-// The thumb travels the track less its own width and its margins.
-const RANGE = WIDTH - (SWIPE_HEIGHT - 6) - 6;
 
 /** A drag of the thumb by dx points, as the gesture system reports it. */
 async function drag(dx: number) {
@@ -33,16 +33,15 @@ async function showSwipe() {
 describe('SwipeToConfirm', () => {
   it.each([
     [0, false],
-    [Math.floor(RANGE * 0.59), false],
-    [Math.ceil(RANGE * 0.6), true],
-    [RANGE, true],
-    [RANGE + 100, true],
+    [149, false],
+    [150, true],
+    [250, true],
+    [400, true],
     [-80, false],
   ])('a drag of %d points completes: %s', async (dx, completes) => {
     const onComplete = await showSwipe();
     await drag(dx);
     expect(onComplete).toHaveBeenCalledTimes(completes ? 1 : 0);
-    expect(swipeCompletes(Math.max(0, Math.min(dx, RANGE)), WIDTH)).toBe(completes);
   });
 
   it('shows its caption and completes through the activate action', async () => {

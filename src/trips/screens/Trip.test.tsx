@@ -46,6 +46,8 @@ function tripBackend(trip: {
         })),
       }),
     toll: (): Response => HttpResponse.json({ status: 1 }),
+    /** A failure of the status post, in place of the backend taking the step. */
+    statusFailure: undefined as (() => Response | Promise<Response>) | undefined,
     /** Written to the trip's realtime record after each step, as the backend does. */
     writeRealtime: false,
   };
@@ -92,6 +94,7 @@ function tripBackend(trip: {
     }),
     http.post(`${api_url}driver/change_trip_status`, async ({ request }) => {
       const body = await json(request, 'change_trip_status');
+      if (state.statusFailure) return state.statusFailure();
       state.status = Number(body.status);
       if (state.writeRealtime) await fakeRealtimeDb.set('trips/103', { status: state.status });
       return HttpResponse.json({ status: 1 });
@@ -215,6 +218,18 @@ describe('drop stepping at status 3', () => {
     },
   );
 
+  it('starts the stepping again at the first stop each time a load finds status 3', async () => {
+    const backend = tripBackend({ status: 3, stops: 3 });
+    await openTrip();
+    await swipeOnce();
+    await swipeBack();
+    expect(caption()).toBe('Tujuan berikutnya');
+    // The realtime record shows another status for a moment; the load it brings finds the trip at 3.
+    await act(() => fakeRealtimeDb.set('trips/103', { status: 4 }));
+    await waitFor(() => expect(backend.posts('trip_details')).toHaveLength(2));
+    await waitFor(() => expect(caption()).toBe('Mulai Trip'));
+  });
+
   it('lists the stops of a trip with several drops, numbered', async () => {
     tripBackend({ status: 3, stops: 3 });
     await openTrip();
@@ -276,6 +291,32 @@ describe('a status step', () => {
     );
   });
 
+  it.each([
+    ['the backend fails', () => HttpResponse.json({ status: 0, message: 'down' }, { status: 500 })],
+    ['no answer comes', () => HttpResponse.error()],
+  ])('when %s the loader ends, the swipe is back armed and the driver is told', async (_case, failure) => {
+    const backend = tripBackend({ status: 2 });
+    let fail: () => void = () => undefined;
+    backend.state.statusFailure = () => new Promise((resolve) => (fail = () => resolve(failure())));
+    await openTrip();
+    await act(() => fakeLocation.emit({ latitude: -6.21, longitude: 106.81 }));
+    await swipeOnce();
+    await waitFor(() => expect(backend.posts('change_trip_status')).toHaveLength(1));
+    expect(screen.getByTestId('button-loader')).toBeTruthy();
+    await act(() => fail());
+    expect(await screen.findByText('Status trip belum terkirim. Geser sekali lagi.')).toBeTruthy();
+    await swipeBack();
+    expect(screen.queryByTestId('button-loader')).toBeNull();
+    expect(caption()).toBe('Sudah bersama penumpang >>');
+    expect(backend.posts('change_trip_status')).toHaveLength(1);
+    expect(backend.posts('trip_details')).toHaveLength(1);
+
+    backend.state.statusFailure = undefined;
+    await swipeOnce();
+    await waitFor(() => expect(backend.posts('trip_details')).toHaveLength(2));
+    expect(backend.posts('change_trip_status')).toHaveLength(2);
+  });
+
   it('posts nothing while no position is known, and the swipe can be tried again', async () => {
     const backend = tripBackend({ status: 2 });
     await openTrip();
@@ -313,6 +354,16 @@ describe('completion', () => {
     await waitFor(() => expect(backend.posts('trip_details').length).toBeGreaterThanOrEqual(3));
     expect(app.stackNames()).toEqual(['Home', 'Trip', 'Bill']);
     expect(app.ref.getCurrentRoute()?.params).toEqual({ trip_id: 103, from: 'home' });
+  });
+
+  it('a toll answer without a status counts as sent: the trip completes', async () => {
+    const backend = tripBackend({ status: 4, vehicle_type: 4 });
+    backend.state.toll = () => HttpResponse.json({});
+    const app = await openTrip();
+    await act(() => fakeLocation.emit({ latitude: -6.21, longitude: 106.81 }));
+    await swipeOnce();
+    await waitFor(() => expect(app.ref.getCurrentRoute()?.name).toBe('Bill'));
+    expect(backend.posts('change_trip_status')).toEqual([expect.objectContaining({ status: 5 })]);
   });
 
   it('a failing toll call completes nothing, tells the driver, and the next swipe tries again', async () => {

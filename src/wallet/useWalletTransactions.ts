@@ -1,0 +1,50 @@
+import { useEffect, useState } from 'react';
+
+import { showAlert } from '../platform/alert';
+import { call_sc_flow } from './accountSync';
+import type { WalletSummary, WalletTransactionRecord } from './api';
+import { LOAD_FAILED_TEXT } from './useWalletLoads';
+import { loadWallet } from './walletLoad';
+
+export type Segment = 1 | 2 | 3;
+
+const EMPTY = { all: [], expenses: [], receives: [] };
+
+export function listOf(lists: Pick<WalletSummary, 'all' | 'expenses' | 'receives'>, segment: Segment) {
+  return segment === 1 ? lists.all : segment === 2 ? lists.expenses : lists.receives;
+}
+
+/**
+ * The transactions screen's one load when it opens: the wallet into the store and the three lists, then
+ * the provider account sync in the background (it runs on after the screen closes). A failed load
+ * alerts, leaves the lists empty and starts no sync.
+ */
+export function useWalletTransactions(): {
+  list: WalletTransactionRecord[];
+  segment: Segment;
+  choose: (segment: Segment) => void;
+} {
+  const [lists, setLists] = useState<Pick<WalletSummary, 'all' | 'expenses' | 'receives'>>(EMPTY);
+  const [segment, setSegment] = useState<Segment>(1);
+
+  useEffect(() => {
+    let open = true;
+    loadWallet().then(
+      (summary) => {
+        if (open) {
+          setLists(summary);
+          setSegment(1);
+        }
+        void call_sc_flow();
+      },
+      () => {
+        if (open) showAlert(LOAD_FAILED_TEXT);
+      },
+    );
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  return { list: listOf(lists, segment), segment, choose: setSegment };
+}
