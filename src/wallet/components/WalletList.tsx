@@ -22,6 +22,7 @@ export function WalletList({ entries, toggled, onToggle, onChild }: WalletListPr
           <View key={entry.id} style={index > 0 ? styles.divided : null}>
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={`${entry.label} ${entry.amount}`}
               accessibilityState={{ expanded: open }}
               onPress={() => onToggle(entry.id)}
               style={styles.row}
@@ -48,6 +49,9 @@ export function WalletList({ entries, toggled, onToggle, onChild }: WalletListPr
                   <Pressable
                     key={child.id}
                     accessibilityRole="button"
+                    accessibilityLabel={
+                      child.amount === undefined ? child.label : `${child.label} ${child.amount}`
+                    }
                     onPress={() => onChild(child.id)}
                     style={styles.child}
                   >

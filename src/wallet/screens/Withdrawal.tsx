@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { bold, f_m, f_s, f_tiny, regular } from '../../frame/config/constants';
 import { wallet_icon, withdrawal_icon } from '../../frame/config/images';
@@ -7,7 +7,7 @@ import { useNav } from '../../frame/navigation/nav';
 import { colors } from '../../frame/theme/colors';
 import { backendTimeAgo } from '../../frame/utils/dates';
 import { formatCurrency } from '../../frame/utils/format';
-import { ButtonLoader } from '../../frame/widgets/ButtonLoader';
+import { ActionButton } from '../../frame/widgets/ActionButton';
 import { TextFieldDialog } from '../../frame/widgets/TextFieldDialog';
 import { WalletHeader } from '../components/WalletHeader';
 import { useWithdrawal } from '../useWithdrawal';
@@ -45,13 +45,7 @@ export function Withdrawal() {
         </View>
       </ScrollView>
       <View style={styles.bottom}>
-        {w.loading ? (
-          <ButtonLoader />
-        ) : (
-          <Pressable accessibilityRole="button" onPress={w.submit} style={styles.submit}>
-            <Text style={styles.submitText}>Submit</Text>
-          </Pressable>
-        )}
+        <ActionButton label="Submit" onPress={w.submit} loading={w.loading} />
       </View>
       <TextFieldDialog
         visible={w.dialogOpen}
@@ -90,12 +84,4 @@ const styles = StyleSheet.create({
   when: { marginTop: 2, fontFamily: regular, fontSize: f_tiny, color: colors.text_grey },
   rowAmount: { fontFamily: bold, fontSize: f_s, color: colors.theme_fg_two },
   bottom: { padding: 16, backgroundColor: colors.theme_bg_three },
-  submit: {
-    height: 50,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.btn_color,
-  },
-  submitText: { fontFamily: bold, fontSize: f_m, color: colors.theme_fg_three },
 });
