@@ -138,3 +138,47 @@ test('a cancel by the passenger takes the driver back to the home tabs', async (
   await expect(page.getByRole('switch', { name: 'Online' })).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
+
+test('the open sheet of a five-stop trip at completion fits the screen, and the map centres above it', async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
+  // Trip 105 (five stops) accepted by driver 7 and driven on to its completion step.
+  const post = (path: string, data: object) =>
+    page.request.post(`${sandbox.url}${path}`, { data, headers: { Origin: sandbox.url } });
+  await post('/api/driver/accept', { trip_id: 105, driver_id: 7 });
+  for (const status of [2, 3, 4])
+    await post('/api/driver/change_trip_status', {
+      trip_id: 105,
+      status,
+      address: '',
+      lat: -6.2,
+      lng: 106.8,
+    });
+  await post('/sandbox/api/running_trip', { driver_id: 7, booking_id: 105, trip_type: 1 });
+  await storeDriver(page, { id: 7, first_name: 'Budi' });
+  await page.goto('/');
+
+  const swipeControl = caption(page, 'Total pembayaran >>');
+  await expect(swipeControl).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(/^5\. Taman Mini/)).toBeVisible();
+  // Once the sheet stands still, the swipe is inside the viewport, and the driver's marker above the sheet.
+  const sheetTop = async () => (await page.getByText('Drop Address').boundingBox())?.y ?? 0;
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const now = await sheetTop();
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  const swipeBox = await page.getByTestId('trip-swipe').boundingBox();
+  expect((swipeBox?.y ?? Infinity) + (swipeBox?.height ?? 0)).toBeLessThanOrEqual(892);
+  const me = page.getByTestId('trip-map-driver');
+  await expect(me).toBeVisible();
+  const meBox = await me.boundingBox();
+  expect((meBox?.y ?? Infinity) + (meBox?.height ?? 0)).toBeLessThan(await sheetTop());
+  expect(pageErrors).toEqual([]);
+});

@@ -24,6 +24,7 @@ export function MapView({
   onMapReady,
   onPress,
   onRegionChangeComplete,
+  mapPadding,
   children,
   ref,
   testID,
@@ -52,6 +53,7 @@ export function MapView({
       testID={testID}
       style={style}
       initialRegion={region ?? initialRegion}
+      mapPadding={mapPadding}
       onMapReady={onMapReady}
       onPress={onPress ? (event) => onPress(event.nativeEvent.coordinate) : undefined}
       onRegionChangeComplete={onRegionChangeComplete ? (next) => onRegionChangeComplete(next) : undefined}

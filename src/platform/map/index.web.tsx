@@ -56,6 +56,13 @@ const FIT_DURATION_MS = 500;
 const WHEEL_SETTLE_MS = 250;
 const ZERO_PADDING: EdgePadding = { top: 0, right: 0, bottom: 0, left: 0 };
 
+const addPadding = (a: EdgePadding, b: EdgePadding): EdgePadding => ({
+  top: a.top + b.top,
+  right: a.right + b.right,
+  bottom: a.bottom + b.bottom,
+  left: a.left + b.left,
+});
+
 interface View2D {
   camera: Camera;
   size: Size;
@@ -92,10 +99,13 @@ export function MapView(props: MapViewProps) {
     setView(next);
   }, []);
 
+  // What lies under the padding (a sheet) is out of sight: regions are centred in the rest.
+  const padding = useCallback(() => callbacks.current.mapPadding ?? ZERO_PADDING, []);
+
   const moveEnded = useCallback(() => {
     const now = latest.current;
-    if (now) callbacks.current.onRegionChangeComplete?.(regionOf(now.camera, now.size));
-  }, []);
+    if (now) callbacks.current.onRegionChangeComplete?.(regionOf(now.camera, now.size, padding()));
+  }, [padding]);
 
   const stopAnimation = useCallback(() => {
     if (frame.current !== null) cancelAnimationFrame(frame.current);
@@ -132,24 +142,24 @@ export function MapView(props: MapViewProps) {
     (target: Region, duration = 0) => {
       const now = latest.current;
       if (!now) pending.current = { region: target };
-      else moveTo(cameraForRegion(target, now.size), duration);
+      else moveTo(cameraForRegion(target, now.size, padding()), duration);
     },
-    [moveTo],
+    [moveTo, padding],
   );
 
   const fitToCoordinates = useCallback<MapHandle['fitToCoordinates']>(
     (coordinates, options) => {
       if (coordinates.length === 0) return;
-      const padding = options?.edgePadding ?? ZERO_PADDING;
+      const edges = options?.edgePadding ?? ZERO_PADDING;
       const now = latest.current;
       if (!now) {
-        pending.current = { fit: coordinates, padding };
+        pending.current = { fit: coordinates, padding: edges };
         return;
       }
-      const target = cameraToFit(coordinates, now.size, padding, now.camera.scale);
+      const target = cameraToFit(coordinates, now.size, addPadding(edges, padding()), now.camera.scale);
       if (target) moveTo(target, options?.animated === false ? 0 : FIT_DURATION_MS);
     },
-    [moveTo],
+    [moveTo, padding],
   );
 
   useImperativeHandle(ref, () => ({ animateToRegion, fitToCoordinates }), [
@@ -168,7 +178,7 @@ export function MapView(props: MapViewProps) {
       show({ camera: before.camera, size });
       return;
     }
-    show({ camera: cameraForRegion(startRegion.current, size), size });
+    show({ camera: cameraForRegion(startRegion.current, size, padding()), size });
     const move = pending.current;
     pending.current = null;
     if (move && 'region' in move) animateToRegion(move.region, 0);

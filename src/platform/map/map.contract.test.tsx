@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { StyleSheet } from 'react-native';
 
 import * as fake from './fake';
 import * as web from './index.web';
@@ -137,6 +138,35 @@ describe('web map', () => {
     // content dragged 100 points east: the centre is now a quarter of the span west of where it was
     expect(region.longitude).toBeCloseTo(start.longitude - 0.0052 / 4, 6);
     expect(region.latitude).toBeCloseTo(start.latitude, 6);
+  });
+
+  it('keeps the camera centre out from under its bottom padding, and reports the region it centres', async () => {
+    const events = { moved: jest.fn() };
+    const handle = createRef<MapHandle>();
+    await render(
+      <web.MapView
+        ref={handle}
+        testID="map"
+        initialRegion={start}
+        mapPadding={{ top: 0, right: 0, bottom: 400, left: 0 }}
+        onRegionChangeComplete={events.moved}
+      >
+        <web.MapMarker testID="me" coordinate={monas} anchor={{ x: 0.5, y: 0.5 }} />
+      </web.MapView>,
+    );
+    await act(() =>
+      fireEvent(screen.getByTestId('map'), 'layout', {
+        nativeEvent: { layout: { width: 400, height: 800 } },
+      }),
+    );
+    await act(() => handle.current?.animateToRegion(monas, 0));
+    const marker = screen.getByTestId('me');
+    await act(() => fireEvent(marker, 'layout', { nativeEvent: { layout: { width: 20, height: 40 } } }));
+    // the middle of the 400 points above the padding, not of the whole view
+    const { left, top } = StyleSheet.flatten(marker.props.style as object) as { left: number; top: number };
+    expect(left).toBeCloseTo(190, 3);
+    expect(top).toBeCloseTo(180, 3);
+    near(events.moved.mock.calls.at(-1)?.[0] as Region, monas);
   });
 
   it('draws a marker at its coordinate, anchored by its anchor, with the coordinate in the page', async () => {

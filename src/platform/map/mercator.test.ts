@@ -75,6 +75,19 @@ describe('web map projection', () => {
     else expect(span).toBeGreaterThan(jakarta.longitudeDelta * 1.1);
   });
 
+  it('with a sheet over the bottom, a region is centred above it and read back as it was', () => {
+    const sheet = { top: 0, right: 0, bottom: 500, left: 0 };
+    const camera = cameraForRegion(jakarta, size, sheet);
+    const centre = toScreen(camera, size, jakarta);
+    expect(centre.x).toBeCloseTo(200, 6);
+    expect(centre.y).toBeCloseTo(150, 6);
+    const back = regionOf(camera, size, sheet);
+    expect(back.latitude).toBeCloseTo(jakarta.latitude, 9);
+    expect(back.longitude).toBeCloseTo(jakarta.longitude, 9);
+    // the region's height fills the 300 points left free, not the view's 800
+    expect(back.latitudeDelta).toBeCloseTo(jakarta.latitudeDelta, 6);
+  });
+
   it('fitting coordinates puts them all inside the padded area; one point keeps the zoom', () => {
     const points = [
       { latitude: -6.17, longitude: 106.82 },

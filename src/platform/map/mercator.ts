@@ -63,32 +63,48 @@ export function toCoordinate(camera: Camera, size: Size, point: Point): LatLng {
   };
 }
 
-/** The camera that shows the whole region, centred on it. */
-export function cameraForRegion(region: Region, size: Size): Camera {
+const NO_PADDING: EdgePadding = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/** The part of the view the padding leaves free: its size, and its centre's offset from the view's. */
+function freeArea(size: Size, padding: EdgePadding) {
+  return {
+    width: Math.max(1, size.width - padding.left - padding.right),
+    height: Math.max(1, size.height - padding.top - padding.bottom),
+    dx: (padding.left - padding.right) / 2,
+    dy: (padding.top - padding.bottom) / 2,
+  };
+}
+
+/** The camera that shows the whole region in the part of the view the padding leaves, centred there. */
+export function cameraForRegion(region: Region, size: Size, padding: EdgePadding = NO_PADDING): Camera {
+  const free = freeArea(size, padding);
   const spanY =
     mercatorY(region.latitude + region.latitudeDelta / 2) -
     mercatorY(region.latitude - region.latitudeDelta / 2);
   const fits = [
-    region.longitudeDelta > 0 ? size.width / region.longitudeDelta : Infinity,
-    spanY > 0 ? size.height / spanY : Infinity,
+    region.longitudeDelta > 0 ? free.width / region.longitudeDelta : Infinity,
+    spanY > 0 ? free.height / spanY : Infinity,
   ];
-  const scale = Math.min(...fits);
+  const fit = Math.min(...fits);
+  const scale = clampScale(Number.isFinite(fit) ? fit : MAX_SCALE);
   return {
-    x: region.longitude,
-    y: mercatorY(region.latitude),
-    scale: clampScale(Number.isFinite(scale) ? scale : MAX_SCALE),
+    x: region.longitude - free.dx / scale,
+    y: mercatorY(region.latitude) + free.dy / scale,
+    scale,
   };
 }
 
-/** The region the camera shows: its centre and the spans from edge to edge. */
-export function regionOf(camera: Camera, size: Size): Region {
-  const top = latitudeOfY(camera.y + size.height / 2 / camera.scale);
-  const bottom = latitudeOfY(camera.y - size.height / 2 / camera.scale);
+/** The region shown in the part of the view the padding leaves: its centre and its spans. */
+export function regionOf(camera: Camera, size: Size, padding: EdgePadding = NO_PADDING): Region {
+  const free = freeArea(size, padding);
+  const centreY = camera.y - free.dy / camera.scale;
+  const top = latitudeOfY(centreY + free.height / 2 / camera.scale);
+  const bottom = latitudeOfY(centreY - free.height / 2 / camera.scale);
   return {
-    latitude: settle(latitudeOfY(camera.y)),
-    longitude: settle(camera.x),
+    latitude: settle(latitudeOfY(centreY)),
+    longitude: settle(camera.x + free.dx / camera.scale),
     latitudeDelta: top - bottom,
-    longitudeDelta: size.width / camera.scale,
+    longitudeDelta: free.width / camera.scale,
   };
 }
 

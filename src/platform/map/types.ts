@@ -53,6 +53,11 @@ export interface MapViewProps {
   onPress?: (coordinate: LatLng) => void;
   /** The region shown once a movement ends: a drag by the driver, a camera move or a new `region`. */
   onRegionChangeComplete?: (region: Region) => void;
+  /**
+   * Room, in points, that something over the map takes at each edge (a sheet over its bottom): regions
+   * are centred, and reported, in the rest of the view, so what the camera centres on is not hidden.
+   */
+  mapPadding?: EdgePadding;
   /** Markers, circles and polylines, drawn in this order. */
   children?: ReactNode;
   ref?: Ref<MapHandle>;

@@ -64,7 +64,7 @@ export function DropBlock({ trip, onNavigate }: { trip: TripRecord; onNavigate: 
     >
       {trip.is_multiple_drops ? (
         trip.stops.map((stop, i) => (
-          <Text key={`${String(stop.id)}-${i}`} style={styles.address}>
+          <Text key={`${String(stop.id)}-${i}`} style={styles.address} numberOfLines={1}>
             {`${i + 1}. ${stop.address}`}
           </Text>
         ))

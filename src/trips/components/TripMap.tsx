@@ -26,10 +26,21 @@ export interface TripMapProps {
   route: readonly Point[];
   /** The driver's own marker is a motorbike, else a car. */
   motorbike: boolean;
+  /** The height of the open sheet over the map's bottom: the camera centres in the part above it. */
+  bottomInset: number;
 }
 
 /** The full-screen map under the trip's sheet: the driver, the drop point and the route between. */
-export function TripMap({ initialRegion, live, heading, drop, showMarkers, route, motorbike }: TripMapProps) {
+export function TripMap({
+  initialRegion,
+  live,
+  heading,
+  drop,
+  showMarkers,
+  route,
+  motorbike,
+  bottomInset,
+}: TripMapProps) {
   const map = useRef<MapHandle>(null);
   const [ready, setReady] = useState(false);
   const latitude = live?.latitude;
@@ -49,6 +60,7 @@ export function TripMap({ initialRegion, live, heading, drop, showMarkers, route
       ref={map}
       style={StyleSheet.absoluteFill}
       initialRegion={initialRegion}
+      mapPadding={{ top: 0, right: 0, bottom: bottomInset, left: 0 }}
       onMapReady={() => setReady(true)}
       testID="trip-map"
     >

@@ -1,6 +1,6 @@
 import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { useEffect, useRef } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { bold, f_s, regular, screenWidth } from '../../frame/config';
 import { loader } from '../../frame/config/animations';
@@ -18,9 +18,25 @@ import { PassengerRow } from './PassengerRow';
 import { SwipeToConfirm } from './SwipeToConfirm';
 import { TripFigures } from './TripFigures';
 
-/** The strip the sheet can be pulled down to, then its open height, then the whole screen. */
-const SNAP_POINTS = [310, '65%', '100%'];
+/** The strip the sheet can be pulled down to; above it the open height, then the whole screen. */
+const STRIP = 310;
 const OPEN_INDEX = 1;
+/** The sheet's handle, above its content. */
+const HANDLE_HEIGHT = 24;
+/** The open sheet leaves at least this share of the screen to the map, where the camera centres. */
+const MAP_SHARE = 0.15;
+/** How far the sheet opens before its content has been measured. */
+const FIRST_OPEN_SHARE = 0.65;
+
+/**
+ * The open sheet's height: its content's, so the swipe at the end of it shows without scrolling,
+ * between the strip and what leaves the map its share of the screen.
+ */
+export function openSheetHeight(contentHeight: number | undefined, screenHeight: number): number {
+  const most = Math.round(screenHeight * (1 - MAP_SHARE));
+  if (contentHeight === undefined) return Math.min(Math.round(screenHeight * FIRST_OPEN_SHARE), most);
+  return Math.min(Math.max(Math.ceil(contentHeight) + HANDLE_HEIGHT, STRIP), most);
+}
 const RENTAL_PACKAGE = 2;
 
 export interface TripSheetProps {
@@ -34,12 +50,20 @@ export interface TripSheetProps {
   onChat: () => void;
   onNavigatePickup: () => void;
   onNavigateDrop: () => void;
+  /** Told the open sheet's height each time it changes, so the map can keep its centre above it. */
+  onOpenHeight: (height: number) => void;
 }
 
 /** The sheet over the map: the trip, its passenger and the control that moves it on. */
 export function TripSheet(props: TripSheetProps) {
   const sheet = useRef<BottomSheet>(null);
   const index = useRef(OPEN_INDEX);
+  const { height: screenHeight } = useWindowDimensions();
+  const [contentHeight, setContentHeight] = useState<number>();
+  const open = openSheetHeight(contentHeight, screenHeight);
+  const snapPoints = useMemo(() => [STRIP, open, '100%'], [open]);
+  const { onOpenHeight } = props;
+  useEffect(() => onOpenHeight(open), [open, onOpenHeight]);
 
   // The back button first pulls an open sheet down to its strip, and only then leaves the screen.
   useEffect(() => {
@@ -55,18 +79,24 @@ export function TripSheet(props: TripSheetProps) {
     <BottomSheet
       ref={sheet}
       index={OPEN_INDEX}
-      snapPoints={SNAP_POINTS}
+      snapPoints={snapPoints}
       enableDynamicSizing={false}
       onChange={(i) => {
         index.current = i;
       }}
     >
-      <BottomSheetScrollView contentContainerStyle={styles.content}>
-        {props.details ? (
-          <SheetContent {...props} details={props.details} />
-        ) : (
-          <Text style={styles.loading}>Loading...</Text>
-        )}
+      <BottomSheetScrollView>
+        <View
+          testID="trip-sheet-content"
+          style={styles.content}
+          onLayout={(e) => setContentHeight(e.nativeEvent.layout.height)}
+        >
+          {props.details ? (
+            <SheetContent {...props} details={props.details} />
+          ) : (
+            <Text style={styles.loading}>Loading...</Text>
+          )}
+        </View>
       </BottomSheetScrollView>
     </BottomSheet>
   );

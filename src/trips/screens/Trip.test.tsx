@@ -14,6 +14,7 @@ import { captureConsole, type ConsoleCapture } from '../../test/console';
 import { resetFakes } from '../../test/fakes';
 import { startMswServer } from '../../test/msw';
 import { renderStack } from '../../test/renderStack';
+import { openSheetHeight } from '../components/TripSheet';
 import { Trip } from './Trip';
 
 const server = startMswServer();
@@ -442,6 +443,28 @@ describe('cancel before pickup', () => {
     expect(screen.getByText('Reason to cancel your ride.')).toBeTruthy();
     await fireEvent.press(screen.getByText('Cancel'));
     expect(screen.queryByText('Reason to cancel your ride.')).toBeNull();
+  });
+});
+
+describe('the sheet over the map', () => {
+  it.each([
+    ['before its content is measured', undefined, 580],
+    ['a short content: the strip at least', 120, 310],
+    ['its content and the handle', 500, 524],
+    ['a long content: what leaves the map 15 % of the screen', 2000, 758],
+  ])('opens to %s', (_case, content, height) => {
+    expect(openSheetHeight(content, 892)).toBe(height);
+  });
+
+  it("keeps the map's camera centre above the open sheet, following its content", async () => {
+    tripBackend({ status: 4, stops: 5 });
+    await openTrip();
+    await act(() =>
+      fireEvent(screen.getByTestId('trip-sheet-content'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 500 } },
+      }),
+    );
+    expect(fakeMap.view()?.mapPadding).toEqual({ top: 0, right: 0, bottom: 524, left: 0 });
   });
 });
 

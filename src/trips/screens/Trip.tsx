@@ -38,6 +38,7 @@ export function Trip({ route }: ScreenProps<'Trip'>) {
   const nav = useNav();
   const { location, heading, startTracking } = useGeolocation();
   const stored = useAppSelector((s) => s.booking.initial_region);
+  const [sheetHeight, setSheetHeight] = useState(0);
 
   // Each trip starts without toll and parking amounts.
   useEffect(() => {
@@ -62,6 +63,7 @@ export function Trip({ route }: ScreenProps<'Trip'>) {
         showMarkers={trip !== undefined}
         route={record.route}
         motorbike={isMotorbike(AppGlobals.vehicle_type)}
+        bottomInset={sheetHeight}
       />
       {trip && from === 'trips' ? (
         <Pressable
@@ -84,6 +86,7 @@ export function Trip({ route }: ScreenProps<'Trip'>) {
         onChat={() => nav.pushRoute('Chat', { data: details?.customer, trip_id: tripId })}
         onNavigatePickup={() => openNavigation(trip ? pickupPoint(trip) : undefined)}
         onNavigateDrop={() => openNavigation(trip ? dropTarget(trip, dropStatus) : undefined)}
+        onOpenHeight={setSheetHeight}
       />
       <CancelReasonsDialog
         visible={steps.reasonsOpen}
