@@ -10,6 +10,7 @@ const platformOnly = [
   'expo-audio',
   'expo-camera',
   'expo-device',
+  'expo-image-manipulator',
   'expo-image-picker',
   'expo-location',
   'expo-notifications',

@@ -2,9 +2,12 @@ import { alertRecorder } from '../platform/alert/fake';
 import { fakeDeviceInfo } from '../platform/device/fake';
 import { fakeFileStorage } from '../platform/filestorage/fake';
 import { linksSpy } from '../platform/links/fake';
+import { fakeImagePicker } from '../platform/imagepicker/fake';
 import { fakeLocation } from '../platform/location/fake';
+import { fakePermissions } from '../platform/permissions/fake';
 import { fakePush } from '../platform/push/fake';
 import { fakeRealtimeDb } from '../platform/realtime/fake';
+import { fakeAudioRecorder } from '../platform/recorder/fake';
 import { fakeStorage } from '../platform/storage/fake';
 
 /**
@@ -16,10 +19,13 @@ export const fakes = {
   alerts: alertRecorder,
   device: fakeDeviceInfo,
   files: fakeFileStorage,
+  imagePicker: fakeImagePicker,
   links: linksSpy,
   location: fakeLocation,
+  permissions: fakePermissions,
   push: fakePush,
   realtime: fakeRealtimeDb,
+  recorder: fakeAudioRecorder,
   storage: fakeStorage,
 };
 

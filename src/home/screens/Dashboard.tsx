@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { AppGlobals } from '../../frame/globals';
 import { withTranslation } from '../../frame/i18n';
@@ -7,6 +7,7 @@ import { useNav } from '../../frame/navigation/nav';
 import { useAntrianState, useOnewayDashboardStore, useProfileStore } from '../../frame/stores';
 import { colors } from '../../frame/theme';
 import { getCurrentLocation, onCenter, type MapCamera } from '../../frame/utils';
+import { permissions } from '../../platform/permissions';
 import { AntrianBox } from '../components/AntrianBox';
 import { Broadcast, EmergencyContactInfo, WelcomeDriver } from '../components/Banners';
 import { BottomRow } from '../components/BottomRow';
@@ -22,7 +23,6 @@ import { SmoothMap } from '../components/SmoothMap';
 import { TopBar } from '../components/TopBar';
 import { WalletChip } from '../components/WalletChip';
 import { showsLowBalance } from '../dashboardRules';
-import { requestCameraPermission } from '../requestCameraPermission';
 import { useDashboardSummary } from '../useDashboardSummary';
 import { useDispatchListeners } from '../useDispatchListeners';
 import { useEmptyFiturReload } from '../useEmptyFiturReload';
@@ -55,7 +55,8 @@ export function Dashboard() {
   const { summary, reloadFromChip } = useDashboardSummary(vehicleStep);
 
   useEffect(() => {
-    requestCameraPermission();
+    // Android wants run-time permissions asked ahead: the queue scan's camera is asked here, unused.
+    if (Platform.OS === 'android') void permissions.request('camera');
     void requestLocation();
     // once, at mount
     // eslint-disable-next-line react-hooks/exhaustive-deps

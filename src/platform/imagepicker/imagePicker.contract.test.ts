@@ -1,0 +1,200 @@
+import type { FakePick } from './fake';
+import type { ImagePicker } from './types';
+
+import { Blob as NodeBlob } from 'node:buffer';
+
+// As much of the browser as the web picker uses: the file input, the decoder, a canvas, a file reader.
+interface FakeFile {
+  name: string;
+  width: number;
+  height: number;
+  broken?: boolean;
+}
+
+class FakeInput {
+  type = '';
+  accept = '';
+  style: Record<string, string> = {};
+  files: FakeFile[] | null = null;
+  attributes: Record<string, string> = {};
+  removed = false;
+  private handlers = new Map<string, () => void>();
+  static opened: FakeInput[] = [];
+  static driver: (input: FakeInput) => void = () => undefined;
+  setAttribute(name: string, value: string) {
+    this.attributes[name] = value;
+  }
+  addEventListener(type: string, handler: () => void) {
+    this.handlers.set(type, handler);
+  }
+  emit(type: string) {
+    this.handlers.get(type)?.();
+  }
+  click() {
+    FakeInput.opened.push(this);
+    FakeInput.driver(this);
+  }
+  remove() {
+    this.removed = true;
+  }
+}
+
+class FakeCanvas {
+  static refuse = false;
+  static qualities: unknown[] = [];
+  width = 0;
+  height = 0;
+  getContext() {
+    return { drawImage: () => undefined };
+  }
+  toBlob(done: (blob: Blob | null) => void, type: string, quality: unknown) {
+    FakeCanvas.qualities.push(quality);
+    done(
+      FakeCanvas.refuse
+        ? null
+        : (new NodeBlob([`${type} ${this.width}x${this.height}`], { type }) as unknown as Blob),
+    );
+  }
+}
+
+class FakeReader {
+  result: string | null = null;
+  error: Error | null = null;
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  readAsDataURL(blob: Blob) {
+    void blob.text().then((text) => {
+      this.result = `data:${blob.type};base64,${Buffer.from(text).toString('base64')}`;
+      this.onload?.();
+    });
+  }
+}
+
+function installBrowser() {
+  FakeInput.opened = [];
+  FakeCanvas.refuse = false;
+  FakeCanvas.qualities = [];
+  Object.assign(globalThis, {
+    document: {
+      createElement: (tag: string) => (tag === 'input' ? new FakeInput() : new FakeCanvas()),
+      body: { appendChild: () => undefined },
+    },
+    createImageBitmap: (file: FakeFile) =>
+      file.broken
+        ? Promise.reject(new Error('The source image could not be decoded.'))
+        : Promise.resolve({ width: file.width, height: file.height, close: () => undefined }),
+    FileReader: FakeReader,
+  });
+  let made = 0;
+  jest.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:http://localhost/${(made += 1)}`);
+}
+
+interface Subject {
+  picker: ImagePicker;
+  /** What the driver and the platform do at the next pick. */
+  meet(outcome: FakePick): void;
+}
+
+function webSubject(): Subject {
+  installBrowser();
+  const { imagePicker } = jest.requireActual<typeof import('./index.web')>('./index.web');
+  return {
+    picker: imagePicker,
+    meet: (outcome) => {
+      FakeInput.driver = (input) => {
+        if (outcome === 'cancel') return input.emit('cancel');
+        if (outcome === 'empty') FakeCanvas.refuse = true;
+        const picture =
+          outcome === 'empty'
+            ? { width: 10, height: 10 }
+            : 'fail' in outcome
+              ? { width: 1, height: 1, broken: true }
+              : outcome.picture;
+        input.files = [{ name: 'IMG_0012.png', ...picture }];
+        input.emit('change');
+      };
+    },
+  };
+}
+
+function fakeSubject(): Subject {
+  const { createFakeImagePicker } = jest.requireActual<typeof import('./fake')>('./fake');
+  const fake = createFakeImagePicker();
+  return { picker: fake, meet: (outcome) => fake.next.push(outcome) };
+}
+
+const BOX = { maxWidth: 500, maxHeight: 500 };
+
+describe.each([
+  ['the web picker', webSubject],
+  ['the fake', fakeSubject],
+])('%s', (_name, make) => {
+  it.each([
+    ['pickFromLibrary', 4000, 3000, 500, 375],
+    ['pickFromLibrary', 3000, 4000, 375, 500],
+    ['takePhoto', 320, 240, 320, 240],
+  ] as const)(
+    '%s of a %i × %i picture gives a JPEG of %i × %i with its base64',
+    async (how, w, h, width, height) => {
+      const s = make();
+      s.meet({ picture: { width: w, height: h } });
+      const result = await s.picker[how]({ ...BOX, quality: 0.7, base64: true });
+      expect(result).toMatchObject({ status: 'picked', image: { width, height, mimeType: 'image/jpeg' } });
+      if (result.status !== 'picked') return;
+      expect(result.image.uri).not.toBe('');
+      expect(result.image.fileName).toMatch(/\.jpg$/);
+      expect(result.image.base64).toMatch(/^[A-Za-z0-9+/]+=*$/);
+    },
+  );
+
+  it('gives no base64 unless asked', async () => {
+    const s = make();
+    s.meet({ picture: { width: 800, height: 600 } });
+    const result = await s.picker.pickFromLibrary(BOX);
+    expect(result.status === 'picked' && result.image.base64).toBeUndefined();
+  });
+
+  it.each([
+    ['a cancel', 'cancel', { status: 'cancelled' }],
+    ['a pick without picture data', 'empty', { status: 'empty' }],
+  ] as const)('%s is told apart', async (_what, outcome, result) => {
+    const s = make();
+    s.meet(outcome);
+    await expect(s.picker.takePhoto(BOX)).resolves.toEqual(result);
+  });
+
+  it('a failure resolves with the platform’s words', async () => {
+    const s = make();
+    s.meet({ fail: 'The source image could not be decoded.' });
+    await expect(s.picker.pickFromLibrary(BOX)).resolves.toEqual({
+      status: 'failed',
+      message: 'The source image could not be decoded.',
+    });
+  });
+});
+
+describe('the web picker', () => {
+  it('asks the chooser for pictures, the camera only for a photo, and takes its input away after', async () => {
+    const s = webSubject();
+    s.meet('cancel');
+    await s.picker.pickFromLibrary();
+    s.meet({ picture: { width: 10, height: 10 } });
+    await s.picker.takePhoto({ quality: 0.7 });
+    const [library, camera] = FakeInput.opened;
+    expect(library).toMatchObject({ type: 'file', accept: 'image/*', attributes: {}, removed: true });
+    expect(camera).toMatchObject({
+      accept: 'image/*',
+      attributes: { capture: 'environment' },
+      removed: true,
+    });
+    expect(FakeCanvas.qualities).toEqual([0.7]);
+  });
+
+  it('the base64 is the encoded picture', async () => {
+    const s = webSubject();
+    s.meet({ picture: { width: 4000, height: 3000 } });
+    const result = await s.picker.pickFromLibrary({ ...BOX, base64: true });
+    const base64 = result.status === 'picked' ? (result.image.base64 ?? '') : '';
+    expect(Buffer.from(base64, 'base64').toString()).toBe('image/jpeg 500x375');
+  });
+});
