@@ -5,7 +5,7 @@ import { isRecord, type UnknownRecord } from '../http/parse';
 import { errorText } from '../utils/errorText';
 import { availableLanguages, isLanguageCode, type LanguageCode } from './languages';
 import { requestTranslation } from './requestTranslation';
-import { loadTable, translations } from './translations';
+import { loadScreenRows, loadTable, translations } from './translations';
 
 /** The one namespace every table lives in. */
 export const NAMESPACE = 'translation';
@@ -154,6 +154,32 @@ export function tableReady(code: string): Promise<void> | undefined {
   return loadTable(code)?.then((table) => {
     i18n.addResourceBundle(code, NAMESPACE, table, true, false);
   });
+}
+
+let screenRows: Promise<void> | undefined;
+
+/**
+ * Resolves once the rows that only the subsystems' screens ask for are in the translator, when they still
+ * have to be fetched (the web build fetches them with the first such screen, which waits for them, so no
+ * lookup of its keys misses); undefined when they are in from the start.
+ */
+export function screenRowsReady(): Promise<void> | undefined {
+  if (screenRows) return screenRows;
+  const loading = loadScreenRows();
+  if (!loading) return undefined;
+  screenRows = loading.then(
+    (rows) => {
+      for (const [code, table] of Object.entries(rows)) {
+        i18n.addResourceBundle(code, NAMESPACE, table, true, false);
+      }
+    },
+    (error: unknown) => {
+      // Forgotten, so the next screen to open fetches them again.
+      screenRows = undefined;
+      throw error;
+    },
+  );
+  return screenRows;
 }
 
 export { availableLanguages, i18n };

@@ -6,7 +6,11 @@ import { join, relative } from 'path';
 
 import { ar } from './tables/ar';
 import { en } from './tables/en';
+import { enFrame } from './tables/frame/en';
+import { idFrame } from './tables/frame/id';
 import { id } from './tables/id';
+import { enScreens } from './tables/screens/en';
+import { idScreens } from './tables/screens/id';
 import { zh } from './tables/zh';
 
 const tables: Record<string, Partial<Record<string, string>>> = { en, id, ar, zh };
@@ -64,7 +68,6 @@ const placeholders = (text: string | undefined) =>
 
 describe('the built-in tables', () => {
   it('English holds every key; each other table lacks exactly the keys left to the English rows', () => {
-    expect(english).toHaveLength(254);
     const lacking = (table: Partial<Record<string, string>>) => english.filter((k) => !(k in table));
     expect(lacking(id)).toEqual(['emergency_contact_relation_suamiistri']);
     for (const table of [ar, zh]) {
@@ -74,7 +77,6 @@ describe('the built-in tables', () => {
         'edit_emergency_contact_success_message',
       ]);
     }
-    expect([Object.keys(id).length, Object.keys(ar).length, Object.keys(zh).length]).toEqual([253, 251, 251]);
     for (const table of [id, ar, zh]) expect(Object.keys(table).filter((k) => !(k in en))).toEqual([]);
   });
 
@@ -151,5 +153,36 @@ describe('the keys the screens ask for', () => {
 
   it('never name a key fetched on demand that a table holds after all', () => {
     expect([...fetchedOnDemand].filter((key) => key in en)).toEqual([]);
+  });
+});
+
+// The web build starts with the frame's rows and fetches the screens' rows with the first screen of a
+// subsystem: a key the frame's own code names must not wait for them, or it would be fetched on demand.
+describe('the rows the start-up script holds', () => {
+  const frameDir = join(__dirname, '..');
+  const frameSources = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) return path === join(__dirname, 'tables') ? [] : frameSources(path);
+      return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+    });
+  // Every quoted text of the frame's code that names a row: t('close'), a relation's label key, …
+  const named = frameSources(frameDir).flatMap((file) =>
+    [...readFileSync(file, 'utf8').matchAll(/(['"`])((?:(?!\1).)+)\1/g)]
+      .map((m) => m[2] ?? '')
+      .filter((text) => text in en)
+      .map((key) => ({ key, file: relative(frameDir, file) })),
+  );
+
+  it("hold every row the frame's code names", () => {
+    expect(named.map((n) => n.key)).toContain('update_new_version');
+    expect(named.filter(({ key }) => !(key in enFrame))).toEqual([]);
+  });
+
+  it.each([
+    ['en', enFrame, enScreens],
+    ['id', idFrame, idScreens],
+  ])('%s: the frame rows and the screen rows share no key', (_lang, frame, screens) => {
+    expect(Object.keys(frame).filter((key) => key in screens)).toEqual([]);
   });
 });

@@ -20,3 +20,8 @@ export const translations = {
 export function loadTable(_code: string): Promise<Table> | undefined {
   return undefined;
 }
+
+/** Every row is in from the start here (the web build fetches the screens' rows later). */
+export function loadScreenRows(): Promise<Record<string, Table>> | undefined {
+  return undefined;
+}

@@ -1,18 +1,29 @@
-import { en, type TranslationKey } from './tables/en';
-import { id } from './tables/id';
+import type { TranslationKey } from './tables/en';
+import { enFrame } from './tables/frame/en';
+import { idFrame } from './tables/frame/id';
 
 export type { TranslationKey };
 
 export type Table = Partial<Record<TranslationKey, string>>;
 
 /**
- * The tables the browser starts with: Indonesian, the default, and English, the fallback of every lookup.
- * Arabic and Chinese are fetched when chosen, before the screens switch to them.
+ * The tables the browser starts with: Indonesian, the default, and English, the fallback of every lookup,
+ * with the rows the frame asks for. The rows only the subsystems' screens ask for come with the first of
+ * those screens (loadScreenRows); Arabic and Chinese are fetched whole when chosen, before the screens
+ * switch to them.
  */
 export const translations = {
-  id: { translation: id },
-  en: { translation: en },
+  id: { translation: idFrame },
+  en: { translation: enFrame },
 };
+
+/** Fetches the Indonesian and English rows that only the subsystems' screens ask for. */
+export function loadScreenRows(): Promise<Record<string, Table>> | undefined {
+  return Promise.all([import('./tables/screens/en'), import('./tables/screens/id')]).then(([en, id]) => ({
+    en: en.enScreens,
+    id: id.idScreens,
+  }));
+}
 
 // A Map, not a record: the code may be any stored text ("constructor" included).
 const later = new Map<string, () => Promise<Table>>([

@@ -3,6 +3,7 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { captureConsole, type ConsoleCapture } from '../../test/console';
+import * as i18nSetup from '../i18n/setup';
 import { lazyScreen } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {
@@ -63,6 +64,22 @@ describe('lazyScreen', () => {
     expect(screen.getByText('Halo A')).toBeTruthy();
     expect(screen.getByText('Halo B')).toBeTruthy();
     expect(module.load).toHaveBeenCalledTimes(1);
+  });
+
+  it("waits for the screens' translation rows when they still have to come, so no lookup misses", async () => {
+    let rowsIn: () => void = () => undefined;
+    const rows = new Promise<void>((resolve) => (rowsIn = resolve));
+    const ready = jest.spyOn(i18nSetup, 'screenRowsReady').mockReturnValue(rows);
+    const module = deferredModule();
+    const Screen = lazyScreen(module.load, 'Greeting');
+    await render(<Screen name="Budi" />);
+    module.arrive();
+    await flush();
+    expect(screen.queryByText('Halo Budi')).toBeNull();
+    rowsIn();
+    await flush();
+    expect(screen.getByText('Halo Budi')).toBeTruthy();
+    ready.mockRestore();
   });
 
   it('says so when the code cannot be fetched, and fetches again when the driver asks', async () => {

@@ -9,6 +9,7 @@ import {
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '../i18n/LanguageProvider';
+import { screenRowsReady } from '../i18n/setup';
 import { translate } from '../i18n/withTranslation';
 import { colors } from '../theme/colors';
 import { errorText } from '../utils/errorText';
@@ -39,8 +40,9 @@ export function LoadFailed({ onRetry }: { onRetry: () => void }) {
 }
 
 /**
- * A route's screen loaded on first use. Until its code is in, the screen's background stands in for it, so
- * the slide-in shows no white flash; a failed fetch shows a message with a button that tries again.
+ * A route's screen loaded on first use, together with the translation rows the screens ask for (when they
+ * are not in yet). Until both are in, the screen's background stands in for it, so the slide-in shows no
+ * white flash; a failed fetch shows a message with a button that tries again.
  *
  * Plain state rather than React.lazy and Suspense: React holds back what a Suspense boundary reveals for
  * 300 ms after its fallback showed, which would make every first visit of a screen that much slower.
@@ -57,8 +59,9 @@ export function lazyScreen<M, K extends keyof M & string>(
 
   const fetchScreen = (): Promise<void> => {
     if (loaded) return Promise.resolve();
-    loading ??= load().then(
-      (module) => {
+    // The rows of the tables that only the subsystems' screens ask for come with the first of them.
+    loading ??= Promise.all([load(), screenRowsReady()]).then(
+      ([module]) => {
         loaded = module[name] as unknown as ComponentType<P>;
         watchers.forEach((notify) => notify());
       },
