@@ -25,7 +25,7 @@ async function type(page: Page, row: string, label: string, text: string) {
   await expect(button(page, row)).toContainText(text);
 }
 
-test('a driver without a vehicle records it, and going online then leads to the documents', async ({
+test('a driver without a vehicle records it, uploads the identity card, and goes online once all is verified', async ({
   page,
   control,
   pageErrors,
@@ -61,5 +61,34 @@ test('a driver without a vehicle records it, and going online then leads to the 
   await page.getByRole('switch', { name: 'Online' }).click();
   await expect(page.getByText('Upload Dokumen Driver (6)')).toBeVisible();
   expect(await control.onlineStatus(10)).toBeNull();
+
+  // the identity card, from the browser's file chooser
+  await button(page, 'KTP').click();
+  await expect(page.getByText('Upload your file')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Unggah').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'ktp.png', mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
+  await expect(page.getByText('Dokumen Anda berhasil diunggah')).toBeVisible();
+  await expect(button(page, 'Unggah')).toHaveCount(0);
+  await button(page, 'back').click();
+  await expect(button(page, 'KTP')).toContainText('Waiting for verification');
+  await expect(button(page, 'SIM')).toContainText('Not uploaded');
+
+  // the admin verifies every document; the checklist shows it once it gains the focus again
+  for (const kind of KINDS) await control.post('documents/verify', { driver_id: 10, document_name: kind });
+  await button(page, 'SIM').click();
+  await button(page, 'back').click();
+  for (const heading of ['KTP', 'SIM', 'KEP', 'STNK', 'Pajak STNK', 'Foto Kendaraan'])
+    await expect(button(page, heading)).toContainText('Verified');
+  await button(page, 'back').click();
+  await page.getByRole('switch', { name: 'Online' }).click();
+  await expect.poll(() => control.onlineStatus(10)).toBe(1);
   expect(pageErrors).toEqual([]);
 });
+
+const KINDS = ['id_proof', 'id_sim', 'id_kep', 'vehicle_certificate', 'vehicle_insurance', 'vehicle_image'];
+// A 1 by 1 picture, as a driver's photo would come from the file chooser.
+const PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
