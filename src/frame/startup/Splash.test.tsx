@@ -453,7 +453,12 @@ describe('leaving the splash', () => {
 
   it('waits 5 s each for a silent feature list and driver record, not for the country lookup, then opens "Home"', async () => {
     fakeStorage.seed({ id: '12' });
-    backend({ fiturs: silent, driver: silent, country: silent });
+    // Answers long after anyone waits for them, so nothing is left pending once the test is over.
+    const late: Handler = async () => {
+      await delay(40000);
+      return {};
+    };
+    backend({ fiturs: late, driver: late, country: late });
     const { names } = await launch();
     await advance(4999);
     expect(out.text()).not.toContain('translate_driver_fiturs failed');
@@ -466,5 +471,8 @@ describe('leaving the splash', () => {
     expect(AppGlobals.vehicle_type).toBeUndefined();
     expect(names()).toEqual(['Home']);
     expect(useStore.getState().fiturs).toEqual([]);
+    // The country lookup, not waited for, gives up on its own.
+    await advance(40000);
+    expect(out.text()).toContain('is_malaysia failed');
   });
 });
