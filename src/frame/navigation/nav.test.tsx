@@ -60,7 +60,7 @@ const sampleParams: { [R in StackRoute]: RootStackParamList[R] } = {
   DocumentUpload: {
     slug: 'id_sim',
     path: 'https://h.example/uploads/sim.png',
-    status: 15,
+    status: 14,
     table: 'drivers',
     find_field: 'id',
     find_value: 7,
@@ -151,6 +151,7 @@ const drawnAs: Partial<Record<StackRoute, string>> = {
   Withdrawal: 'Saldo saat ini',
   VehicleDetails: 'Tambah Kendaraan',
   VehicleDocument: 'Upload Dokumen Driver (6)',
+  DocumentUpload: 'Upload your file',
   CreateVehicleBrand: 'Masukan brand kendaraan (Toyota, Daihatsu,...)',
   CreateVehicleName: 'Masukan kendaraan',
   CreateVehicleColor: 'Masukan warna kendaraan',
