@@ -145,6 +145,13 @@ const drawnAs: Partial<Record<StackRoute, string>> = {
   Oneway: 'Pengaturan Perjalanan Searah',
   BookingRequest: 'Tolak',
   Trip: 'Loading...',
+  Rating: 'Bagaimana perjalanan Anda?',
+  Bookings: 'Perjalanan Saya',
+  TripSettings: 'Trip Settings',
+  MyRentalRides: 'Dalam proses...',
+  DirectBooking: 'Hai',
+  RentalRideDetails: 'hi',
+  RideDetails: 'hi',
   Wallet: 'Dompet Tunai',
   WalletTransaction: 'Transactions List',
   Earnings: 'Total Pendapatan Harian',
@@ -162,9 +169,13 @@ const drawnAs: Partial<Record<StackRoute, string>> = {
   EditAadharNumber: 'Masukan nomor aadhar',
   EditPanNumber: 'Masukan nomor PAN',
 };
-const drawn = (name: StackRoute) =>
-  name === 'Home' ? screen.getAllByTestId('feature-pill') : screen.getAllByText(drawnAs[name] ?? name);
-const showsItsParams = (name: StackRoute) => name !== 'Home' && drawnAs[name] === undefined;
+// Screens that show no text of their own here, found by a test id: the bill stays empty until it loads.
+const drawnById: Partial<Record<StackRoute, string>> = { Home: 'feature-pill', Bill: 'bill-loading' };
+const drawn = (name: StackRoute) => {
+  const id = drawnById[name];
+  return id ? screen.getAllByTestId(id) : screen.getAllByText(drawnAs[name] ?? name);
+};
+const showsItsParams = (name: StackRoute) => drawnById[name] === undefined && drawnAs[name] === undefined;
 
 describe('the app stack', () => {
   it('starts at "Splash" and registers all 80 routes', async () => {

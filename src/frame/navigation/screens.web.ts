@@ -55,7 +55,8 @@ export const stackScreens = stackRegistry({
   Chat: lazyScreen(() => import('../../trips/screens/Chat'), 'Chat'),
   Bill: lazyScreen(() => import('../../trips/screens/Bill'), 'Bill'),
   Rating: lazyScreen(() => import('../../trips/screens/Rating'), 'Rating'),
-  Bookings: lazyScreen(() => import('../../trips/screens/Bookings'), 'Bookings'),
+  // The same screen as its tab: one entry, so its code's chunk list is held once in the start-up script.
+  Bookings: tabScreens.Bookings,
   TripSettings: lazyScreen(() => import('../../trips/screens/TripSettings'), 'TripSettings'),
   MyRentalRides: lazyScreen(() => import('../../trips/screens/MyRentalRides'), 'MyRentalRides'),
   DirectBooking: lazyScreen(() => import('../../trips/screens/DirectBooking'), 'DirectBooking'),
@@ -111,7 +112,7 @@ export const stackScreens = stackRegistry({
     'EditEmergencyContact',
   ),
   EditPassword: lazyScreen(() => import('../../profile/screens/EditPassword'), 'EditPassword'),
-  More: lazyScreen(() => import('../../profile/screens/More'), 'More'),
+  More: tabScreens.More,
   MailBody: lazyScreen(() => import('../../profile/screens/MailBody'), 'MailBody'),
   PrivacyPolicies: lazyScreen(() => import('../../profile/screens/PrivacyPolicies'), 'PrivacyPolicies'),
   Safety: lazyScreen(() => import('../../profile/screens/Safety'), 'Safety'),
