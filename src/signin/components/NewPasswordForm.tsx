@@ -7,7 +7,7 @@ import { showDropdownAlert } from '../../frame/widgets';
 import { checkNewPassword } from '../passwords';
 import { useFocusSoon } from '../../frame/hooks/useFocusSoon';
 import { DonePanel } from './DonePanel';
-import { FieldRow, type TextInputHandle } from './FieldRow';
+import { FieldRow, type TextInputHandle } from '../../frame/widgets/FieldRow';
 
 export interface NewPasswordTexts {
   title: string;

@@ -5,7 +5,7 @@ import { useNav } from '../../frame/navigation/nav';
 import { updateEmail, useAppDispatch } from '../../frame/store';
 import { showDropdownAlert } from '../../frame/widgets';
 import { isValidEmail } from '../../frame/utils/email';
-import { FieldRow, type TextInputHandle } from '../components/FieldRow';
+import { FieldRow, type TextInputHandle } from '../../frame/widgets/FieldRow';
 import { FormLayout } from '../../frame/widgets/FormLayout';
 import { useFocusSoon } from '../../frame/hooks/useFocusSoon';
 

@@ -4,7 +4,7 @@ import { type TranslationProps, withTranslation } from '../../frame/i18n';
 import { useNav } from '../../frame/navigation/nav';
 import { updateFirstName, updateLastName, useAppDispatch } from '../../frame/store';
 import { showDropdownAlert } from '../../frame/widgets';
-import { FieldRow, type TextInputHandle } from '../components/FieldRow';
+import { FieldRow, type TextInputHandle } from '../../frame/widgets/FieldRow';
 import { FormLayout } from '../../frame/widgets/FormLayout';
 import { useFocusSoon } from '../../frame/hooks/useFocusSoon';
 
