@@ -96,6 +96,7 @@ export const registerHome: ApiModule = (api) => {
       emergency_contact: {
         name: typeof p.name_relative === 'string' ? p.name_relative : '',
         phone: typeof p.phone_relative === 'string' ? p.phone_relative : '',
+        relations: typeof p.relation === 'string' ? p.relation : '',
       },
     });
     return {
