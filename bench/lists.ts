@@ -68,6 +68,29 @@ const CASES: ListCase[] = [
     // The history keeps the old rows 300 ms after an answer, the loader already gone.
     heldMs: 300,
   },
+  {
+    name: 'wallet transactions (all)',
+    seed: (sandbox, rows) => controlPost(sandbox, 'wallet/transactions', { driver_id: DRIVER, count: rows }),
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'More' }).click({ timeout: 60_000 });
+      await page.getByRole('button', { name: /Dompet/ }).waitFor({ timeout: 30_000 });
+    },
+    // Back on the More tab: the transactions screen is closed and its rows are gone.
+    empty: async (page) => {
+      if (await page.getByText('Transactions List').isVisible())
+        await page.getByRole('button', { name: 'back' }).click();
+      await page.getByRole('button', { name: /Dompet/ }).waitFor();
+    },
+    // The wallet, then its "All": the transactions screen's own wallet load is the one timed (the
+    // wallet's load at its focus started before it).
+    ask: async (page) => {
+      await page.getByRole('button', { name: /Dompet/ }).click();
+      await page.getByRole('button', { name: /^Transaction List/ }).click();
+      await page.getByRole('button', { name: 'All', exact: true }).click();
+    },
+    answerPath: '/api/driver/wallet',
+    rowSelector: '[data-testid="transaction-row"]',
+  },
 ];
 
 // Written as page source: the bundler that runs this file renames helpers in functions it passes on.
