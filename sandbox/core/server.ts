@@ -15,6 +15,7 @@ import { startRealtime } from './realtime';
 import { type ApiRequest, type Method, Router } from './router';
 import { controlService } from './control';
 import { mapsService } from './maps';
+import { passengerService } from './passengerPage';
 import { SandboxState } from './state';
 import { storageService } from './storage';
 import { fileBelow, injectHints, PAGE_HEADERS, readIndex, runtimeHints, sendFile } from './static';
@@ -156,6 +157,7 @@ export const builtinServices = (core: SandboxCore): PathService[] => [
   storageService(core),
   mapsService(),
   controlService(core),
+  passengerService(),
 ];
 
 /** The answer to a connection past the cap, written before its request is read. */

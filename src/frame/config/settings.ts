@@ -39,11 +39,3 @@ export const review_phone_number = text(process.env.EXPO_PUBLIC_REVIEW_PHONE_NUM
 
 /** The store's web address; the forced update opens the app's page below it. */
 export const STORE_URL = text(process.env.EXPO_PUBLIC_STORE_URL) ?? BASE_URL;
-
-/** Public STUN servers for the voice call, comma separated in the setting. */
-export const STUN_SERVERS: readonly string[] = (
-  text(process.env.EXPO_PUBLIC_STUN_SERVERS) ?? 'stun:127.0.0.1:3478'
-)
-  .split(',')
-  .map((s) => s.trim())
-  .filter((s) => s !== '');
