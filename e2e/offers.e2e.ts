@@ -51,6 +51,11 @@ test('a second offer written while the first shows reaches the driver once the f
   await expect(page.getByText('ID Order: (101)')).toBeVisible();
   await reject(page);
   await expect(page.getByText('ID Order: (102)')).toBeVisible();
+  // The first reject's toast drops over the band that holds "Tolak": a tap while it slides in lands on
+  // the toast, as it would for the driver. Tap once it has come and gone.
+  const toast = page.getByText('Trip rejected oleh driver...');
+  await expect(toast).toBeInViewport();
+  await expect(toast).not.toBeInViewport();
   await reject(page);
   await expect(page.getByRole('switch', { name: 'Online' })).toBeVisible();
   expect(await control.realtime('drivers/1/7/booking')).toEqual({ booking_status: 0 });
