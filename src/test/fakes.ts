@@ -9,6 +9,7 @@ import { fakePush } from '../platform/push/fake';
 import { fakeRealtimeDb } from '../platform/realtime/fake';
 import { fakeAudioRecorder } from '../platform/recorder/fake';
 import { fakeStorage } from '../platform/storage/fake';
+import { fakeWebPages } from '../platform/webview/fake';
 
 /**
  * The module-level fakes that stand in for the platform adapters in every suite (jest.setup.tsx swaps
@@ -27,6 +28,7 @@ export const fakes = {
   realtime: fakeRealtimeDb,
   recorder: fakeAudioRecorder,
   storage: fakeStorage,
+  webPages: fakeWebPages,
 };
 
 /** Puts every fake back to its start (call in beforeEach). */
