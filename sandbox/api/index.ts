@@ -4,6 +4,7 @@ import { registerFrame } from './frame';
 import { registerHome } from './home';
 import { registerOneway } from './oneway';
 import { registerOnlineStatus } from './onlineStatus';
+import { registerPpob } from './ppob';
 import { registerSignin } from './signin';
 import { registerStartup } from './startup';
 import { registerTranslate } from './translate';
@@ -29,4 +30,5 @@ export const apiModules: ApiModule[] = [
   registerTripHistory,
   registerVehicle,
   registerWallet,
+  registerPpob,
 ];

@@ -14,6 +14,7 @@ import { ByteBudget, DEFAULT_LIMITS, type SandboxLimits, storeFull } from './lim
 import { type Realtime, startRealtime } from './realtime';
 import { type ApiRequest, type Method, Router } from './router';
 import { controlService } from './control';
+import { pagesService } from './pages';
 import { mapsService } from './maps';
 import { SandboxState } from './state';
 import { storageService } from './storage';
@@ -174,6 +175,7 @@ export const builtinServices = (core: SandboxCore): PathService[] => [
   storageService(core),
   mapsService(),
   controlService(core),
+  pagesService(),
 ];
 
 /** The answer to a connection past the cap, written before its request is read. */
