@@ -1,5 +1,5 @@
 // npm run bench: runs the benchmarks under tsx, each in its own process. Never part of npm test.
-// `npm run bench -- queue` runs only the named ones (startup, queue, offers).
+// `npm run bench -- queue` runs only the named ones (startup, queue, offers, lists).
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
@@ -11,6 +11,8 @@ const SUITES = {
   queue: 'bench/queue.ts',
   // The offer road: from a realtime offer write to the offer screen showing it.
   offers: 'bench/offers.ts',
+  // Long lists against short ones: from the answer's arrival to the first rows.
+  lists: 'bench/lists.ts',
 };
 const asked = process.argv.slice(2).filter((name) => name in SUITES);
 let status = 0;

@@ -12,6 +12,15 @@ export type SandboxDriver = PublicDriver;
 
 export type { LoggedRequest, SentCode };
 
+/** A profile change request as the sandbox keeps it. */
+export interface ProfileRequest {
+  request_id: number;
+  driver_id: number;
+  field: string;
+  data: string;
+  state: 'pending' | 'approved' | 'refused';
+}
+
 /** A typed client of the sandbox's control API (/sandbox/api/…), for e2e tests. */
 export class SandboxControl {
   constructor(readonly baseUrl: string) {}
@@ -118,6 +127,16 @@ export class SandboxControl {
   /** The last online value the driver sent (null before any). */
   onlineStatus(driverId: number): Promise<0 | 1 | null> {
     return this.call('GET', `online_status?driver_id=${driverId}`);
+  }
+
+  /** The driver's profile change requests, oldest first. */
+  profileRequests(driverId: number): Promise<ProfileRequest[]> {
+    return this.call('GET', `profile/requests?driver_id=${driverId}`);
+  }
+
+  /** An administrator's decision on a change request: approved changes the driver's profile. */
+  decideProfileRequest(requestId: number, decision: 'approve' | 'refuse'): Promise<ProfileRequest> {
+    return this.call('POST', `profile/${decision}`, { request_id: requestId });
   }
 
   /** Any other control action (added by later areas). */

@@ -94,7 +94,7 @@ test.describe('with location allowed', () => {
 
     expect(await chunkOf('Mails')).toEqual([]);
     await page.getByRole('tab', { name: 'Pesan' }).click();
-    await expect(page.getByText('Mails', { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Pesan' })).toBeVisible();
     expect(await chunkOf('Mails')).toHaveLength(1);
 
     expect(await chunkOf('Wallet')).toEqual([]);

@@ -49,6 +49,13 @@ async function swipe(page: Page) {
 
 const caption = (page: Page, text: string) => page.getByLabel(text, { exact: true });
 
+/**
+ * A row of the bill's breakdown, by its label. The bill's labels are fetched on demand, which the sandbox
+ * answers with the language marked ("[id] Tol"): either form is the row.
+ */
+const billRow = (page: Page, label: string) =>
+  page.getByTestId('bill-row').filter({ has: page.getByText(new RegExp(`^(\\[\\w+\\] )?${label}$`)) });
+
 /** The driver ids in the queue pool, in its order. */
 async function queued(control: { realtime(path: string): Promise<unknown> }): Promise<unknown[]> {
   const pool = await control.realtime('antrians/pool');
@@ -58,11 +65,13 @@ async function queued(control: { realtime(path: string): Promise<unknown> }): Pr
   );
 }
 
-test('an offer accepted with a tap runs as a three-stop trip to completion with toll and parking, then the bill', async ({
+test('an offer accepted with a tap runs as a three-stop trip to completion with toll and parking, the bill and the rating, back to the next offer', async ({
   page,
   control,
   pageErrors,
 }) => {
+  // The whole road of a trip, from the offer to the next one: longer than one screen's test.
+  test.setTimeout(90_000);
   await goOnline(page, { id: 7, first_name: 'Budi' }, /Rp\s150\.000/);
   await control.offer({ driver_id: 7, booking_id: 103, vehicle_type: 1 });
 
@@ -97,13 +106,45 @@ test('an offer accepted with a tap runs as a three-stop trip to completion with 
   await expect(page.getByLabel('Biaya tol:')).toHaveValue(/Rp\s15\.000/);
   await swipe(page);
 
-  await expect(page.getByText('Bill', { exact: true })).toBeVisible();
+  // The bill: the toll and parking entered on the trip are in its rows.
+  await expect(page.getByText('Pendapatan Bersih')).toBeVisible();
+  await expect(billRow(page, 'Tol')).toContainText(/Rp\s15\.000/);
+  await expect(billRow(page, 'Parkir')).toContainText(/Rp\s2\.000/);
   expect(await control.get('tolparkir?trip_id=103')).toEqual({ tol: 15000, parkir: 2000 });
   const trip = await control.get<TripState>('trips/state?trip_id=103');
   expect(trip.status).toBe(5);
   expect(trip.steps.map((s) => s.status)).toEqual([2, 3, 4, 5]);
   // Each step reports the driver's live position.
   for (const s of trip.steps) expect([s.lat, s.lng]).toEqual([JAKARTA.latitude, JAKARTA.longitude]);
+
+  // The rating: four stars and a comment, then the home tabs again.
+  await page.getByRole('button', { name: 'Ulasan' }).click();
+  await expect(page.getByText('Bagaimana perjalanan Anda?')).toBeVisible();
+  await page.getByRole('button', { name: '4 ★' }).click();
+  await expect(page.getByText('Good', { exact: true })).toBeVisible();
+  await page.getByLabel('Komentar').fill('Ramah dan tepat waktu');
+  await page.getByRole('button', { name: 'Kirim' }).click();
+  await expect(page.getByRole('switch', { name: 'Online' })).toBeVisible();
+  expect(await control.get('trips/rating?trip_id=103')).toEqual({
+    ratings: 4,
+    comments: 'Ramah dan tepat waktu',
+  });
+
+  // The new dashboard still takes offers.
+  await control.offer({ driver_id: 7, booking_id: 101, vehicle_type: 1 });
+  await expect(page.getByText('ID Order: (101)')).toBeVisible({ timeout: 15_000 });
+  await page.getByText('Tolak', { exact: true }).click();
+  await expect(page.getByRole('switch', { name: 'Online' })).toBeVisible();
+
+  // The history: the trip leads its completed list, and its bill, rated now, has no buttons.
+  await page.getByRole('tab', { name: 'Bookings' }).click();
+  await page.getByRole('tab', { name: 'Selesai' }).click();
+  const latest = page.getByTestId('booking-row').first();
+  await expect(latest).toContainText(/Rp\s89\.000/);
+  await latest.click();
+  await expect(billRow(page, 'Tol')).toContainText(/Rp\s15\.000/);
+  await expect(page.getByRole('button', { name: 'Ulasan' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Home' })).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
 

@@ -274,3 +274,28 @@ export function heapAfterGc(): number {
   gc();
   return process.memoryUsage().heapUsed;
 }
+
+/** One part of a multipart body: a text field, or a file with its name and type. */
+export type FormPart =
+  { name: string; value: string } | { name: string; fileName: string; contentType: string; data: Buffer };
+
+/** A multipart/form-data body and its content type, as a browser's FormData would send it. */
+export function multipartBody(parts: FormPart[]): { contentType: string; body: Buffer } {
+  const boundary = `keru${Date.now().toString(16)}`;
+  const chunks = parts.flatMap((part) => {
+    const disposition = `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"`;
+    return 'value' in part
+      ? [Buffer.from(`${disposition}\r\n\r\n${part.value}\r\n`)]
+      : [
+          Buffer.from(
+            `${disposition}; filename="${part.fileName}"\r\nContent-Type: ${part.contentType}\r\n\r\n`,
+          ),
+          part.data,
+          Buffer.from('\r\n'),
+        ];
+  });
+  return {
+    contentType: `multipart/form-data; boundary=${boundary}`,
+    body: Buffer.concat([...chunks, Buffer.from(`--${boundary}--\r\n`)]),
+  };
+}

@@ -5,11 +5,6 @@ import { type Fields, id, isRecord, numeric } from '../core/fields';
 import type { Driver } from '../core/state';
 import { driverFeatureIds } from './frame';
 
-interface RunningTrip {
-  booking_id: number;
-  trip_type: number;
-}
-
 /** One switch of a feature update as the app sends it. */
 interface FiturActive {
   vt: number;
@@ -53,7 +48,6 @@ const vehicleTypeNames = (raw: unknown): Map<number, string> => {
 export const registerHome: ApiModule = (api) => {
   let syncStatus = new Map<number, number>();
   let typeNames = new Map<number, string>();
-  let running = new Map<number, RunningTrip>();
   let fiturUpdates: { at: number; driver_id: number; body: Fields }[] = [];
 
   api.onReset(() => {
@@ -62,7 +56,6 @@ export const registerHome: ApiModule = (api) => {
     for (const [driverId, balance] of numberMap(seed.wallets)) api.state.setWallet(driverId, balance);
     syncStatus = numberMap(seed.syncStatus);
     typeNames = vehicleTypeNames(api.fixture('features.json'));
-    running = new Map();
     fiturUpdates = [];
   });
 
@@ -73,7 +66,7 @@ export const registerHome: ApiModule = (api) => {
   api.post('driver/dashboard', (req) => {
     const driver = driverOf(req.body, 'id');
     if (!driver) return refuse('Driver not found');
-    const trip = running.get(driver.id);
+    const trip = api.state.runningTripOf(driver.id);
     return ok({
       vehicle_type: driver.vehicle_type,
       vehicle_type_name: typeNames.get(driver.vehicle_type) ?? '',
@@ -103,6 +96,7 @@ export const registerHome: ApiModule = (api) => {
       emergency_contact: {
         name: typeof p.name_relative === 'string' ? p.name_relative : '',
         phone: typeof p.phone_relative === 'string' ? p.phone_relative : '',
+        relations: typeof p.relation === 'string' ? p.relation : '',
       },
     });
     return {
@@ -141,9 +135,11 @@ export const registerHome: ApiModule = (api) => {
     const bookingId = numeric(req.body, 'booking_id');
     if (bookingId === undefined || !Number.isInteger(bookingId) || bookingId < 0)
       return refuse('booking_id must be a trip id, or 0 to end the trip');
-    if (bookingId === 0) running.delete(driver.id);
-    else running.set(driver.id, { booking_id: bookingId, trip_type: numeric(req.body, 'trip_type') ?? 1 });
-    return ok(running.get(driver.id) ?? null);
+    api.state.setRunningTrip(
+      driver.id,
+      bookingId === 0 ? undefined : { booking_id: bookingId, trip_type: numeric(req.body, 'trip_type') ?? 1 },
+    );
+    return ok(api.state.runningTripOf(driver.id) ?? null);
   });
 
   // POST /sandbox/api/wallet {driver_id, wallet}: the balance the dashboard shows.

@@ -5,6 +5,7 @@ import { registerHome } from './home';
 import { registerOneway } from './oneway';
 import { registerOnlineStatus } from './onlineStatus';
 import { registerPpob } from './ppob';
+import { registerProfile } from './profile';
 import { registerSignin } from './signin';
 import { registerStartup } from './startup';
 import { registerTranslate } from './translate';
@@ -31,4 +32,5 @@ export const apiModules: ApiModule[] = [
   registerVehicle,
   registerWallet,
   registerPpob,
+  registerProfile,
 ];

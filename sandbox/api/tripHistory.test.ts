@@ -14,6 +14,7 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(() => sandbox.reset());
 
+type Fields = Record<string, unknown>;
 type Answer = { status: number; message: string; result: unknown; data?: unknown };
 type Row = { id: number; status: number; total: number; tol: number; parkir: number; pickup_date: string };
 
@@ -168,4 +169,29 @@ describe('the trip settings', () => {
     });
     expect(await api('get_driver_settings', { driver_id: 999 })).toMatchObject({ status: 0 });
   });
+});
+
+it('keeps the latest ratings only, within the sandbox cap', async () => {
+  const small = await startSandbox({ port: 0, distDir: '/nonexistent', limits: { maxKeptRecords: 2 } });
+  try {
+    const post = async (path: string, body: unknown) =>
+      (
+        await httpCall(`${small.url}/${path}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(body),
+        })
+      ).json as Answer;
+    await post('sandbox/api/trips/history', { driver_id: 7, count: 3 });
+    const rows = (await post('api/driver/my_bookings', { driver_id: 7, lang: 'en', filter: 2 }))
+      .result as Row[];
+    for (const row of rows)
+      await post('api/driver/add_rating', { trip_id: row.id, ratings: 5, comments: '' });
+    const rated = [];
+    for (const row of rows)
+      rated.push(((await post('api/driver/get_bill', { trip_id: row.id })).result as Fields).customer_rating);
+    expect(rated).toEqual([0, 5, 5]);
+  } finally {
+    await small.close();
+  }
 });

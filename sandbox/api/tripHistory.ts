@@ -1,3 +1,4 @@
+import { BoundedMap } from '../core/bounded';
 import type { ApiModule } from '../core/context';
 import { json, ok, refuse } from '../core/envelope';
 import { type Fields, id, isRecord, numeric } from '../core/fields';
@@ -78,7 +79,8 @@ const SEED_STEP_MS = (24 * 60 + 37) * 60 * 1000;
 export const registerTripHistory: ApiModule = (api) => {
   let catalogue: TripCatalogue = { trips: new Map(), reasons: [], vehicleTypes: new Map() };
   let past = new Map<number, PastTrip[]>();
-  let ratings = new Map<number, { ratings: number; comments: string }>();
+  // The ratings are what the app sent: the latest are kept, within the sandbox's cap.
+  let ratings = new BoundedMap<number, { ratings: number; comments: string }>(api.limits.maxKeptRecords);
   let settings = new Map<number, number>();
   /** When the history first saw each live trip: its pickup date from then on. */
   let liveDates = new Map<number, string>();
@@ -86,7 +88,7 @@ export const registerTripHistory: ApiModule = (api) => {
   api.onReset(() => {
     catalogue = parseTripCatalogue(api.fixture('trips.json'));
     past = new Map();
-    ratings = new Map();
+    ratings = new BoundedMap(api.limits.maxKeptRecords);
     settings = new Map();
     liveDates = new Map();
   });

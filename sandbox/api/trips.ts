@@ -76,27 +76,9 @@ export const registerTrips: ApiModule = (api) => {
     }
   };
 
-  /**
-   * The dashboard's running trip is kept by the home area: set it through that area's control action,
-   * as a test would, so the dashboard's next load opens the trip the driver accepted.
-   */
-  const setDashboardTrip = async (driverId: number, bookingId: number, tripType: number) => {
-    const route = api.control.match('POST', 'running_trip');
-    if (route === undefined || route === 'wrong-method') return;
-    await route.handler({
-      method: 'POST',
-      path: 'running_trip',
-      params: {},
-      query: new URLSearchParams(),
-      headers: {},
-      body: { driver_id: driverId, booking_id: bookingId, trip_type: tripType },
-      form: undefined,
-    });
-  };
-
-  const endTrip = async (state: LiveTrip) => {
-    if (state.driverId === undefined) return;
-    await setDashboardTrip(state.driverId, 0, 0);
+  // The dashboard's next load opens the trip the driver accepted, until it ends.
+  const endTrip = (state: LiveTrip) => {
+    if (state.driverId !== undefined) api.state.setRunningTrip(state.driverId, undefined);
   };
 
   const point = (p: TripPoint, i: number) => ({
@@ -170,7 +152,7 @@ export const registerTrips: ApiModule = (api) => {
     if (state.status === OFFERED) {
       state.status = 1;
       state.driverId = driver.id;
-      await setDashboardTrip(driver.id, trip.id, trip.trip_type);
+      api.state.setRunningTrip(driver.id, { booking_id: trip.id, trip_type: trip.trip_type });
       await writeStatus(trip.id, state.status);
     }
     await clearOfferSlot(driver.id, trip.id);
@@ -222,7 +204,7 @@ export const registerTrips: ApiModule = (api) => {
       return refuse('lat and lng must be coordinates');
     if (!bare) state.steps.push({ status, address: String(address), lat: lat ?? 0, lng: lng ?? 0 });
     state.status = status;
-    if (status === COMPLETED) await endTrip(state);
+    if (status === COMPLETED) endTrip(state);
     await writeStatus(trip.id, status);
     return ok({ trip_id: trip.id, status }, 'Status updated');
   });
@@ -242,7 +224,7 @@ export const registerTrips: ApiModule = (api) => {
     if (state.status !== 1 && state.status !== 2) return refuse('Only a trip before pickup can be cancelled');
     state.status = DRIVER_CANCELLED;
     state.cancel = { reason_id: reason.id, cancelled_by: by };
-    await endTrip(state);
+    endTrip(state);
     await writeStatus(trip.id, state.status);
     return ok({ trip_id: trip.id, status: state.status }, 'Trip cancelled');
   });
@@ -255,7 +237,7 @@ export const registerTrips: ApiModule = (api) => {
     const { trip, state } = found;
     if (!isRunning(state.status)) return refuse(`Trip is not running (status ${state.status})`);
     state.status = PASSENGER_CANCELLED;
-    await endTrip(state);
+    endTrip(state);
     await writeStatus(trip.id, state.status);
     return ok({ trip_id: trip.id, status: state.status });
   });

@@ -1,6 +1,6 @@
 import { httpError, ok, refuse } from './envelope';
 import { type Fields, id, isRecord, text } from './fields';
-import type { PathService, SandboxCore } from './server';
+import type { PathService, SandboxCore } from './types';
 import { publicDriver } from './state';
 import { PAGE_HEADERS } from './static';
 

@@ -4,7 +4,7 @@ import polyline from '@mapbox/polyline';
 
 import { isRecord } from './fields';
 import { loadFixture } from './fixtures';
-import type { PathService } from './server';
+import type { PathService } from './types';
 
 /** One place of the gazetteer (sandbox/fixtures/places.json). */
 export interface Place {

@@ -11,7 +11,7 @@ import type { ApiModule, SandboxApi, StoredUpload, UploadStore } from './context
 import { type Answer, httpError } from './envelope';
 import { loadFixture } from './fixtures';
 import { ByteBudget, DEFAULT_LIMITS, type SandboxLimits, storeFull } from './limits';
-import { type Realtime, startRealtime } from './realtime';
+import { startRealtime } from './realtime';
 import { type ApiRequest, type Method, Router } from './router';
 import { controlService } from './control';
 import { pagesService } from './pages';
@@ -19,11 +19,9 @@ import { mapsService } from './maps';
 import { SandboxState } from './state';
 import { storageService } from './storage';
 import { fileBelow, injectHints, PAGE_HEADERS, readIndex, runtimeHints, sendFile } from './static';
+import type { PathService, SandboxCore } from './types';
 
 export const ROOT_DIR = path.resolve(__dirname, '..', '..');
-
-/** A handler of a whole area of paths (maps, file storage, the control page): true when it answered. */
-export type PathService = (req: IncomingMessage, res: ServerResponse, url: URL) => boolean | Promise<boolean>;
 
 export interface SandboxOptions {
   /** 0 (the default) takes a free port. */
@@ -42,22 +40,6 @@ export interface SandboxOptions {
   limits?: Partial<SandboxLimits>;
   /** The clock that ages pending uploads; Date.now unless told (tests pass their own). */
   now?: () => number;
-}
-
-/** What the path services and the control API work on. */
-export interface SandboxCore {
-  state: SandboxState;
-  realtime: Realtime;
-  uploads: UploadStore;
-  control: Router;
-  port: number;
-  limits: SandboxLimits;
-  now: () => number;
-  /** Everything stored in memory (file-storage objects, files below /uploads/) counts against it. */
-  stored: ByteBudget;
-  reset(): Promise<void>;
-  /** Runs on start and after each reset, like a module's onReset. */
-  onReset(fn: () => void | Promise<void>): void;
 }
 
 export interface Sandbox extends SandboxCore {

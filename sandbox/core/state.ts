@@ -121,6 +121,12 @@ export interface SentCode {
 
 const REQUEST_LOG_SIZE = 1000;
 
+/** The trip a driver is running, as the dashboard summary reports it. */
+export interface RunningTrip {
+  booking_id: number;
+  trip_type: number;
+}
+
 /**
  * The in-memory state the whole sandbox shares. Areas keep their own state in their module and reset it
  * through `onReset`; what several areas read (drivers, sent codes, the request log) lives here.
@@ -135,6 +141,11 @@ export class SandboxState {
    * so the balance chip, the low-balance banner and the wallet screen always agree. Seeded by the home area.
    */
   wallets = new Map<number, number>();
+  /**
+   * Each driver's running trip, by driver id: the trips area sets it when an offer is accepted and clears
+   * it when the trip ends, the dashboard summary reports it, and a control action sets it directly.
+   */
+  runningTrips = new Map<number, RunningTrip>();
   private readonly seededDrivers: DriverFixture[];
 
   constructor(private readonly maxKept = Infinity) {
@@ -154,6 +165,7 @@ export class SandboxState {
     this.sentCodes = [];
     this.requests = [];
     this.wallets = new Map();
+    this.runningTrips = new Map();
   }
 
   /** The driver's wallet balance (0 before any was set). */
@@ -163,6 +175,16 @@ export class SandboxState {
 
   setWallet(driverId: number, balance: number): void {
     this.wallets.set(driverId, balance);
+  }
+
+  runningTripOf(driverId: number): RunningTrip | undefined {
+    return this.runningTrips.get(driverId);
+  }
+
+  /** Sets the driver's running trip; none ends it. */
+  setRunningTrip(driverId: number, trip: RunningTrip | undefined): void {
+    if (trip) this.runningTrips.set(driverId, trip);
+    else this.runningTrips.delete(driverId);
   }
 
   /** The driver of an id given as a number or a numeric text. */

@@ -4,7 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { BodyError, multipartBoundary, readBody, splitMultipart } from './body';
 import { isRecord } from './fields';
 import { storeFull } from './limits';
-import type { PathService, SandboxCore } from './server';
+import type { PathService, SandboxCore } from './types';
 
 /** One stored object, with the metadata the storage client reads back. */
 interface StoredObject {

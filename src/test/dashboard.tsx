@@ -1,19 +1,9 @@
-import { http, HttpResponse } from 'msw';
-
-import { api_url } from '../frame/config';
 import { Dashboard } from '../home/screens/Dashboard';
+import { type Answer, type SeenRequest, serveAnswers } from './backend';
 import type { server as mswServer } from './msw';
 import { renderStack } from './renderStack';
 
-/** A request the backend stand-in received: its path below the API root and its JSON body. */
-export interface SeenRequest {
-  path: string;
-  body: unknown;
-}
-
-/** A JSON answer, or a function of the request body giving one (or a whole response). */
-export type Answer =
-  Record<string, unknown> | ((body: unknown) => Record<string, unknown> | Promise<Response>);
+export type { Answer, SeenRequest };
 
 /** The backend answers the dashboard asks for, each replaceable per test. */
 export const defaultAnswers: Record<string, Answer> = {
@@ -39,27 +29,9 @@ export const defaultAnswers: Record<string, Answer> = {
   'antrian/fiturs_bandara': { data: [] },
 };
 
-/** Serves the answers on the msw server and records every request, in order. */
+/** Serves the dashboard's answers, with the test's own in their place, and records every request. */
 export function serveBackend(server: typeof mswServer, answers: Record<string, Answer> = {}): SeenRequest[] {
-  const seen: SeenRequest[] = [];
-  const all = { ...defaultAnswers, ...answers };
-  server.use(
-    http.all(`${api_url}*`, async ({ request }) => {
-      const url = new URL(request.url);
-      const path = url.pathname.slice(new URL(api_url).pathname.length);
-      const text = request.method === 'GET' ? '' : await request.text();
-      const body: unknown = text === '' ? undefined : JSON.parse(text);
-      seen.push({ path: url.search ? `${path}${url.search}` : path, body });
-      const answer = all[path];
-      if (answer === undefined) return HttpResponse.json({ status: 0, message: 'unknown' }, { status: 404 });
-      if (typeof answer === 'function') {
-        const made: Record<string, unknown> | Response = await answer(body);
-        return made instanceof Response ? made : HttpResponse.json(made);
-      }
-      return HttpResponse.json(answer);
-    }),
-  );
-  return seen;
+  return serveAnswers(server, { ...defaultAnswers, ...answers });
 }
 
 // The routes the dashboard opens.

@@ -15,18 +15,12 @@ import {
   trip_details,
   trip_request_details,
 } from '../frame/config';
-import { AppGlobals } from '../frame/globals';
-import {
-  asList,
-  asRecord,
-  asText,
-  isSuccess,
-  parseJsonText,
-  plainGet,
-  postEnvelope,
-  postJson,
-  type Envelope,
-} from '../frame/http';
+// Each piece from its own file: a barrel would load whole into every trip screen's chunk.
+import { AppGlobals } from '../frame/globals/AppGlobals';
+import { isSuccess, type Envelope } from '../frame/http/envelope';
+import { asList, asRecord, asText } from '../frame/http/parse';
+import { parseJsonText, plainGet } from '../frame/http/plain';
+import { postEnvelope, postJson } from '../frame/http/request';
 import type { EntityId } from '../frame/navigation/routes';
 import { type BillRecord, parseBillRecord } from './bill';
 import { type BookingRow, parseBookingRows, type RideFilter } from './history';

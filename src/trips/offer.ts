@@ -1,4 +1,4 @@
-import { isSuccess, type Envelope } from '../frame/http';
+import { isSuccess, type Envelope } from '../frame/http/envelope';
 
 /** Where the offer's record stands. */
 export type OfferLoad = 'loading' | 'loaded' | 'failed';

@@ -1,7 +1,7 @@
 import { asNumber, asRecord } from '../frame/http/parse';
 import type { EntityId } from '../frame/navigation/routes';
 import { type BillCustomer, parseBillCustomer } from './bill';
-import { acceptOutcome } from './offer';
+import { isSuccess, type Envelope } from '../frame/http/envelope';
 
 /** What the rating reads of the bill record it is handed: the trip and the passenger. */
 export interface RatingSubject {
@@ -26,5 +26,10 @@ export const STARTING_STARS = 5;
 /** The word above the stars for each number of stars. */
 export const STAR_WORDS: Record<number, string> = { 1: 'Terrible', 2: 'Bad', 3: 'OK', 4: 'Good', 5: 'Wow' };
 
-/** A rating answer is refused on the terms of an accept: a `status` that is there and is not 1. */
-export const ratingOutcome = acceptOutcome;
+export type RatingOutcome = { refused: false } | { refused: true; message: string };
+
+/** A rating answer whose `status` is there and is not 1 is a refusal; an answer without one counts as sent. */
+export function ratingOutcome(answer: Envelope<unknown>): RatingOutcome {
+  if (answer.status === undefined || isSuccess(answer.raw)) return { refused: false };
+  return { refused: true, message: answer.message ?? '' };
+}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type Dispatch } from 'react';
 
 import { useNav } from '../frame/navigation/nav';
 import type { EntityId } from '../frame/navigation/routes';
@@ -6,24 +6,12 @@ import { errorText } from '../frame/utils/errorText';
 import { getCoordsFromDirection } from '../frame/utils/maps';
 import { realtimeDb } from '../platform/realtime';
 import { call_trip_details } from './api';
-import {
-  dropPoint,
-  INITIAL_DROP_STATUS,
-  ON_BOARD_DROP_STATUS,
-  pickupPoint,
-  type Point,
-  type TripDropStatus,
-} from './dropStepping';
+import { dropPoint, pickupPoint, type Point } from './dropStepping';
 import type { TripDetails, TripRecord } from './records';
 import { afterLoadRoute, shouldReload, tripPath } from './tripReload';
+import type { TripScreenEvent } from './tripScreen';
 
-export interface TripRecordState {
-  /** Undefined until the first successful load. */
-  details: TripDetails | undefined;
-  dropStatus: TripDropStatus;
-  setDropStatus: (drop: TripDropStatus) => void;
-  stepLoading: boolean;
-  setStepLoading: (on: boolean) => void;
+export interface TripRecordLoads {
   route: Point[];
   load: () => Promise<void>;
   /** False once the screen has closed: late answers then touch nothing. */
@@ -33,15 +21,16 @@ export interface TripRecordState {
 const text = (p: Point) => `${String(p.latitude)},${String(p.longitude)}`;
 
 /**
- * The running trip's record: loaded on opening, after each step and whenever the trip's realtime record
+ * The running trip's record, whose answers go to the screen's state as events: loaded on opening, after each step and whenever the trip's realtime record
  * names another status. A trip opened from the dashboard moves on by itself, to the bill once it is
  * completed (once, however many loads overlap) or back to the home tabs once it is cancelled.
  */
-export function useTripRecord(tripId: EntityId, from: string): TripRecordState {
+export function useTripRecord(
+  tripId: EntityId,
+  from: string,
+  dispatch: Dispatch<TripScreenEvent>,
+): TripRecordLoads {
   const nav = useNav();
-  const [details, setDetails] = useState<TripDetails>();
-  const [dropStatus, setDropStatus] = useState<TripDropStatus>(INITIAL_DROP_STATUS);
-  const [stepLoading, setStepLoading] = useState(false);
   const [route, setRoute] = useState<Point[]>([]);
   const open = useRef(true);
   const lastRecord = useRef<TripRecord | undefined>(undefined);
@@ -62,7 +51,6 @@ export function useTripRecord(tripId: EntityId, from: string): TripRecordState {
   const apply = useCallback(
     (answer: TripDetails) => {
       if (!open.current) return;
-      setStepLoading(false);
       const next = afterLoadRoute(answer.trip.status, from);
       if (next && !movedOn.current) {
         movedOn.current = true;
@@ -70,20 +58,19 @@ export function useTripRecord(tripId: EntityId, from: string): TripRecordState {
         else nav.openRoute('Home');
       }
       lastRecord.current = answer.trip;
-      setDetails(answer);
-      if (answer.trip.status === 3) setDropStatus(ON_BOARD_DROP_STATUS);
+      dispatch({ type: 'loaded', details: answer });
       routeLine(answer.trip);
     },
-    [tripId, from, nav, routeLine],
+    [tripId, from, nav, routeLine, dispatch],
   );
 
   const load = useCallback(
     () =>
       call_trip_details(tripId).then(apply, (error: unknown) => {
         console.log('Trip load failed:', errorText(error));
-        if (open.current) setStepLoading(false);
+        if (open.current) dispatch({ type: 'loadFailed' });
       }),
-    [tripId, apply],
+    [tripId, apply, dispatch],
   );
 
   useEffect(() => {
@@ -105,5 +92,5 @@ export function useTripRecord(tripId: EntityId, from: string): TripRecordState {
 
   const isOpen = useCallback(() => open.current, []);
 
-  return { details, dropStatus, setDropStatus, stepLoading, setStepLoading, route, load, isOpen };
+  return { route, load, isOpen };
 }

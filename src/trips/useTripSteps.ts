@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, type Dispatch } from 'react';
 
 import { translate, useLanguage } from '../frame/i18n';
 import type { EntityId } from '../frame/navigation/routes';
@@ -7,10 +7,11 @@ import { call_update_tol_parkir } from '../frame/utils/api';
 import { errorText } from '../frame/utils/errorText';
 import { showDropdownAlert } from '../frame/widgets/alerts';
 import { call_change_trip_status, call_trip_cancel, geocodeAddresses } from './api';
-import { isCompletionStep, nextDropStatus, type Point } from './dropStepping';
+import { isCompletionStep, type Point } from './dropStepping';
 import type { CancellationReason } from './records';
 import { statusPostBody, stepAddress, stepPosition } from './statusStep';
-import type { TripRecordState } from './useTripRecord';
+import type { TripScreenEvent, TripScreenState } from './tripScreen';
+import type { TripRecordLoads } from './useTripRecord';
 
 /** How long the loader stands in the swipe's place after a local step. */
 export const LOCAL_STEP_MS = 500;
@@ -19,31 +20,30 @@ const TRIP_STATUS_NOT_SENT = 'Status trip belum terkirim. Geser sekali lagi.';
 
 export interface TripSteps {
   onSwipeComplete: () => void;
-  reasonsOpen: boolean;
   openReasons: () => void;
   closeReasons: () => void;
   pickReason: (reason: CancellationReason) => void;
-  cancelLoading: boolean;
 }
 
 type Position = { latitude: number; longitude: number } | null | undefined;
 
 /**
- * What the swipe and the cancel do. A step starts its loader at once, so a second swipe cannot start a
+ * What the swipe and the cancel do, told to the screen's state as events. A step starts its loader at once, so a second swipe cannot start a
  * second step while one runs. The position a step reports is the live one, else the stored one.
  */
 export function useTripSteps(
   tripId: EntityId,
-  record: TripRecordState,
+  screen: TripScreenState,
+  dispatch: Dispatch<TripScreenEvent>,
+  record: TripRecordLoads,
   live: Position,
   stored: Position,
 ): TripSteps {
   const { lang } = useLanguage();
-  const [reasonsOpen, setReasonsOpen] = useState(false);
-  const [cancelLoading, setCancelLoading] = useState(false);
   const running = useRef(false);
   const localTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const { details, dropStatus, setDropStatus, setStepLoading, load, isOpen } = record;
+  const { details, dropStatus } = screen;
+  const { load, isOpen } = record;
 
   useEffect(() => () => clearTimeout(localTimer.current), []);
 
@@ -82,16 +82,16 @@ export function useTripSteps(
     if (!trip) return;
     const completion = isCompletionStep(trip.new_status);
     if (!dropStatus.permittedNextStatus) {
-      setDropStatus(nextDropStatus(dropStatus, trip.stops.length));
+      dispatch({ type: 'localStep', stopCount: trip.stops.length });
       localTimer.current = setTimeout(() => {
-        if (isOpen()) setStepLoading(false);
+        if (isOpen()) dispatch({ type: 'localStepShown' });
       }, LOCAL_STEP_MS);
       return;
     }
     const position = stepPosition(live, stored);
     if (!position) {
       console.log('Trip step: no position known yet, nothing sent');
-      setStepLoading(false);
+      dispatch({ type: 'stepFailed' });
       return;
     }
     if (completion) {
@@ -99,7 +99,7 @@ export function useTripSteps(
       // The amounts must reach the backend before the trip is completed, or they are lost.
       if (!(await call_update_tol_parkir(tripId, tol, parkir))) {
         if (!isOpen()) return;
-        setStepLoading(false);
+        dispatch({ type: 'stepFailed' });
         showDropdownAlert(
           'error',
           translate(lang, 'sorry_something_went_wrong'),
@@ -108,40 +108,35 @@ export function useTripSteps(
         return;
       }
     }
-    if (!(await sendStatus(completion, position)) && isOpen()) setStepLoading(false);
+    if (!(await sendStatus(completion, position)) && isOpen()) dispatch({ type: 'stepFailed' });
   };
 
   const onSwipeComplete = () => {
     if (running.current) return;
     running.current = true;
-    setStepLoading(true);
+    dispatch({ type: 'stepStarted' });
     void step().finally(() => {
       running.current = false;
     });
   };
 
   const pickReason = (reason: CancellationReason) => {
-    setReasonsOpen(false);
-    setCancelLoading(true);
-    setStepLoading(true);
+    dispatch({ type: 'cancelStarted' });
     call_trip_cancel(tripId, reason).then(
       () => {
         if (!isOpen()) return;
-        setCancelLoading(false);
-        setStepLoading(false);
+        dispatch({ type: 'cancelEnded' });
         void load();
       },
       (error: unknown) => {
         console.log('Trip cancel failed:', errorText(error));
-        if (!isOpen()) return;
-        setCancelLoading(false);
-        setStepLoading(false);
+        if (isOpen()) dispatch({ type: 'cancelEnded' });
       },
     );
   };
 
-  const openReasons = useCallback(() => setReasonsOpen(true), []);
-  const closeReasons = useCallback(() => setReasonsOpen(false), []);
+  const openReasons = useCallback(() => dispatch({ type: 'reasonsOpened' }), [dispatch]);
+  const closeReasons = useCallback(() => dispatch({ type: 'reasonsClosed' }), [dispatch]);
 
-  return { onSwipeComplete, reasonsOpen, openReasons, closeReasons, pickReason, cancelLoading };
+  return { onSwipeComplete, openReasons, closeReasons, pickReason };
 }

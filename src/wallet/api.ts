@@ -33,29 +33,30 @@ export interface WalletTransactionRecord {
   created_at: string;
 }
 
+/**
+ * The wallet load's answer. The lists stay as received, each row read only when it is drawn
+ * (`readTransaction`): a long history arrives as tens of thousands of rows, and reading them all at once
+ * would hold the first rows back.
+ */
 export interface WalletSummary {
   wallet: number;
-  all: WalletTransactionRecord[];
-  expenses: WalletTransactionRecord[];
-  receives: WalletTransactionRecord[];
+  all: readonly unknown[];
+  expenses: readonly unknown[];
+  receives: readonly unknown[];
 }
 
 export const isIncome = (type: unknown): boolean => type === 1 || type === '1';
 
-function readTransactions(value: unknown, list: string): WalletTransactionRecord[] {
-  return asList(value).flatMap((entry, index) => {
-    if (!isRecord(entry)) return [];
-    return [
-      {
-        // The list's name keeps a row without an id apart from another list's row of the same place.
-        id: asText(entry.id) ?? `${list}-${index}`,
-        type: entry.type,
-        amount: asNumber(entry.amount) ?? 0,
-        message: asText(entry.message) ?? '',
-        created_at: asText(entry.created_at) ?? '',
-      },
-    ];
-  });
+/** One row of a list, or undefined when the row is no record. A row without an id is keyed by its place. */
+export function readTransaction(row: unknown, index: number): WalletTransactionRecord | undefined {
+  if (!isRecord(row)) return undefined;
+  return {
+    id: asText(row.id) ?? `row-${index}`,
+    type: row.type,
+    amount: asNumber(row.amount) ?? 0,
+    message: asText(row.message) ?? '',
+    created_at: asText(row.created_at) ?? '',
+  };
 }
 
 /** The summary, or undefined when the answer has no numeric balance. */
@@ -65,9 +66,9 @@ export function parseWalletSummary(result: unknown): WalletSummary | undefined {
   if (balance === undefined) return undefined;
   return {
     wallet: balance,
-    all: readTransactions(record.all, 'all'),
-    expenses: readTransactions(record.expenses, 'expenses'),
-    receives: readTransactions(record.receives, 'receives'),
+    all: asList(record.all),
+    expenses: asList(record.expenses),
+    receives: asList(record.receives),
   };
 }
 

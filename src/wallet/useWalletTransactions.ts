@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { showAlert } from '../platform/alert';
 import { call_sc_flow } from './accountSync';
-import type { WalletSummary, WalletTransactionRecord } from './api';
+import type { WalletSummary } from './api';
 import { LOAD_FAILED_TEXT } from './useWalletLoads';
 import { loadWallet } from './walletLoad';
 
@@ -20,7 +20,7 @@ export function listOf(lists: Pick<WalletSummary, 'all' | 'expenses' | 'receives
  * alerts, leaves the lists empty and starts no sync.
  */
 export function useWalletTransactions(): {
-  list: WalletTransactionRecord[];
+  list: readonly unknown[];
   segment: Segment;
   choose: (segment: Segment) => void;
 } {

@@ -58,6 +58,7 @@ export const get_bill = 'driver/get_bill';
 export const my_bookings = 'driver/my_bookings';
 export const add_rating = 'driver/add_rating';
 export const get_notification_messages = 'driver/get_notification_messages';
+export const messages = 'driver/messages';
 export const withdrawal_history = 'driver/withdrawal_history';
 export const withdrawal_request = 'driver/withdrawal_request';
 export const earnings = 'driver/earnings';

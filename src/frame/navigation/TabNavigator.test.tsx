@@ -24,6 +24,12 @@ jest.mock('../../trips/screens/Bookings', () => {
   };
 });
 
+// The messages tab loads from the backend on focus; these tests are about the bar, not the list.
+jest.mock('../../profile/screens/Mails', () => {
+  const { Text } = require('react-native');
+  return { Mails: () => <Text>messages list</Text> };
+});
+
 const tabs = ['Dashboard', 'Mails', 'Bookings', 'More'] as const;
 const labels = { Dashboard: 'Home', Mails: 'Pesan', Bookings: 'Bookings', More: 'More' } as const;
 

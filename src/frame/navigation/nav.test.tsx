@@ -106,9 +106,9 @@ const sampleParams: { [R in StackRoute]: RootStackParamList[R] } = {
   PrivacyPolicies: undefined,
   Safety: undefined,
   Notifications: undefined,
-  NotificationDetails: { data: { id: 1 } },
+  NotificationDetails: { data: { id: 1, title: 'Pemberitahuan', message: 'Halo', created_at: '' } },
   Faq: undefined,
-  FaqDetails: { data: { id: 2 } },
+  FaqDetails: { data: { id: 2, question: 'Apa itu Keru?', answer: 'Layanan.' } },
   AboutUs: undefined,
 };
 
@@ -145,14 +145,44 @@ const drawnAs: Partial<Record<StackRoute, string>> = {
   Oneway: 'Pengaturan Perjalanan Searah',
   BookingRequest: 'Tolak',
   Trip: 'Loading...',
+  Rating: 'Bagaimana perjalanan Anda?',
+  Bookings: 'Perjalanan Saya',
+  TripSettings: 'Trip Settings',
+  MyRentalRides: 'Dalam proses...',
+  DirectBooking: 'Hai',
+  RentalRideDetails: 'hi',
+  RideDetails: 'hi',
   Wallet: 'Dompet Tunai',
   WalletTransaction: 'Transactions List',
   Earnings: 'Total Pendapatan Harian',
   Withdrawal: 'Saldo saat ini',
+  Profile: 'Sunting Profil',
+  EditFirstName: 'Masukan nama depan',
+  EditLastName: 'Masukan nama belakang',
+  EditEmail: 'Email aktif kamu',
+  EditPhoneNumber: 'Masukan nomer HP',
+  EditPlatNo: 'Masukkan Plat Nomor',
+  EditBankName: 'Masukan bank Anda',
+  EditAccountName: 'Masukan nama pemilik rekening bank',
+  EditAccountNumber: 'Masukan nomer rekening bank',
+  EditEmergencyContact: 'Edit Kontak Darurat',
+  EditPassword: 'hi',
+  MailBody: 'Halo',
+  PrivacyPolicies: 'Privacy Policies',
+  Safety: 'Keamanan',
+  Notifications: 'Notification',
+  NotificationDetails: 'Pemberitahuan',
+  Faq: 'How can we help you?',
+  FaqDetails: 'Apa itu Keru?',
+  AboutUs: 'About Us',
 };
-const drawn = (name: StackRoute) =>
-  name === 'Home' ? screen.getAllByTestId('feature-pill') : screen.getAllByText(drawnAs[name] ?? name);
-const showsItsParams = (name: StackRoute) => name !== 'Home' && drawnAs[name] === undefined;
+// Screens that show no text of their own here, found by a test id: the bill stays empty until it loads.
+const drawnById: Partial<Record<StackRoute, string>> = { Home: 'feature-pill', Bill: 'bill-loading' };
+const drawn = (name: StackRoute) => {
+  const id = drawnById[name];
+  return id ? screen.getAllByTestId(id) : screen.getAllByText(drawnAs[name] ?? name);
+};
+const showsItsParams = (name: StackRoute) => drawnById[name] === undefined && drawnAs[name] === undefined;
 
 describe('the app stack', () => {
   it('starts at "Splash" and registers all 80 routes', async () => {

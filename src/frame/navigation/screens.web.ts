@@ -7,6 +7,8 @@ import { tabScreens } from './tabScreens.web';
 
 // The wallet's screens come through the wallet's own loaders: see there why.
 const wallet = () => import('../../wallet/screens/lazyLoaders').then((m) => m.walletScreens);
+// The same for the profile's screens.
+const profile = () => import('../../profile/screens/lazyLoaders').then((m) => m.profileScreens);
 
 export const stackScreens = stackRegistry({
   // App frame
@@ -54,7 +56,8 @@ export const stackScreens = stackRegistry({
   Chat: lazyScreen(() => import('../../trips/screens/Chat'), 'Chat'),
   Bill: lazyScreen(() => import('../../trips/screens/Bill'), 'Bill'),
   Rating: lazyScreen(() => import('../../trips/screens/Rating'), 'Rating'),
-  Bookings: lazyScreen(() => import('../../trips/screens/Bookings'), 'Bookings'),
+  // The same screen as its tab: one entry, so its code's chunk list is held once in the start-up script.
+  Bookings: tabScreens.Bookings,
   TripSettings: lazyScreen(() => import('../../trips/screens/TripSettings'), 'TripSettings'),
   MyRentalRides: lazyScreen(() => import('../../trips/screens/MyRentalRides'), 'MyRentalRides'),
   DirectBooking: lazyScreen(() => import('../../trips/screens/DirectBooking'), 'DirectBooking'),
@@ -102,32 +105,32 @@ export const stackScreens = stackRegistry({
   EMoney: lazyScreen(() => wallet().then((w) => w.EMoneyComponent()), 'EMoneyComponent'),
   ETol: lazyScreen(() => wallet().then((w) => w.ETolComponent()), 'ETolComponent'),
   // Profile and information
-  Profile: lazyScreen(() => import('../../profile/screens/Profile'), 'Profile'),
-  EditFirstName: lazyScreen(() => import('../../profile/screens/EditFirstName'), 'EditFirstName'),
-  EditLastName: lazyScreen(() => import('../../profile/screens/EditLastName'), 'EditLastName'),
-  EditEmail: lazyScreen(() => import('../../profile/screens/EditEmail'), 'EditEmail'),
-  EditPhoneNumber: lazyScreen(() => import('../../profile/screens/EditPhoneNumber'), 'EditPhoneNumber'),
-  EditPlatNo: lazyScreen(() => import('../../profile/screens/EditPlatNo'), 'EditPlatNo'),
-  EditBankName: lazyScreen(() => import('../../profile/screens/EditBankName'), 'EditBankName'),
-  EditAccountName: lazyScreen(() => import('../../profile/screens/EditAccountName'), 'EditAccountName'),
-  EditAccountNumber: lazyScreen(() => import('../../profile/screens/EditAccountNumber'), 'EditAccountNumber'),
+  Profile: lazyScreen(() => profile().then((p) => p.Profile()), 'Profile'),
+  EditFirstName: lazyScreen(() => profile().then((p) => p.EditFirstName()), 'EditFirstName'),
+  EditLastName: lazyScreen(() => profile().then((p) => p.EditLastName()), 'EditLastName'),
+  EditEmail: lazyScreen(() => profile().then((p) => p.EditEmail()), 'EditEmail'),
+  EditPhoneNumber: lazyScreen(() => profile().then((p) => p.EditPhoneNumber()), 'EditPhoneNumber'),
+  EditPlatNo: lazyScreen(() => profile().then((p) => p.EditPlatNo()), 'EditPlatNo'),
+  EditBankName: lazyScreen(() => profile().then((p) => p.EditBankName()), 'EditBankName'),
+  EditAccountName: lazyScreen(() => profile().then((p) => p.EditAccountName()), 'EditAccountName'),
+  EditAccountNumber: lazyScreen(() => profile().then((p) => p.EditAccountNumber()), 'EditAccountNumber'),
   EditEmergencyContact: lazyScreen(
-    () => import('../../profile/screens/EditEmergencyContact'),
+    () => profile().then((p) => p.EditEmergencyContact()),
     'EditEmergencyContact',
   ),
-  EditPassword: lazyScreen(() => import('../../profile/screens/EditPassword'), 'EditPassword'),
-  More: lazyScreen(() => import('../../profile/screens/More'), 'More'),
-  MailBody: lazyScreen(() => import('../../profile/screens/MailBody'), 'MailBody'),
-  PrivacyPolicies: lazyScreen(() => import('../../profile/screens/PrivacyPolicies'), 'PrivacyPolicies'),
-  Safety: lazyScreen(() => import('../../profile/screens/Safety'), 'Safety'),
-  Notifications: lazyScreen(() => import('../../profile/screens/Notifications'), 'Notifications'),
+  EditPassword: lazyScreen(() => profile().then((p) => p.EditPassword()), 'EditPassword'),
+  More: tabScreens.More,
+  MailBody: lazyScreen(() => profile().then((p) => p.MailBody()), 'MailBody'),
+  PrivacyPolicies: lazyScreen(() => profile().then((p) => p.PrivacyPolicies()), 'PrivacyPolicies'),
+  Safety: lazyScreen(() => profile().then((p) => p.Safety()), 'Safety'),
+  Notifications: lazyScreen(() => profile().then((p) => p.Notifications()), 'Notifications'),
   NotificationDetails: lazyScreen(
-    () => import('../../profile/screens/NotificationDetails'),
+    () => profile().then((p) => p.NotificationDetails()),
     'NotificationDetails',
   ),
-  Faq: lazyScreen(() => import('../../profile/screens/Faq'), 'Faq'),
-  FaqDetails: lazyScreen(() => import('../../profile/screens/FaqDetails'), 'FaqDetails'),
-  AboutUs: lazyScreen(() => import('../../profile/screens/AboutUs'), 'AboutUs'),
+  Faq: lazyScreen(() => profile().then((p) => p.Faq()), 'Faq'),
+  FaqDetails: lazyScreen(() => profile().then((p) => p.FaqDetails()), 'FaqDetails'),
+  AboutUs: lazyScreen(() => profile().then((p) => p.AboutUs()), 'AboutUs'),
 });
 
 const preload = (screen: unknown): Promise<void> =>

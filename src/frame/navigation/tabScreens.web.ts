@@ -4,6 +4,9 @@ import { lazyScreen } from './lazyScreen';
 import type { IconFamily } from '../theme/icons';
 import { tabRegistry } from './registry';
 
+// The profile's screens come through its own loaders (see there why).
+const profile = () => import('../../profile/screens/lazyLoaders').then((m) => m.profileScreens);
+
 // The dashboard's first frame also draws the feature pill's caret and the banner cards' bell, of families
 // the tab bar does not use: they are fetched together with its code, so it shows whole at once.
 const dashboardFamilies: IconFamily[] = ['AntDesign', 'MaterialCommunityIcons'];
@@ -17,7 +20,7 @@ export const tabScreens = tabRegistry({
       ]).then(([m]) => m),
     'Dashboard',
   ),
-  Mails: lazyScreen(() => import('../../profile/screens/Mails'), 'Mails'),
+  Mails: lazyScreen(() => profile().then((p) => p.Mails()), 'Mails'),
   Bookings: lazyScreen(() => import('../../trips/screens/Bookings'), 'Bookings'),
-  More: lazyScreen(() => import('../../profile/screens/More'), 'More'),
+  More: lazyScreen(() => profile().then((p) => p.More()), 'More'),
 });

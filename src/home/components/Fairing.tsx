@@ -10,7 +10,7 @@ import { colors } from '../../frame/theme';
 import { formatKnownAmount } from '../../frame/utils';
 import { OtpTextInput, showToast } from '../../frame/widgets';
 import { call_get_fairing_trip_new } from '../api';
-import { fairingOutcome, lowBalanceText, parseFairingResult, serverErrorText } from './fairing';
+import { fairingOutcome, lowBalanceText, parseFairingResult, serverErrorText } from '../fairing';
 
 export interface FairingProps {
   /** Called with false when the sheet closes itself. */

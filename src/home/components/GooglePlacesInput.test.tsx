@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { captureConsole } from '../../test/console';
 import { GooglePlacesInput } from './GooglePlacesInput';
-import { fetchPlaceDetails, fetchPredictions, type Prediction } from './placeSearch';
+import { fetchPlaceDetails, fetchPredictions, type Prediction } from '../placeSearch';
 
-jest.mock('./placeSearch', () => ({
-  ...jest.requireActual('./placeSearch'),
+jest.mock('../placeSearch', () => ({
+  ...jest.requireActual('../placeSearch'),
   fetchPredictions: jest.fn(),
   fetchPlaceDetails: jest.fn(),
 }));

@@ -11,7 +11,7 @@ import {
   fetchPredictions,
   type ChosenPlace,
   type Prediction,
-} from './placeSearch';
+} from '../placeSearch';
 
 export interface GooglePlacesInputProps {
   /** Called once per chosen place. */

@@ -1,6 +1,5 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { bold, f_l, f_m, f_s, regular } from '../../frame/config';
@@ -8,7 +7,8 @@ import { withTranslation, type TranslationProps } from '../../frame/i18n';
 import { useNav } from '../../frame/navigation/nav';
 import { useOnewayDashboardStore } from '../../frame/stores';
 import { colors } from '../../frame/theme';
-import { addressOf, readOnewayDestination, switchOnewayOff } from './onewayRequests';
+import { addressOf, readOnewayDestination, switchOnewayOff } from '../onewayRequests';
+import { useOnShowFocusAndBlur } from '../useOnShowFocusAndBlur';
 
 const SNAP_POINTS = ['37%'];
 // The dashboard sheet reads and switches off without a picked point of its own.
@@ -20,26 +20,18 @@ function OnewaySheet({ t }: Pick<TranslationProps, 't'>) {
   const setGPS = useOnewayDashboardStore((s) => s.setGPS);
   const [address, setAddress] = useState('');
   const sheet = useRef<BottomSheet>(null);
-  const navigation = useNavigation();
   const nav = useNav();
 
   // Read when drawn, and each time the dashboard gains or loses focus.
-  useEffect(() => {
-    const read = async () => {
+  useOnShowFocusAndBlur(() => {
+    void (async () => {
       const gps = await readOnewayDestination(NO_POINT);
       if (!gps) return;
       setGPS(gps);
       const text = await addressOf(gps);
       if (text !== undefined) setAddress(text);
-    };
-    void read();
-    const unfocus = navigation.addListener('focus', () => void read());
-    const unblur = navigation.addListener('blur', () => void read());
-    return () => {
-      unfocus();
-      unblur();
-    };
-  }, [navigation, setGPS]);
+    })();
+  });
 
   const off = async () => {
     if (await switchOnewayOff(NO_POINT)) sheet.current?.close();

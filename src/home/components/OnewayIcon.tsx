@@ -6,7 +6,7 @@ import { AppGlobals } from '../../frame/globals';
 import { useOnewayDashboardStore } from '../../frame/stores';
 import { driverIdText } from '../../frame/utils';
 import { realtimeDb } from '../../platform/realtime';
-import { onewayEnabled } from './oneway';
+import { onewayEnabled } from '../oneway';
 
 /**
  * The one-way icon of the dashboard's top bar: follows the driver's one-way record, shows while the mode

@@ -20,7 +20,7 @@ import {
   TURN_MS,
   usablePoint,
   type Point,
-} from './smoothMapMath';
+} from '../smoothMapMath';
 
 export interface SmoothMapProps {
   /** The dashboard's handle slot: the map puts its camera here so the dashboard can move it too. */

@@ -7,14 +7,14 @@ import { fakeMap } from '../../platform/map/fake';
 import { captureConsole, type ConsoleCapture } from '../../test/console';
 import { resetAppGlobals } from '../../test/appGlobals';
 import { call_onewaygps } from '../api';
-import { fetchPlaceDetails, fetchPredictions } from '../components/placeSearch';
+import { fetchPlaceDetails, fetchPredictions } from '../placeSearch';
 import { renderStack } from '../../test/renderStack';
 import { OnewayComponent } from './OnewayComponent';
 
 jest.mock('../api', () => ({ ...jest.requireActual('../api'), call_onewaygps: jest.fn() }));
 jest.mock('../../frame/utils/maps', () => ({ getAddress: jest.fn(), getCoordsFromDirection: jest.fn() }));
-jest.mock('../components/placeSearch', () => ({
-  ...jest.requireActual('../components/placeSearch'),
+jest.mock('../placeSearch', () => ({
+  ...jest.requireActual('../placeSearch'),
   fetchPredictions: jest.fn(),
   fetchPlaceDetails: jest.fn(),
 }));

@@ -1,5 +1,4 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useReducer, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -19,14 +18,10 @@ import {
   samePoint,
   type OnewayEvent,
   type OnewayScreenState,
-} from '../components/oneway';
-import {
-  addressOf,
-  readOnewayDestination,
-  setOnewayDestination,
-  switchOnewayOff,
-} from '../components/onewayRequests';
-import { DEFAULT_MAP_POINT, regionAt, usablePoint, type Point } from '../components/smoothMapMath';
+} from '../oneway';
+import { addressOf, readOnewayDestination, setOnewayDestination, switchOnewayOff } from '../onewayRequests';
+import { DEFAULT_MAP_POINT, regionAt, usablePoint, type Point } from '../smoothMapMath';
+import { useOnShowFocusAndBlur } from '../useOnShowFocusAndBlur';
 
 const SNAP_POINTS = ['32%', '60%'];
 const PLACE_SEARCH_MIN_LENGTH = 5;
@@ -38,7 +33,6 @@ function OnewayScreen({ t }: Pick<TranslationProps, 't'>) {
   const [state, dispatch] = useReducer(onewayReducer, latest ?? DEFAULT_MAP_POINT, (start) =>
     initialOnewayState(regionAt(start)),
   );
-  const navigation = useNavigation();
   const nav = useNav();
 
   // The read sends the point picked at the time it goes.
@@ -47,19 +41,12 @@ function OnewayScreen({ t }: Pick<TranslationProps, 't'>) {
     picked.current = state.picked;
   }, [state.picked]);
 
-  useEffect(() => {
-    const read = async () => {
-      const gps = await readOnewayDestination(picked.current);
+  // Read when drawn, and each time the screen gains or loses focus.
+  useOnShowFocusAndBlur(() => {
+    void readOnewayDestination(picked.current).then((gps) => {
       if (gps) dispatch({ type: 'read', at: gps });
-    };
-    void read();
-    const unfocus = navigation.addListener('focus', () => void read());
-    const unblur = navigation.addListener('blur', () => void read());
-    return () => {
-      unfocus();
-      unblur();
-    };
-  }, [navigation]);
+    });
+  });
 
   // The address follows the picked point; an answer for a point no longer picked is dropped.
   const { latitude, longitude } = state.picked;

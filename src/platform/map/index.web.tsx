@@ -309,10 +309,12 @@ function Ground({ camera, size }: View2D) {
 
 const PIN_SIZE = { width: 26, height: 38 };
 
-function Pin() {
+const PIN_COLOUR = '#e53935';
+
+function Pin({ color = PIN_COLOUR }: { color?: string }) {
   return (
     <Svg width={PIN_SIZE.width} height={PIN_SIZE.height} viewBox="0 0 26 38">
-      <Path d="M13 0C5.8 0 0 5.8 0 13c0 9.8 13 25 13 25s13-15.2 13-25C26 5.8 20.2 0 13 0z" fill="#e53935" />
+      <Path d="M13 0C5.8 0 0 5.8 0 13c0 9.8 13 25 13 25s13-15.2 13-25C26 5.8 20.2 0 13 0z" fill={color} />
       <Circle cx={13} cy={13} r={5} fill="#ffffff" />
     </Svg>
   );
@@ -326,6 +328,8 @@ export function MapMarker({
   rotation = 0,
   anchor,
   title,
+  description,
+  pinColor,
   image,
   children,
   testID,
@@ -340,13 +344,18 @@ export function MapMarker({
   const pin = anchor ?? { x: 0.5, y: 1 };
   let content: ReactNode = children;
   if (content === undefined || content === null)
-    content = image ? <Image source={image} style={styles.image} resizeMode="contain" /> : <Pin />;
+    content = image ? (
+      <Image source={image} style={styles.image} resizeMode="contain" />
+    ) : (
+      <Pin color={pinColor} />
+    );
   // The coordinate rides along in the page (data-latitude, data-longitude), for tests and inspection.
   const dataSet = { latitude: String(coordinate.latitude), longitude: String(coordinate.longitude) };
   return (
     <View
       testID={testID}
       accessibilityLabel={title}
+      accessibilityHint={description}
       {...({ dataSet } as object)}
       onLayout={(e) => setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
       style={[

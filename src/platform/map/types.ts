@@ -73,6 +73,10 @@ export interface MapMarkerProps {
   /** The point of the marker's view that stands on the coordinate, as fractions of its size. */
   anchor?: { x: number; y: number };
   title?: string;
+  /** A second line under the title: in the phone's callout, as the marker's hint on the web. */
+  description?: string;
+  /** The colour of the default pin (no picture, no children). */
+  pinColor?: string;
   /** A picture for the marker; without one (and without children) the default pin is drawn. */
   image?: ImageSourcePropType;
   /** The marker's own view, drawn in place of the pin. */

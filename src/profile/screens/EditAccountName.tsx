@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '../../frame/navigation/PlaceholderScreen';
+import { type TranslationProps, withTranslation } from '../../frame/i18n/withTranslation';
+import { ChangeTextForm } from '../components/ChangeTextForm';
 
-export function EditAccountName() {
-  return <PlaceholderScreen />;
+function EditAccountNameScreen({ t }: TranslationProps) {
+  return <ChangeTextForm t={t} route="EditAccountName" />;
 }
+
+export const EditAccountName = withTranslation(EditAccountNameScreen);

@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '../../frame/navigation/PlaceholderScreen';
+import { type TranslationProps, withTranslation } from '../../frame/i18n/withTranslation';
+import { ChangeTextForm } from '../components/ChangeTextForm';
 
-export function EditAccountNumber() {
-  return <PlaceholderScreen />;
+function EditAccountNumberScreen({ t }: TranslationProps) {
+  return <ChangeTextForm t={t} route="EditAccountNumber" />;
 }
+
+export const EditAccountNumber = withTranslation(EditAccountNumberScreen);

@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '../../frame/navigation/PlaceholderScreen';
+import { type TranslationProps, withTranslation } from '../../frame/i18n/withTranslation';
+import { ChangeTextForm } from '../components/ChangeTextForm';
 
-export function EditEmail() {
-  return <PlaceholderScreen />;
+function EditEmailScreen({ t }: TranslationProps) {
+  return <ChangeTextForm t={t} route="EditEmail" />;
 }
+
+export const EditEmail = withTranslation(EditEmailScreen);

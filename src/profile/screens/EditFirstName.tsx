@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '../../frame/navigation/PlaceholderScreen';
+import { type TranslationProps, withTranslation } from '../../frame/i18n/withTranslation';
+import { ChangeTextForm } from '../components/ChangeTextForm';
 
-export function EditFirstName() {
-  return <PlaceholderScreen />;
+function EditFirstNameScreen({ t }: TranslationProps) {
+  return <ChangeTextForm t={t} route="EditFirstName" />;
 }
+
+export const EditFirstName = withTranslation(EditFirstNameScreen);

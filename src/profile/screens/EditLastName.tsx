@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '../../frame/navigation/PlaceholderScreen';
+import { type TranslationProps, withTranslation } from '../../frame/i18n/withTranslation';
+import { ChangeTextForm } from '../components/ChangeTextForm';
 
-export function EditLastName() {
-  return <PlaceholderScreen />;
+function EditLastNameScreen({ t }: TranslationProps) {
+  return <ChangeTextForm t={t} route="EditLastName" />;
 }
+
+export const EditLastName = withTranslation(EditLastNameScreen);

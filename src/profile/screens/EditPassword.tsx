@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '../../frame/navigation/PlaceholderScreen';
+import { HiScreen } from '../../frame/widgets/HiScreen';
 
+/** Registered, opened by nothing. */
 export function EditPassword() {
-  return <PlaceholderScreen />;
+  return <HiScreen />;
 }

@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '../../frame/navigation/PlaceholderScreen';
+import { type TranslationProps, withTranslation } from '../../frame/i18n/withTranslation';
+import { ChangeTextForm } from '../components/ChangeTextForm';
 
-export function EditPlatNo() {
-  return <PlaceholderScreen />;
+function EditPlatNoScreen({ t }: TranslationProps) {
+  return <ChangeTextForm t={t} route="EditPlatNo" />;
 }
+
+export const EditPlatNo = withTranslation(EditPlatNoScreen);

@@ -1,7 +1,13 @@
-import { PlaceholderScreen } from '../../frame/navigation/PlaceholderScreen';
-import type { ScreenProps } from '../../frame/navigation/routes';
+import { useState } from 'react';
 
-// Not built yet. The screen will read its params from `route.params`.
-export function FaqDetails(_props: ScreenProps<'FaqDetails'>) {
-  return <PlaceholderScreen />;
+import { useNav } from '../../frame/navigation/nav';
+import type { ScreenProps } from '../../frame/navigation/routes';
+import { DetailPage } from '../components/DetailPage';
+import { readFaqParam } from '../records';
+
+/** One help question with its answer. */
+export function FaqDetails({ route }: ScreenProps<'FaqDetails'>) {
+  const nav = useNav();
+  const [data] = useState(() => readFaqParam(route.params.data));
+  return <DetailPage heading={data.question} text={data.answer} headingInCard onBack={() => nav.goBack()} />;
 }

@@ -1,7 +1,15 @@
-import { PlaceholderScreen } from '../../frame/navigation/PlaceholderScreen';
-import type { ScreenProps } from '../../frame/navigation/routes';
+import { useState } from 'react';
 
-// Not built yet. The screen will read its params from `route.params`.
-export function NotificationDetails(_props: ScreenProps<'NotificationDetails'>) {
-  return <PlaceholderScreen />;
+import { useNav } from '../../frame/navigation/nav';
+import type { ScreenProps } from '../../frame/navigation/routes';
+import { DetailPage } from '../components/DetailPage';
+import { readNotificationParam } from '../records';
+
+/** One notification whole. */
+export function NotificationDetails({ route }: ScreenProps<'NotificationDetails'>) {
+  const nav = useNav();
+  const [data] = useState(() => readNotificationParam(route.params.data));
+  return (
+    <DetailPage heading={data.title} text={data.message} headingInCard={false} onBack={() => nav.goBack()} />
+  );
 }

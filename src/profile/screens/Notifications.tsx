@@ -1,5 +1,84 @@
-import { PlaceholderScreen } from '../../frame/navigation/PlaceholderScreen';
+import { useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { bold, f_s, f_xs, regular } from '../../frame/config/constants';
+import { notification_bell } from '../../frame/config/images';
+import { useNav } from '../../frame/navigation/nav';
+import { colors } from '../../frame/theme/colors';
+import { backendTimeAgo } from '../../frame/utils/dates';
+import { showDropdownAlert } from '../../frame/widgets/alerts';
+import { PageLoader } from '../../frame/widgets/PageLoader';
+import { TitleHeader } from '../../frame/widgets/TitleHeader';
+import { call_get_notification_messages } from '../api';
+import { VisibilityFade, useVisibleIds } from '../components/VisibilityFade';
+import type { NotificationMessage } from '../records';
+
+/** The driver's notifications, loaded once when the page opens. */
 export function Notifications() {
-  return <PlaceholderScreen />;
+  const nav = useNav();
+  const [list, setList] = useState<NotificationMessage[]>([]);
+  const [loading, setLoading] = useState(true);
+  const { isVisible, onViewableItemsChanged } = useVisibleIds<NotificationMessage>();
+
+  useEffect(() => {
+    call_get_notification_messages().then(
+      (entries) => {
+        setList(entries);
+        setLoading(false);
+      },
+      () => {
+        setLoading(false);
+        showDropdownAlert('error', 'Validation error', 'Sorry something went wrong');
+      },
+    );
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      <TitleHeader title="Notification" onBack={() => nav.goBack()} />
+      {loading ? (
+        <PageLoader />
+      ) : (
+        <FlatList
+          data={list}
+          keyExtractor={(item, index) => `${item.id}-${index}`}
+          onViewableItemsChanged={onViewableItemsChanged}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => (
+            <VisibilityFade visible={isVisible(item.id)}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => nav.openRoute('NotificationDetails', { data: item })}
+                style={styles.row}
+              >
+                <Image source={notification_bell} style={styles.bell} />
+                <View style={styles.texts}>
+                  <Text style={styles.title} numberOfLines={1}>
+                    {item.title}
+                  </Text>
+                  <Text style={styles.message} numberOfLines={1}>
+                    {item.message}
+                  </Text>
+                  <Text style={styles.age} numberOfLines={1}>
+                    {backendTimeAgo(item.created_at)}
+                  </Text>
+                </View>
+              </Pressable>
+            </VisibilityFade>
+          )}
+        />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.theme_bg_three },
+  list: { paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  bell: { width: 50, height: 50 },
+  texts: { flex: 1, marginLeft: 12 },
+  title: { fontFamily: bold, fontSize: f_s, color: colors.theme_fg_two },
+  message: { marginTop: 2, fontFamily: regular, fontSize: f_s, color: colors.grey },
+  age: { marginTop: 2, fontFamily: regular, fontSize: f_xs, color: colors.grey },
+});

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { bold, f_m, f_tiny, f_xs, regular } from '../../frame/config';
 import { colors, type IconFamily } from '../../frame/theme';
 import { Icon } from '../../frame/theme/Icon';
-import type { TextInputHandle } from './FieldRow';
+import type { TextInputHandle } from '../../frame/widgets/FieldRow';
 
 export const PLACEHOLDER_COLOR = '#B0B7C3';
 

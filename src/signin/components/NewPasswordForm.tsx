@@ -5,9 +5,9 @@ import { useNav } from '../../frame/navigation/nav';
 import { FormLayout } from '../../frame/widgets/FormLayout';
 import { showDropdownAlert } from '../../frame/widgets';
 import { checkNewPassword } from '../passwords';
-import { useFocusSoon } from '../useFocusSoon';
+import { useFocusSoon } from '../../frame/hooks/useFocusSoon';
 import { DonePanel } from './DonePanel';
-import { FieldRow, type TextInputHandle } from './FieldRow';
+import { FieldRow, type TextInputHandle } from '../../frame/widgets/FieldRow';
 
 export interface NewPasswordTexts {
   title: string;

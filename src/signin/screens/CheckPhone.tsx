@@ -12,8 +12,14 @@ import { showAlert } from '../../platform/alert';
 import { call_check_phone } from '../api';
 import { type CheckMode, decideAfterCheck } from '../checkPhone';
 import { ActionButton } from '../../frame/widgets/ActionButton';
-import { PhoneField } from '../components/PhoneField';
-import { emptyPhone, isOnlyDialCode, nationalDigits, type PhoneValue, readPhone } from '../phone';
+import { PhoneField } from '../../frame/widgets/PhoneField';
+import {
+  emptyPhone,
+  isOnlyDialCode,
+  nationalDigits,
+  type PhoneValue,
+  readPhone,
+} from '../../frame/utils/phone';
 
 function CheckPhoneScreen({ t }: TranslationProps) {
   const nav = useNav();

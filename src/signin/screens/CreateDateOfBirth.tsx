@@ -6,7 +6,7 @@ import { updateDateOfBirth, useAppDispatch } from '../../frame/store';
 import { showDropdownAlert } from '../../frame/widgets';
 import { ActionButton } from '../../frame/widgets/ActionButton';
 import { DatePickerDialog } from '../components/DatePickerDialog';
-import { PickerFieldRow } from '../components/FieldRow';
+import { PickerFieldRow } from '../../frame/widgets/FieldRow';
 import { FormLayout } from '../../frame/widgets/FormLayout';
 import { formatDayMonthYear, formatShownDate } from '../../frame/utils/dates';
 

@@ -5,9 +5,9 @@ import { useNav } from '../../frame/navigation/nav';
 import { updateEmail, useAppDispatch } from '../../frame/store';
 import { showDropdownAlert } from '../../frame/widgets';
 import { isValidEmail } from '../../frame/utils/email';
-import { FieldRow, type TextInputHandle } from '../components/FieldRow';
+import { FieldRow, type TextInputHandle } from '../../frame/widgets/FieldRow';
 import { FormLayout } from '../../frame/widgets/FormLayout';
-import { useFocusSoon } from '../useFocusSoon';
+import { useFocusSoon } from '../../frame/hooks/useFocusSoon';
 
 /** Registration step 2: the e-mail, written whole once it begins with an address. */
 function CreateEmailScreen({ t }: TranslationProps) {

@@ -1,18 +1,15 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
 
-import { f_s, regular } from '../../frame/config';
 import { type TranslationProps, withTranslation } from '../../frame/i18n';
 import { useNav } from '../../frame/navigation/nav';
 import { updateEmergencyContact, useAppDispatch } from '../../frame/store';
-import { colors } from '../../frame/theme';
 import { showDropdownAlert } from '../../frame/widgets';
-import { FieldRow, type TextInputHandle } from '../components/FieldRow';
+import { EmergencyContactFields } from '../../frame/widgets/EmergencyContactFields';
+import type { TextInputHandle } from '../../frame/widgets/FieldRow';
 import { FormLayout } from '../../frame/widgets/FormLayout';
-import { type Relation, RELATIONS, toggleRel } from '../../frame/utils/relations';
-import { renderCheckbox } from '../../frame/widgets/RelationCheckbox';
+import { type Relation, toggleRel } from '../../frame/utils/relations';
 import { emergencyContactOf } from '../emergencyContact';
-import { useFocusSoon } from '../useFocusSoon';
+import { useFocusSoon } from '../../frame/hooks/useFocusSoon';
 
 /** Registration step 3: who to call in an emergency; the relation is optional. No back arrow here. */
 function CreateEmergencyContactScreen({ t }: TranslationProps) {
@@ -40,34 +37,23 @@ function CreateEmergencyContactScreen({ t }: TranslationProps) {
       subtitle={t('emergency_contact_subtitle')}
       action={{ label: t('emergency_contact_save'), onPress: check_valid }}
     >
-      <FieldRow
-        icon="person"
-        inputRef={first}
-        value={name}
-        onChangeText={setName}
-        placeholder={t('emergency_contact_name_placeholder')}
+      <EmergencyContactFields
+        t={t}
+        texts={{
+          namePlaceholder: t('emergency_contact_name_placeholder'),
+          phonePlaceholder: t('emergency_contact_phone_placeholder'),
+          relationLabel: t('emergency_contact_relation_label'),
+        }}
+        name={name}
+        phone={phone}
+        relation={ticked}
+        onNameChange={setName}
+        onPhoneChange={setPhone}
+        onRelationPress={(pressed) => setTicked((current) => toggleRel(current, pressed))}
+        nameRef={first}
       />
-      <FieldRow
-        icon="phone"
-        value={phone}
-        onChangeText={setPhone}
-        keyboardType="phone-pad"
-        placeholder={t('emergency_contact_phone_placeholder')}
-      />
-      <Text style={styles.label}>{t('emergency_contact_relation_label')}</Text>
-      {RELATIONS.map((relation) =>
-        renderCheckbox({
-          label: t(relation.labelKey),
-          checked: ticked === relation.value,
-          onPress: () => setTicked((current) => toggleRel(current, relation.value)),
-        }),
-      )}
     </FormLayout>
   );
 }
 
 export const CreateEmergencyContact = withTranslation(CreateEmergencyContactScreen);
-
-const styles = StyleSheet.create({
-  label: { marginBottom: 4, fontFamily: regular, fontSize: f_s, color: colors.grey },
-});

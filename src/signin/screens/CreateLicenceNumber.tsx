@@ -17,9 +17,9 @@ import { colors } from '../../frame/theme';
 import { Icon } from '../../frame/theme/Icon';
 import { showDropdownAlert } from '../../frame/widgets';
 import { ExpiredPermitRow } from '../components/ExpiredPermitRow';
-import type { TextInputHandle } from '../components/FieldRow';
+import type { TextInputHandle } from '../../frame/widgets/FieldRow';
 import { InputRow } from '../components/InputRow';
-import { useFocusSoon } from '../useFocusSoon';
+import { useFocusSoon } from '../../frame/hooks/useFocusSoon';
 
 const BACK_SIZE = 40;
 

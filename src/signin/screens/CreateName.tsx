@@ -4,9 +4,9 @@ import { type TranslationProps, withTranslation } from '../../frame/i18n';
 import { useNav } from '../../frame/navigation/nav';
 import { updateFirstName, updateLastName, useAppDispatch } from '../../frame/store';
 import { showDropdownAlert } from '../../frame/widgets';
-import { FieldRow, type TextInputHandle } from '../components/FieldRow';
+import { FieldRow, type TextInputHandle } from '../../frame/widgets/FieldRow';
 import { FormLayout } from '../../frame/widgets/FormLayout';
-import { useFocusSoon } from '../useFocusSoon';
+import { useFocusSoon } from '../../frame/hooks/useFocusSoon';
 
 /** Registration step 1: first and last name, written as typed (only the empty text is refused). */
 function CreateNameScreen({ t }: TranslationProps) {

@@ -5,8 +5,8 @@ import { useNav } from '../../frame/navigation/nav';
 import { showDropdownAlert } from '../../frame/widgets';
 import { call_forgot_password } from '../api';
 import { FormLayout } from '../../frame/widgets/FormLayout';
-import { PhoneField } from '../components/PhoneField';
-import { emptyPhone, isOnlyDialCode, type PhoneValue, readPhone } from '../phone';
+import { PhoneField } from '../../frame/widgets/PhoneField';
+import { emptyPhone, isOnlyDialCode, type PhoneValue, readPhone } from '../../frame/utils/phone';
 
 /** Asks for a password-reset code by phone number. Fixed English texts. */
 export function Forgot() {

@@ -5,10 +5,10 @@ import { useNav } from '../../frame/navigation/nav';
 import type { ScreenProps } from '../../frame/navigation/routes';
 import { updateCountryCode, updatePhoneNumber, updatePhoneWithCode, useAppDispatch } from '../../frame/store';
 import { showDropdownAlert } from '../../frame/widgets';
-import { FieldRow, type TextInputHandle } from '../components/FieldRow';
+import { FieldRow, type TextInputHandle } from '../../frame/widgets/FieldRow';
 import { FormLayout } from '../../frame/widgets/FormLayout';
 import { otpMatches } from '../../frame/utils/otp';
-import { useFocusSoon } from '../useFocusSoon';
+import { useFocusSoon } from '../../frame/hooks/useFocusSoon';
 
 /** The one-time code of the phone check or of the password reset; nothing of it is kept anywhere. */
 function OTPScreen({ t, route }: TranslationProps & ScreenProps<'OTP'>) {

@@ -12,10 +12,10 @@ import { Icon } from '../../frame/theme/Icon';
 import { errorText } from '../../frame/utils/errorText';
 import { showDropdownAlert } from '../../frame/widgets';
 import { call_login } from '../api';
-import { FieldRow, type TextInputHandle } from '../components/FieldRow';
+import { FieldRow, type TextInputHandle } from '../../frame/widgets/FieldRow';
 import { FormLayout } from '../../frame/widgets/FormLayout';
 import { keepSignedInDriver, loadFitursAfterSignIn, readLoginAnswer } from '../signIn';
-import { useFocusSoon } from '../useFocusSoon';
+import { useFocusSoon } from '../../frame/hooks/useFocusSoon';
 
 /** Signs a known driver in with the password. Its texts are fixed English ones. */
 export function Password({ route }: ScreenProps<'Password'>) {

@@ -8,8 +8,8 @@ import type { TripRecord } from '../records';
 const PICKUP_BUTTON = '#13a6ff';
 const DROP_BUTTON = colors.error;
 
-/** A coloured dot, a title over the address lines, and the hand-off to the phone's navigation. */
-function AddressBlock({
+/** A coloured dot, a title over the address lines, and the hand-off to the phone's navigation when given. */
+export function AddressBlock({
   color,
   title,
   button,
@@ -17,7 +17,7 @@ function AddressBlock({
 }: {
   color: string;
   title: string;
-  button: { color: string; label: string; onPress: () => void };
+  button?: { color: string; label: string; onPress: () => void };
   children: ReactNode;
 }) {
   return (
@@ -27,14 +27,16 @@ function AddressBlock({
         <Text style={styles.title}>{title}</Text>
         {children}
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={button.label}
-        onPress={button.onPress}
-        style={[styles.navigate, { backgroundColor: button.color }]}
-      >
-        <Icon type="MaterialIcons" name="navigation" color={colors.theme_fg_three} size={20} />
-      </Pressable>
+      {button ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={button.label}
+          onPress={button.onPress}
+          style={[styles.navigate, { backgroundColor: button.color }]}
+        >
+          <Icon type="MaterialIcons" name="navigation" color={colors.theme_fg_three} size={20} />
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -86,6 +88,15 @@ export function PackageLine({ trip }: { trip: TripRecord }) {
         {`${trip.package_details.hours} hrs ${trip.package_details.kilometers} km package`}
       </Text>
     </View>
+  );
+}
+
+/** One line of an address block. */
+export function AddressLine({ text, lines }: { text: string; lines?: number }) {
+  return (
+    <Text style={styles.address} numberOfLines={lines}>
+      {text}
+    </Text>
   );
 }
 

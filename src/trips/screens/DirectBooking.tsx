@@ -1,5 +1,9 @@
-import { PlaceholderScreen } from '../../frame/navigation/PlaceholderScreen';
+import { withTranslation, type TranslationProps } from '../../frame/i18n/withTranslation';
+import { HiScreen } from '../../frame/widgets/HiScreen';
 
-export function DirectBooking() {
-  return <PlaceholderScreen />;
+/** Direct booking is not offered yet: the route greets and nothing more. */
+function DirectBookingScreen({ t }: TranslationProps) {
+  return <HiScreen text={t('hi')} />;
 }
+
+export const DirectBooking = withTranslation(DirectBookingScreen);

@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '../../frame/navigation/PlaceholderScreen';
+import { HiScreen } from '../../frame/widgets/HiScreen';
 
+/** Not offered yet: the route shows one word and nothing more. */
 export function RentalRideDetails() {
-  return <PlaceholderScreen />;
+  return <HiScreen />;
 }

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useGeolocation } from '../../frame/hooks/useGeolocation';
-import { AppGlobals } from '../../frame/globals';
+import { AppGlobals } from '../../frame/globals/AppGlobals';
 import { useNav } from '../../frame/navigation/nav';
 import type { ScreenProps } from '../../frame/navigation/routes';
 import { useAppSelector } from '../../frame/store';
@@ -17,6 +17,7 @@ import { TripSheet } from '../components/TripSheet';
 import { dropPoint, dropTarget, pickupPoint, startRegion, type Point } from '../dropStepping';
 import { navigationUrl } from '../navigationLinks';
 import { isMotorbike } from '../records';
+import { initialTripScreen, tripScreen } from '../tripScreen';
 import { useTripRecord } from '../useTripRecord';
 import { useTripSteps } from '../useTripSteps';
 
@@ -44,11 +45,12 @@ export function Trip({ route }: ScreenProps<'Trip'>) {
   useEffect(() => {
     useFormTolParkirStore.getState().setDataFormTolParkir({ tol: 0, parkir: 0 });
   }, []);
-  const record = useTripRecord(tripId, from);
-  const steps = useTripSteps(tripId, record, location, stored);
+  const [screen, dispatch] = useReducer(tripScreen, initialTripScreen);
+  const record = useTripRecord(tripId, from, dispatch);
+  const steps = useTripSteps(tripId, screen, dispatch, record, location, stored);
   useEffect(() => startTracking(), [startTracking]);
 
-  const { details, dropStatus } = record;
+  const { details, dropStatus } = screen;
   const trip = details?.trip;
   const live = location ? { latitude: location.latitude, longitude: location.longitude } : undefined;
 
@@ -79,8 +81,8 @@ export function Trip({ route }: ScreenProps<'Trip'>) {
         tripId={tripId}
         details={details}
         dropStatus={dropStatus}
-        stepLoading={record.stepLoading}
-        cancelLoading={steps.cancelLoading}
+        stepLoading={screen.stepLoading}
+        cancelLoading={screen.cancelLoading}
         onSwipeComplete={steps.onSwipeComplete}
         onCancel={steps.openReasons}
         onChat={() => nav.pushRoute('Chat', { data: details?.customer, trip_id: tripId })}
@@ -89,7 +91,7 @@ export function Trip({ route }: ScreenProps<'Trip'>) {
         onOpenHeight={setSheetHeight}
       />
       <CancelReasonsDialog
-        visible={steps.reasonsOpen}
+        visible={screen.reasonsOpen}
         reasons={details?.cancellation_reasons ?? []}
         onPick={steps.pickReason}
         onClose={steps.closeReasons}

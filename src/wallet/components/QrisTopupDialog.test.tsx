@@ -121,6 +121,18 @@ describe('the answer', () => {
     expect(fakes.alerts.open()).toMatchObject({ title: 'Perhatian', message: 'Masih ada top up aktif' });
   });
 
+  it('a QR text too long to draw as a code says the QR is missing in its place', async () => {
+    await openQris({
+      'driver/topup/qrish': created({ qr_content: '9'.repeat(8000), requested_amount: 25000 }),
+    });
+    await type('25000');
+    await press('Topup');
+    await settle();
+    expect(screen.getByText('QRIS Pembayaran')).toBeTruthy();
+    expect(screen.getByText('QRCode tidak ditemukan pada respons server.')).toBeTruthy();
+    expect(screen.queryByTestId('qris-code')).toBeNull();
+  });
+
   it('no answer on either path: the alert, the form still filled, and "Topup" usable again', async () => {
     const seen = await openQris({
       'driver/topup/qrish': () => Promise.resolve(HttpResponse.error()),

@@ -6,10 +6,15 @@ import { expense_icon, income_icon } from '../../frame/config/images';
 import { colors } from '../../frame/theme/colors';
 import { formatBackendDate } from '../../frame/utils/dates';
 import { formatCurrency } from '../../frame/utils/format';
-import { isIncome, type WalletTransactionRecord } from '../api';
+import { isIncome, readTransaction } from '../api';
 
-/** One wallet movement: received money in green with "+", spent money in red with "-". */
-export const TransactionRow = memo(function TransactionRow({ item }: { item: WalletTransactionRecord }) {
+/**
+ * One wallet movement, read from the row as received: received money in green with "+", spent money in
+ * red with "-". A row that is no record draws nothing.
+ */
+export const TransactionRow = memo(function TransactionRow({ row, index }: { row: unknown; index: number }) {
+  const item = readTransaction(row, index);
+  if (!item) return null;
   const income = isIncome(item.type);
   return (
     <View style={styles.row} testID="transaction-row">

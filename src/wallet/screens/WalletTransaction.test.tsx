@@ -26,7 +26,14 @@ const expense = {
 const untyped = { id: 3, amount: 1000, message: 'Biaya layanan', created_at: '2025-03-07 08:00:00' };
 const summary = (wallet: number, lists: Record<string, unknown[]> = {}) => ({
   status: 1,
-  result: { wallet, all: [income, expense, untyped], expenses: [expense, untyped], receives: [], ...lists },
+  // A row that is no record is drawn as nothing.
+  result: {
+    wallet,
+    all: [income, 'x', expense, untyped],
+    expenses: [expense, untyped],
+    receives: [],
+    ...lists,
+  },
 });
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 const rowTexts = () =>

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { f_s, regular } from '../../frame/config/constants';
 import { useNav } from '../../frame/navigation/nav';
 import { colors } from '../../frame/theme/colors';
-import type { WalletTransactionRecord } from '../api';
+import { readTransaction } from '../api';
 import { TransactionRow } from '../components/TransactionRow';
 import { WalletHeader } from '../components/WalletHeader';
 import { type Segment, useWalletTransactions } from '../useWalletTransactions';
@@ -14,8 +14,10 @@ const SEGMENTS: { segment: Segment; label: string }[] = [
   { segment: 3, label: 'Receives' },
 ];
 
-const keyOf = (item: WalletTransactionRecord) => item.id;
-const renderRow = ({ item }: { item: WalletTransactionRecord }) => <TransactionRow item={item} />;
+const keyOf = (row: unknown, index: number) => readTransaction(row, index)?.id ?? `row-${index}`;
+const renderRow = ({ item, index }: { item: unknown; index: number }) => (
+  <TransactionRow row={item} index={index} />
+);
 
 /** The wallet's movements by kind, while the provider account is brought up to date behind them. */
 export function WalletTransaction() {

@@ -1,7 +1,7 @@
-import { AppGlobals } from '../../frame/globals';
-import { getAddress } from '../../frame/utils';
-import { errorText } from '../../frame/utils/errorText';
-import { call_onewaygps, ONEWAY_OFF, ONEWAY_READ, ONEWAY_SET } from '../api';
+import { AppGlobals } from '../frame/globals';
+import { getAddress } from '../frame/utils';
+import { errorText } from '../frame/utils/errorText';
+import { call_onewaygps, ONEWAY_OFF, ONEWAY_READ, ONEWAY_SET } from './api';
 import { parseOnewayGps } from './oneway';
 import type { Point } from './smoothMapMath';
 

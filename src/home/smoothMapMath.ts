@@ -5,8 +5,8 @@ import {
   LONGITUDE_DELTA,
   vehicle_image_tracking_bike,
   vehicle_image_tracking_car,
-} from '../../frame/config';
-import { asNumber } from '../../frame/http';
+} from '../frame/config';
+import { asNumber } from '../frame/http';
 
 export interface Point {
   latitude: number;

@@ -1,6 +1,6 @@
-import type { EntityId } from '../../frame/navigation/routes';
-import { asBoolean, asNumber, asText, isRecord } from '../../frame/http';
-import { errorText } from '../../frame/utils/errorText';
+import type { EntityId } from '../frame/navigation/routes';
+import { asBoolean, asNumber, asText, isRecord } from '../frame/http';
+import { errorText } from '../frame/utils/errorText';
 
 /** The answer of the pairing call, read field by field. */
 export interface FairingResult {

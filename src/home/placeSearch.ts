@@ -1,5 +1,5 @@
-import { joinUrl, MAPS_HOST } from '../../frame/config';
-import { asList, asNumber, isRecord, parseJsonText, plainGet } from '../../frame/http';
+import { joinUrl, MAPS_HOST } from '../frame/config';
+import { asList, asNumber, isRecord, parseJsonText, plainGet } from '../frame/http';
 
 /** One suggestion of the place search: the service's record, of which the box reads two fields. */
 export interface Prediction extends Record<string, unknown> {

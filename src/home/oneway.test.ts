@@ -1,4 +1,4 @@
-import type { DataSnapshot } from '../../platform/realtime/types';
+import type { DataSnapshot } from '../platform/realtime/types';
 import {
   CONFIRM,
   EDIT,

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { f_m, regular } from '../../frame/config';
-import { colors } from '../../frame/theme';
-import { Icon } from '../../frame/theme/Icon';
-import { digitsAfterEdit, flagOf, formatTyped, type PhoneValue, readPhone } from '../phone';
+import { f_m, regular } from '../config/constants';
+import { colors } from '../theme/colors';
+import { Icon } from '../theme/Icon';
+import { digitsAfterEdit, flagOf, formatTyped, type PhoneValue, readPhone } from '../utils/phone';
 import { CountryPicker } from './CountryPicker';
 
 export interface PhoneFieldProps {

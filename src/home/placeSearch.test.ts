@@ -4,8 +4,8 @@
  */
 import { http, HttpResponse } from 'msw';
 
-import { MAPS_HOST } from '../../frame/config';
-import { startMswServer } from '../../test/msw';
+import { MAPS_HOST } from '../frame/config';
+import { startMswServer } from '../test/msw';
 import { chosenPlace, fetchPlaceDetails, fetchPredictions } from './placeSearch';
 
 const server = startMswServer();

@@ -1,6 +1,6 @@
-import { asBoolean, asNumber, asRecord, isRecord } from '../../frame/http';
-import type { Region } from '../../platform/map/types';
-import type { DataSnapshot } from '../../platform/realtime/types';
+import { asBoolean, asNumber, asRecord, isRecord } from '../frame/http';
+import type { Region } from '../platform/map/types';
+import type { DataSnapshot } from '../platform/realtime/types';
 import type { Point } from './smoothMapMath';
 
 /** The one-way mode the driver's realtime record gives: undefined while there is no record (no change). */

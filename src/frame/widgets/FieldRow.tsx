@@ -1,9 +1,10 @@
 import type { ComponentRef, ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
-import { f_m, regular } from '../../frame/config';
-import { colors, type IconFamily } from '../../frame/theme';
-import { Icon } from '../../frame/theme/Icon';
+import { f_m, regular } from '../config/constants';
+import { colors } from '../theme/colors';
+import type { IconFamily } from '../theme/iconFamilies';
+import { Icon } from '../theme/Icon';
 
 /** What a screen holds to focus an input. */
 export type TextInputHandle = ComponentRef<typeof TextInput>;
@@ -11,15 +12,17 @@ export type TextInputHandle = ComponentRef<typeof TextInput>;
 interface IconCellRowProps {
   icon: string;
   family?: IconFamily;
+  /** The glyph's size; 26 unless told. */
+  iconSize?: number;
   children: ReactNode;
 }
 
 /** A form row: an icon cell of a quarter of the row beside the field in the other three quarters. */
-export function IconCellRow({ icon, family = 'MaterialIcons', children }: IconCellRowProps) {
+export function IconCellRow({ icon, family = 'MaterialIcons', iconSize = 26, children }: IconCellRowProps) {
   return (
     <View style={styles.row}>
       <View style={styles.iconCell}>
-        <Icon type={family} name={icon} color={colors.theme_fg_two} size={26} />
+        <Icon type={family} name={icon} color={colors.theme_fg_two} size={iconSize} />
       </View>
       <View style={styles.fieldCell}>{children}</View>
     </View>
@@ -29,15 +32,16 @@ export function IconCellRow({ icon, family = 'MaterialIcons', children }: IconCe
 export interface FieldRowProps extends Omit<TextInputProps, 'style'> {
   icon: string;
   family?: IconFamily;
+  iconSize?: number;
   inputRef?: Ref<TextInputHandle>;
   /** Drawn at the right end of the input (the password's eye). */
   trailing?: ReactNode;
 }
 
 /** A form row with a text input. */
-export function FieldRow({ icon, family, inputRef, trailing, ...input }: FieldRowProps) {
+export function FieldRow({ icon, family, iconSize, inputRef, trailing, ...input }: FieldRowProps) {
   return (
-    <IconCellRow icon={icon} family={family}>
+    <IconCellRow icon={icon} family={family} iconSize={iconSize}>
       <TextInput
         ref={inputRef}
         placeholderTextColor={colors.grey}

@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { f_m, f_s, regular } from '../../frame/config';
-import { colors } from '../../frame/theme';
-import { Icon } from '../../frame/theme/Icon';
-import { type CountryCode, type CountryOption, countryOptions, searchCountries } from '../phone';
+import { f_m, f_s, regular } from '../config/constants';
+import { colors } from '../theme/colors';
+import { Icon } from '../theme/Icon';
+import { type CountryCode, type CountryOption, countryOptions, searchCountries } from '../utils/phone';
 
 export interface CountryPickerProps {
   visible: boolean;

@@ -1,0 +1,64 @@
+import { expect, test } from './fixtures';
+import { JAKARTA, storeDriver } from './home';
+
+test.use({ geolocation: JAKARTA, permissions: ['geolocation'] });
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('from the dashboard avatar to the profile, a new photo from the file chooser shows on the dashboard', async ({
+  page,
+  control,
+  pageErrors,
+}) => {
+  await storeDriver(page, { id: 7, first_name: 'Budi' });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await expect(page.getByText('TQ-00007')).toBeVisible();
+  await expect(page.getByText('Budi', { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'profile picture' }).click();
+  await expect(page.getByText('Select a photo')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose from gallery' }).click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByText('Foto profil berhasil diperbarui')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+
+  const stored = (await control.drivers()).find((d) => d.id === 7)?.profile.profile_picture;
+  expect(stored).toMatch(/^profile_pictures\/.+\.jpg$/);
+  const picture = page.locator(`img[src$="${String(stored)}"]`);
+  await expect(picture.first()).toBeAttached();
+
+  await page.getByRole('button', { name: 'back' }).click();
+  await expect(page.getByTestId('driver-picture').locator(`img[src$="${String(stored)}"]`)).toBeAttached();
+  expect(pageErrors).toEqual([]);
+});
+
+test('a first-name change waits for the administrator, and the approved name shows in the profile', async ({
+  page,
+  control,
+  pageErrors,
+}) => {
+  await storeDriver(page, { id: 7, first_name: 'Budi' });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'First Name' }).click();
+  await page.getByLabel('Nama depan').fill('Bambang');
+  await page.getByRole('button', { name: 'Selesai' }).click();
+  await expect(page.getByText('Berhasil dikirim')).toBeVisible();
+
+  // back on the profile, which still shows the name the backend holds
+  await expect(page.getByText('TQ-00007')).toBeVisible();
+  await expect(page.getByText('Budi', { exact: true })).toBeVisible();
+  const [request] = await control.profileRequests(7);
+  expect(request).toMatchObject({ field: 'first_name', data: 'Bambang', state: 'pending' });
+  await control.decideProfileRequest(request?.request_id ?? 0, 'approve');
+
+  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await expect(page.getByText('Bambang', { exact: true })).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});

@@ -1,0 +1,178 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { delay, http, HttpResponse } from 'msw';
+
+import { api_url } from '../../frame/config';
+import { AppGlobals } from '../../frame/globals';
+import { alertRecorder } from '../../platform/alert/fake';
+import { resetAppGlobals } from '../../test/appGlobals';
+import { captureConsole, type ConsoleCapture } from '../../test/console';
+import { resetFakes } from '../../test/fakes';
+import { startMswServer } from '../../test/msw';
+import { renderStack } from '../../test/renderStack';
+import { useTimeZone } from '../../test/timeZone';
+import { Bookings } from './Bookings';
+
+const server = startMswServer();
+let out: ConsoleCapture;
+
+const row = (id: number, status: number, fields: Record<string, unknown> = {}) => ({
+  id,
+  status,
+  status_name: status >= 6 ? 'dibatalkan penumpang' : 'Selesai',
+  total: 15000,
+  tol: 5000,
+  parkir: 2000,
+  distance: '7.1',
+  pickup_date: '2026-03-05 16:05:00',
+  ...fields,
+});
+
+/** Each filter's rows, and how long each answer takes (ms); records the bodies sent. */
+function historyBackend(lists: Record<number, unknown[]>, delays: Record<number, number> = {}) {
+  const sent: { driver_id: unknown; lang: unknown; filter: number }[] = [];
+  const backend = { fail: false, sent };
+  server.use(
+    http.post(`${api_url}driver/my_bookings`, async ({ request }) => {
+      const body = (await request.json()) as (typeof sent)[number];
+      sent.push(body);
+      await delay(delays[body.filter] ?? 0);
+      if (backend.fail) return HttpResponse.json({}, { status: 500 });
+      return HttpResponse.json({ status: 1, result: lists[body.filter] ?? [] });
+    }),
+  );
+  return backend;
+}
+
+const open = () =>
+  renderStack({ screens: { Bookings }, stubs: ['Home', 'Trip', 'Bill'], initial: 'Bookings' });
+const tab = (name: string) => screen.getByRole('tab', { name });
+
+beforeEach(() => {
+  resetFakes();
+  resetAppGlobals();
+  AppGlobals.id = '7';
+  AppGlobals.lang = 'en';
+  out = captureConsole();
+});
+afterEach(() => {
+  out.restore();
+  jest.useRealTimers();
+});
+
+it('first loads the ongoing trips; the loader ends at the answer and the rows come 300 ms later', async () => {
+  jest.useFakeTimers();
+  const backend = historyBackend({ 1: [row(41, 2)] });
+  await open();
+  expect(screen.getByTestId('page-loader')).toBeTruthy();
+  // Step the clock and note when the loader goes and when the rows come.
+  let loaderGone: number | undefined;
+  let rowsShown: number | undefined;
+  for (let at = 10; at <= 3000 && rowsShown === undefined; at += 10) {
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    if (loaderGone === undefined && screen.queryByTestId('page-loader') === null) {
+      loaderGone = at;
+      expect(screen.getByTestId('no-data')).toBeTruthy();
+    }
+    if (screen.queryByText('Rp\u00a022.000') !== null) rowsShown = at;
+  }
+  expect(loaderGone).toBeDefined();
+  expect((rowsShown ?? NaN) - (loaderGone ?? NaN)).toBeGreaterThanOrEqual(290);
+  expect((rowsShown ?? NaN) - (loaderGone ?? NaN)).toBeLessThanOrEqual(310);
+  // Fare, toll and parking together.
+  expect(screen.getByText('Rp\u00a022.000')).toBeTruthy();
+  expect(screen.getByText('7.1 km')).toBeTruthy();
+  expect(backend.sent).toEqual([{ driver_id: '7', lang: 'en', filter: 1 }]);
+});
+
+it('is not loaded again when it regains focus; a filter tap, also on the highlighted one, reloads', async () => {
+  const backend = historyBackend({ 1: [row(41, 2)] });
+  const app = await open();
+  expect(await screen.findByText('Rp\u00a022.000')).toBeTruthy();
+  await act(() => app.nav.pushRoute('Home'));
+  await act(() => app.nav.goBack());
+  expect(backend.sent).toHaveLength(1);
+  await fireEvent.press(tab('Sedang Berlangsung'));
+  await waitFor(() => expect(backend.sent).toHaveLength(2));
+  expect(tab('Sedang Berlangsung').props.accessibilityState).toMatchObject({ selected: true });
+});
+
+it.each<[string, number, unknown]>([
+  ['Sedang Berlangsung', 1, { name: 'Trip', params: { trip_id: 41, from: 'trips' } }],
+  ['Selesai', 2, { name: 'Bill', params: { trip_id: 41, from: 'trips' } }],
+])('a row under "%s" (a completed trip) opens %j', async (label, filter, opened) => {
+  historyBackend({ [filter]: [row(41, 5)] });
+  const app = await open();
+  await fireEvent.press(tab(label));
+  await fireEvent.press(await screen.findByText('Rp\u00a022.000'));
+  await waitFor(() => expect(app.top()).toEqual(opened));
+});
+
+it('a cancelled row carries the stamp, and a tap on it only shows the error banner', async () => {
+  historyBackend({ 3: [row(51, 6), row(52, 7, { total: null })] });
+  const app = await open();
+  await fireEvent.press(tab('Batal'));
+  await waitFor(() => expect(screen.getAllByTestId('cancelled-stamp')).toHaveLength(2));
+  // A row without a total still shows its toll and parking.
+  await fireEvent.press(screen.getByText('Rp\u00a07.000'));
+  expect(await screen.findByText('Perjalanan ini dibatalkan penumpang')).toBeTruthy();
+  expect(app.stackNames()).toEqual(['Bookings']);
+});
+
+it('after quick filter taps the latest filter fills the list, however late the first answer', async () => {
+  historyBackend({ 2: [row(41, 5, { total: 90000 })], 3: [row(51, 6)] }, { 2: 400 });
+  const app = await open();
+  await fireEvent.press(tab('Selesai'));
+  await fireEvent.press(tab('Batal'));
+  expect(await screen.findByText('Rp\u00a022.000')).toBeTruthy();
+  // The completed answer comes in later still and is dropped, with its swap.
+  await act(() => delay(800));
+  expect(screen.queryByText('Rp\u00a097.000')).toBeNull();
+  await fireEvent.press(screen.getByText('Rp\u00a022.000'));
+  expect(await screen.findByText('Perjalanan ini dibatalkan penumpang')).toBeTruthy();
+  expect(app.stackNames()).toEqual(['Bookings']);
+});
+
+it('a tap in the moment between an answer and its rows follows the list the row came in', async () => {
+  jest.useFakeTimers();
+  historyBackend({ 2: [row(41, 5)], 3: [row(51, 6)] });
+  const app = await open();
+  await fireEvent.press(tab('Selesai'));
+  expect(await screen.findByText('Rp\u00a022.000')).toBeTruthy();
+  await fireEvent.press(tab('Batal'));
+  await waitFor(() => expect(screen.queryByTestId('page-loader')).toBeNull());
+  // "Batal" is highlighted, but the completed rows still show: a tap opens the bill.
+  await fireEvent.press(screen.getByText('Rp\u00a022.000'));
+  await waitFor(() => expect(app.top()).toEqual({ name: 'Bill', params: { trip_id: 41, from: 'trips' } }));
+});
+
+it('a failed load alerts and keeps the rows', async () => {
+  const backend = historyBackend({ 1: [row(41, 2)] });
+  await open();
+  expect(await screen.findByText('Rp\u00a022.000')).toBeTruthy();
+  backend.fail = true;
+  await fireEvent.press(tab('Selesai'));
+  await waitFor(() => expect(alertRecorder.alerts.map((a) => a.title)).toEqual(['Maaf, terjadi kesalahan']));
+  await waitFor(() => expect(screen.queryByTestId('page-loader')).toBeNull());
+  expect(screen.getByText('Rp\u00a022.000')).toBeTruthy();
+});
+
+it('the title resets the stack to the home tabs', async () => {
+  historyBackend({});
+  const app = await open();
+  await fireEvent.press(screen.getByText('Perjalanan Saya'));
+  await waitFor(() => expect(app.stackNames()).toEqual(['Home']));
+});
+
+describe.each(['Asia/Jakarta', 'UTC'])('under TZ=%s', (zone) => {
+  useTimeZone(zone);
+
+  it.each<[string, string, string]>([
+    ['2026-03-05 16:05:00', '05-Mar-2026', '04:05 pm'],
+    ['2026-12-31 00:30:00', '31-Dec-2026', '12:30 am'],
+  ])('a pickup written %s shows %s over %s', async (written, day, time) => {
+    historyBackend({ 1: [row(41, 2, { pickup_date: written })] });
+    await open();
+    expect(await screen.findByText(day)).toBeTruthy();
+    expect(screen.getByText(time)).toBeTruthy();
+  });
+});
