@@ -1,7 +1,7 @@
 import { createReadStream } from 'node:fs';
 import path from 'node:path';
 
-import type { PathService } from './server';
+import type { PathService } from './types';
 import { contentType, fileBelow } from './static';
 
 /**
