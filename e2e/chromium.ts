@@ -36,7 +36,14 @@ export function exportWeb(projectRoot: string, outDir: string): void {
     ['export', '--platform', 'web', '--output-dir', outDir],
     {
       cwd: projectRoot,
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      // No STUN server on this closed network: the browser tests' calls use host candidates only.
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+        EXPO_PUBLIC_STUN_SERVERS: 'none',
+      },
       encoding: 'utf8',
       timeout: 300_000,
     },

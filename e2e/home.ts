@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** Stores a signed-in driver on the device before the page loads, so the splash restores it and opens Home. */
 export async function storeDriver(
@@ -20,3 +20,16 @@ export async function storeDriver(
 }
 
 export const JAKARTA = { latitude: -6.1766, longitude: 106.8306 };
+
+/** A stored driver signed in, on the dashboard, switched online: the offer listeners are attached. */
+export async function goOnline(
+  page: Page,
+  driver: { id: number; first_name: string },
+  wallet: RegExp,
+): Promise<void> {
+  await storeDriver(page, driver);
+  await page.goto('/');
+  await expect(page.getByText(wallet)).toBeVisible();
+  await page.getByRole('switch', { name: 'Online' }).click();
+  await expect(page.getByText('Yuk, ayo kita kerja !!')).toBeVisible();
+}

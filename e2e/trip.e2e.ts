@@ -1,22 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { JAKARTA, storeDriver } from './home';
+import { goOnline, JAKARTA, storeDriver } from './home';
 
 test.use({ geolocation: JAKARTA, permissions: ['geolocation'], viewport: { width: 412, height: 892 } });
 
 interface TripState {
   status: number;
   steps: { status: number; address: string; lat: number; lng: number }[];
-}
-
-/** The driver on the dashboard, online, with the offer listeners attached. */
-async function goOnline(page: Page, driver: { id: number; first_name: string }, wallet: RegExp) {
-  await storeDriver(page, driver);
-  await page.goto('/');
-  await expect(page.getByText(wallet)).toBeVisible();
-  await page.getByRole('switch', { name: 'Online' }).click();
-  await expect(page.getByText('Yuk, ayo kita kerja !!')).toBeVisible();
 }
 
 /** Drags the swipe control's thumb across its track with the mouse, as a driver on the web does. */

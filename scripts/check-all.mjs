@@ -58,7 +58,14 @@ const exportRun = spawnSync(
   {
     cwd: root,
     encoding: 'utf8',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    // No STUN server on this closed network: the browser tests' calls use host candidates only.
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
+      EXPO_PUBLIC_STUN_SERVERS: 'none',
+    },
   },
 );
 const exported = exportRun.status === 0;

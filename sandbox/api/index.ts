@@ -1,5 +1,6 @@
 import type { ApiModule } from '../core/context';
 import { registerAppSettings } from './appSettings';
+import { registerChat } from './chat';
 import { registerFrame } from './frame';
 import { registerHome } from './home';
 import { registerOneway } from './oneway';
@@ -28,6 +29,7 @@ export const apiModules: ApiModule[] = [
   registerSignin,
   registerOneway,
   registerTrips,
+  registerChat,
   registerTripHistory,
   registerVehicle,
   registerWallet,

@@ -144,6 +144,11 @@ table{border-collapse:collapse}td,th{border:1px solid #ddd;padding:3px 8px;text-
 <h2>One-way mode</h2>
 <form data-post="oneway"><input name="driver_id" placeholder="driver id">
 <label><input type="checkbox" name="enable" checked style="width:auto"> on</label><button>Set</button></form>
+<h2>Trip chat (as the passenger)</h2>
+<form data-post="chat/message"><input name="trip_id" placeholder="trip id"><input name="kind" placeholder="text, photo or voice" style="width:150px">
+<input name="text" placeholder="message" style="width:220px"><button>Send</button></form>
+<form data-get="chat/messages"><input name="trip_id" placeholder="trip id"><button>Show messages</button></form>
+<p>Voice calls: open <a href="/sandbox/passenger?trip_id=103">the passenger's call page</a> (change trip_id in its address).</p>
 <h2>Wallet</h2>
 <form data-post="wallet"><input name="driver_id" placeholder="driver id"><input name="wallet" placeholder="balance"><button>Set balance</button></form>
 <form data-post="topup/paid"><input name="driver_id" placeholder="driver id"><button>Mark the open QRIS top-up paid</button></form>

@@ -16,6 +16,7 @@ import { type ApiRequest, type Method, Router } from './router';
 import { controlService } from './control';
 import { pagesService } from './pages';
 import { mapsService } from './maps';
+import { passengerService } from './passengerPage';
 import { SandboxState } from './state';
 import { storageService } from './storage';
 import { fileBelow, injectHints, PAGE_HEADERS, readIndex, runtimeHints, sendFile } from './static';
@@ -157,7 +158,11 @@ export const builtinServices = (core: SandboxCore): PathService[] => [
   storageService(core),
   mapsService(),
   controlService(core),
+<<<<<<< HEAD
   pagesService(),
+=======
+  passengerService(),
+>>>>>>> main
 ];
 
 /** The answer to a connection past the cap, written before its request is read. */

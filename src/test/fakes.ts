@@ -9,6 +9,7 @@ import { fakePush } from '../platform/push/fake';
 import { fakeRealtimeDb } from '../platform/realtime/fake';
 import { fakeAudioRecorder } from '../platform/recorder/fake';
 import { fakeStorage } from '../platform/storage/fake';
+import { fakeWebRtc } from '../platform/webrtc/fake';
 import { fakeWebPages } from '../platform/webview/fake';
 
 /**
@@ -29,6 +30,7 @@ export const fakes = {
   recorder: fakeAudioRecorder,
   storage: fakeStorage,
   webPages: fakeWebPages,
+  webrtc: fakeWebRtc,
 };
 
 /** Puts every fake back to its start (call in beforeEach). */

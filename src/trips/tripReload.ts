@@ -1,5 +1,6 @@
 import type { TripRecord } from './records';
 import { realtimeTripStatus } from './records';
+import { tripKey } from './tripKey';
 
 /**
  * Whether a value of the trip's realtime record calls for loading the trip again: only once a record has
@@ -29,7 +30,6 @@ export const isOnBoard = (status: number | undefined): boolean => status === 3 |
  * never reaches another node of the database.
  */
 export function tripPath(tripId: unknown): string | undefined {
-  const key = typeof tripId === 'number' && Number.isFinite(tripId) ? String(tripId) : tripId;
-  if (typeof key !== 'string' || !/^[A-Za-z0-9_-]+$/.test(key)) return undefined;
-  return `trips/${key}`;
+  const key = tripKey(tripId);
+  return key === undefined ? undefined : `trips/${key}`;
 }

@@ -39,6 +39,7 @@ export const review_phone_number = text(process.env.EXPO_PUBLIC_REVIEW_PHONE_NUM
 
 /** The store's web address; the forced update opens the app's page below it. */
 export const STORE_URL = text(process.env.EXPO_PUBLIC_STORE_URL) ?? BASE_URL;
+<<<<<<< HEAD
 
 /** Public STUN servers for the voice call, comma separated in the setting. */
 export const STUN_SERVERS: readonly string[] = (
@@ -55,3 +56,5 @@ export const sc_app_store_url =
 /** The host of the outside bill-and-ticket site; its page opens over HTTPS. */
 export const ppob_ticket_host =
   text(process.env.EXPO_PUBLIC_PPOB_TICKET_HOST) ?? BASE_URL.replace(/^[a-z]+:\/\//i, '').split('/')[0] ?? '';
+=======
+>>>>>>> main

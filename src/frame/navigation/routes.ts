@@ -68,7 +68,7 @@ export type RootStackParamList = {
   Trip: { trip_id: EntityId; from: 'home' | 'trips' };
   SharedTrip: { trip_id: EntityId; from: 'home' | 'trips' };
   /** `data` is the passenger record; the chat does not read it. */
-  Chat: { trip_id?: EntityId; data?: unknown };
+  Chat: { trip_id: EntityId; data?: unknown };
   Bill: { trip_id: EntityId; from: 'home' | 'trips' | 'shared_trip' };
   /** `data` is the bill record. */
   Rating: { data: unknown };

@@ -10,11 +10,19 @@ const ends = endListeners();
 const stops = stopListeners();
 let player: AudioPlayer | undefined;
 
+// A playback that broke off (an address that does not load, a stream cut) is reported once.
+let failureReported = false;
+
 function start(source: AudioSource): void {
+  failureReported = false;
   if (!player) {
     player = createAudioPlayer(source);
     player.addListener('playbackStatusUpdate', (status) => {
       if (status.didJustFinish) ends.emit(true);
+      else if (status.error && !failureReported) {
+        failureReported = true;
+        ends.emit(false);
+      }
     });
   } else {
     player.replace(source);

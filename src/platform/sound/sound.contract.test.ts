@@ -55,6 +55,46 @@ function webSubject(): Subject {
   };
 }
 
+// expo-audio's player, as much of it as the phone player uses; the listener gets the platform's status.
+function phoneSubject(): Subject {
+  let listener: ((status: { didJustFinish: boolean; error: string | null }) => void) | undefined;
+  let source: unknown;
+  let paused = true;
+  const audioPlayer = {
+    addListener: (_event: string, l: typeof listener) => {
+      listener = l;
+    },
+    replace: (next: unknown) => {
+      source = next;
+    },
+    seekTo: () => Promise.resolve(),
+    play: () => {
+      paused = false;
+    },
+    pause: () => {
+      paused = true;
+    },
+  };
+  let player!: SoundPlayer;
+  jest.isolateModules(() => {
+    jest.doMock('expo-audio', () => ({
+      createAudioPlayer: (first: unknown) => {
+        source = first;
+        return audioPlayer;
+      },
+    }));
+    player = jest.requireActual<{ soundPlayer: SoundPlayer }>('./index').soundPlayer;
+  });
+  return {
+    player,
+    finish: (success) =>
+      listener?.(
+        success ? { didJustFinish: true, error: null } : { didJustFinish: false, error: 'Source error' },
+      ),
+    playing: () => (paused || source === undefined ? undefined : JSON.stringify(source)),
+  };
+}
+
 function fakeSubject(): Subject {
   const { createFakeSoundPlayer } = require('./fake') as typeof import('./fake');
   const fake = createFakeSoundPlayer();
@@ -67,6 +107,7 @@ function fakeSubject(): Subject {
 
 describe.each([
   ['the web player', webSubject],
+  ['the phone player', phoneSubject],
   ['the fake', fakeSubject],
 ])('%s', (_name, make) => {
   // both refuse a name and type the app does not ship
@@ -85,6 +126,15 @@ describe.each([
     stop();
     s.finish(true);
     expect(ends).toEqual([true, false]);
+  });
+
+  it('reports a stream that fails to load as an end without success', async () => {
+    const s = make();
+    const ends: boolean[] = [];
+    s.player.onPlaybackEnd((ok) => ends.push(ok));
+    await s.player.playUrl('https://files.example/missing.m4a');
+    s.finish(false);
+    expect(ends).toEqual([false]);
   });
 
   it('tells its stop listeners of every stop, whoever asks for it, until unsubscribed', async () => {

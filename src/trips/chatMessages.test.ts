@@ -1,0 +1,109 @@
+import { resetAppGlobals } from '../test/appGlobals';
+import { AppGlobals } from '../frame/globals';
+import { img_url } from '../frame/config/constants';
+import {
+  addMessage,
+  type ChatEntry,
+  chatUserId,
+  messageRecord,
+  ownChatUser,
+  readChatMessage,
+  removeMessage,
+} from './chatMessages';
+
+const ARRIVED = new Date('2026-12-26T10:00:00.000Z');
+const entry = (key: string): ChatEntry => ({
+  _id: key,
+  text: key,
+  user: { _id: 'p1', name: 'Ani', avatar: '' },
+  createdAt: ARRIVED,
+});
+
+describe('reading a message', () => {
+  it('keeps what was stored and leaves out empty media', () => {
+    const read = readChatMessage(
+      '-Nx1',
+      {
+        text: 'Saya di lobi',
+        user: { _id: 77, name: 'Ani', avatar: 'https://x/a.png' },
+        image: '',
+        imagePath: '',
+        audio: 'https://files/a.m4a',
+        audioPath: '/chat_audio/103/1_a.m4a',
+        createdAt: '2026-12-26T09:59:58.123Z',
+      },
+      ARRIVED,
+    );
+    expect(read).toEqual({
+      _id: '-Nx1',
+      text: 'Saya di lobi',
+      user: { _id: '77', name: 'Ani', avatar: 'https://x/a.png' },
+      audio: 'https://files/a.m4a',
+      audioPath: '/chat_audio/103/1_a.m4a',
+      createdAt: new Date('2026-12-26T09:59:58.123Z'),
+    });
+  });
+
+  it.each([
+    ['no time', {}],
+    ['a time that is no date', { createdAt: 'kemarin' }],
+    ['a time of the wrong type', { createdAt: { at: 1 } }],
+  ])('%s shows the time it arrived', (_case, value) => {
+    expect(readChatMessage('k', value, ARRIVED)?.createdAt).toEqual(ARRIVED);
+  });
+
+  it.each([
+    ['no user', { text: 'hi' }, { _id: '', name: '', avatar: '' }],
+    ['a user of the wrong type', { user: 'Ani' }, { _id: '', name: '', avatar: '' }],
+  ])('%s reads as an unknown sender', (_case, value, user) => {
+    expect(readChatMessage('k', value, ARRIVED)?.user).toEqual(user);
+  });
+
+  it.each([null, 'hello', 12, [1, 2]])('a child %p that is no record is no message', (value) => {
+    expect(readChatMessage('k', value, ARRIVED)).toBeUndefined();
+  });
+});
+
+describe('the message list', () => {
+  it('puts a new message in front and sounds unless the list was empty', () => {
+    const first = addMessage([], entry('a'));
+    expect(first).toEqual({ list: [entry('a')], sound: false });
+    const second = addMessage(first.list, entry('b'));
+    expect(second).toEqual({ list: [entry('b'), entry('a')], sound: true });
+  });
+
+  it('lists a message reported twice once, silently', () => {
+    const list = [entry('b'), entry('a')];
+    expect(addMessage(list, { ...entry('a'), text: 'again' })).toEqual({ list, sound: false });
+  });
+
+  it('drops a removed message by its key', () => {
+    expect(removeMessage([entry('c'), entry('b'), entry('a')], 'b')).toEqual([entry('c'), entry('a')]);
+  });
+});
+
+describe("the driver's chat user and what a sent message writes", () => {
+  beforeEach(resetAppGlobals);
+
+  it.each([
+    [42, '42-Dr'],
+    ['42', '42-Dr'],
+  ])('driver %p is %p', (id, user) => {
+    expect(chatUserId(id)).toBe(user);
+  });
+
+  it('writes every field, media empty unless given, with the UTC send time', () => {
+    Object.assign(AppGlobals, { id: 42, first_name: 'Budi', profile_picture: 'driver/42.png' });
+    const user = ownChatUser();
+    expect(user).toEqual({ _id: '42-Dr', name: 'Budi', avatar: `${img_url}driver/42.png` });
+    expect(messageRecord(user, { text: 'OTW' }, new Date(Date.UTC(2026, 11, 26, 3, 4, 5, 6)))).toEqual({
+      text: 'OTW',
+      user,
+      image: '',
+      imagePath: '',
+      audio: '',
+      audioPath: '',
+      createdAt: '2026-12-26T03:04:05.006Z',
+    });
+  });
+});
