@@ -158,11 +158,8 @@ export const builtinServices = (core: SandboxCore): PathService[] => [
   storageService(core),
   mapsService(),
   controlService(core),
-<<<<<<< HEAD
   pagesService(),
-=======
   passengerService(),
->>>>>>> main
 ];
 
 /** The answer to a connection past the cap, written before its request is read. */
