@@ -19,7 +19,7 @@ export interface PpobLayoutProps {
   onBack: () => void;
   /** While the field holds its own part of the row: 80 %, with the logo (or a blank) in the rest. */
   narrow: boolean;
-  logo?: ImageSourcePropType;
+  logo?: { source: ImageSourcePropType; name: string };
   /** What a tile press does; choosing the product unless told. */
   onTile?: (product: PpobProduct) => void;
   /** Drawn over the screen (a dialog). */
@@ -55,7 +55,14 @@ export function PpobLayout({
           />
           {narrow ? (
             <View style={styles.logoBox}>
-              {logo ? <Image source={logo} style={styles.logo} resizeMode="contain" /> : null}
+              {logo ? (
+                <Image
+                  source={logo.source}
+                  accessibilityLabel={logo.name}
+                  style={styles.logo}
+                  resizeMode="contain"
+                />
+              ) : null}
             </View>
           ) : null}
         </View>

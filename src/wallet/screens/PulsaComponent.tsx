@@ -22,7 +22,8 @@ export function PulsaComponent({ route }: ScreenProps<'Pulsa'>) {
     },
     purchaseBody: (idpel, product) => ({ method: 'bayar', productid: product.id, idpel }),
   });
-  const logo = operatorLogo(detectOperator(flow.number));
+  const operator = detectOperator(flow.number);
+  const logo = operatorLogo(operator);
   return (
     <PpobLayout
       title="Keru PPOB | Pulsa | Data "
@@ -31,7 +32,7 @@ export function PulsaComponent({ route }: ScreenProps<'Pulsa'>) {
       receipt={flow.order ? receiptRows(flow.order, 'standard') : []}
       onBack={() => nav.openRoute('PPOB')}
       narrow={logo !== undefined}
-      logo={logo && ppob_images[logo]}
+      logo={logo && { source: ppob_images[logo], name: operator }}
     />
   );
 }
