@@ -58,6 +58,9 @@ export async function signIn(
   driver: { national: string; phone: string; password: string },
 ): Promise<void> {
   await checkPhone(page, driver.national, 'Login');
+  // The code screen shows once the sandbox has answered, so its new code is in by then: read earlier, a
+  // number that was sent a code before (a registration) would give that older code.
+  await expect(shown(page.getByText('Periksa OTP dari Whatsapp Anda'))).toBeVisible();
   await enterCode(page, await lastCodeSentTo(control, driver.phone));
   await enterPassword(page, driver.password);
   await expect(homeTab(page)).toBeVisible();

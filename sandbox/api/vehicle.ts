@@ -1,3 +1,4 @@
+import { BoundedMap } from '../core/bounded';
 import type { ApiModule } from '../core/context';
 import { httpError, json, ok, refuse } from '../core/envelope';
 import { type Fields, id, isRecord, numeric } from '../core/fields';
@@ -158,9 +159,11 @@ function parseActives(value: unknown): SavedVehicle['actives'] | undefined {
  */
 export const registerVehicle: ApiModule = (api) => {
   const fixture = parseFixture(api.fixture('vehicle.json'));
-  let documents = new Map<number, Map<DocumentKind, StoredDocument>>();
-  let vehicles = new Map<number, SavedVehicle>();
-  let kyc = new Map<number, KycRecord>();
+  // Keyed by known drivers only, with texts of at most 255 characters; bounded all the same.
+  const kept = () => api.limits.maxKeptRecords;
+  let documents = new BoundedMap<number, Map<DocumentKind, StoredDocument>>(kept());
+  let vehicles = new BoundedMap<number, SavedVehicle>(kept());
+  let kyc = new BoundedMap<number, KycRecord>(kept());
 
   const neededKinds = (driver: Driver): DocumentKind[] =>
     DOCUMENT_KINDS.filter((kind) => kind !== 'id_kep' || driver.vehicle_type !== MOTORBIKE_TYPE);
@@ -202,9 +205,9 @@ export const registerVehicle: ApiModule = (api) => {
   };
 
   api.onReset(() => {
-    documents = new Map();
-    vehicles = new Map();
-    kyc = new Map();
+    documents = new BoundedMap(kept());
+    vehicles = new BoundedMap(kept());
+    kyc = new BoundedMap(kept());
     for (const driver of api.state.drivers.values()) syncComplete(driver);
   });
 

@@ -13,8 +13,8 @@ import { NOT_UPLOADED, REJECTED } from './documents';
 /** The backend's folder for driver documents, whatever the kind. */
 export const UPLOAD_FOLDER = 'drivers/vehicle_documents';
 
-/** A picked photo goes out scaled to fit this box, keeping its proportions. */
-export const PICK_BOX = { maxWidth: 500, maxHeight: 500 } as const;
+/** A picked photo goes out scaled to fit 500 by 500, keeping its proportions, with its bytes as base64. */
+export const PICK_OPTIONS = { maxWidth: 500, maxHeight: 500, quality: 1, base64: true } as const;
 
 /** What the upload screen shows under its picture. */
 export interface UploadView {

@@ -5,8 +5,9 @@ import { Splash } from '../startup/Splash';
 import { stackRegistry } from './registry';
 import { tabScreens } from './tabScreens.web';
 
-// The wallet's screens come through the wallet's own loaders: see there why.
+// The wallet's and the vehicle screens come through their subsystem's own loaders: see there why.
 const wallet = () => import('../../wallet/screens/lazyLoaders').then((m) => m.walletScreens);
+const vehicle = () => import('../../vehicle/screens/lazyLoaders').then((m) => m.vehicleScreens);
 // The same for the profile's screens.
 const profile = () => import('../../profile/screens/lazyLoaders').then((m) => m.profileScreens);
 
@@ -64,27 +65,21 @@ export const stackScreens = stackRegistry({
   RentalRideDetails: lazyScreen(() => import('../../trips/screens/RentalRideDetails'), 'RentalRideDetails'),
   RideDetails: lazyScreen(() => import('../../trips/screens/RideDetails'), 'RideDetails'),
   // Vehicle and documents
-  VehicleDetails: lazyScreen(() => import('../../vehicle/screens/VehicleDetails'), 'VehicleDetails'),
-  VehicleDocument: lazyScreen(() => import('../../vehicle/screens/VehicleDocument'), 'VehicleDocument'),
-  DocumentUpload: lazyScreen(() => import('../../vehicle/screens/DocumentUpload'), 'DocumentUpload'),
-  CreateVehicleBrand: lazyScreen(
-    () => import('../../vehicle/screens/CreateVehicleBrand'),
-    'CreateVehicleBrand',
-  ),
-  CreateVehicleName: lazyScreen(() => import('../../vehicle/screens/CreateVehicleName'), 'CreateVehicleName'),
-  CreateVehicleColor: lazyScreen(
-    () => import('../../vehicle/screens/CreateVehicleColor'),
-    'CreateVehicleColor',
-  ),
+  VehicleDetails: lazyScreen(() => vehicle().then((v) => v.VehicleDetails()), 'VehicleDetails'),
+  VehicleDocument: lazyScreen(() => vehicle().then((v) => v.VehicleDocument()), 'VehicleDocument'),
+  DocumentUpload: lazyScreen(() => vehicle().then((v) => v.DocumentUpload()), 'DocumentUpload'),
+  CreateVehicleBrand: lazyScreen(() => vehicle().then((v) => v.CreateVehicleBrand()), 'CreateVehicleBrand'),
+  CreateVehicleName: lazyScreen(() => vehicle().then((v) => v.CreateVehicleName()), 'CreateVehicleName'),
+  CreateVehicleColor: lazyScreen(() => vehicle().then((v) => v.CreateVehicleColor()), 'CreateVehicleColor'),
   CreateVehicleNumber: lazyScreen(
-    () => import('../../vehicle/screens/CreateVehicleNumber'),
+    () => vehicle().then((v) => v.CreateVehicleNumber()),
     'CreateVehicleNumber',
   ),
-  CreateVehicleType: lazyScreen(() => import('../../vehicle/screens/CreateVehicleType'), 'CreateVehicleType'),
-  KycVerification: lazyScreen(() => import('../../vehicle/screens/KycVerification'), 'KycVerification'),
-  EditIfscCode: lazyScreen(() => import('../../vehicle/screens/EditIfscCode'), 'EditIfscCode'),
-  EditAadharNumber: lazyScreen(() => import('../../vehicle/screens/EditAadharNumber'), 'EditAadharNumber'),
-  EditPanNumber: lazyScreen(() => import('../../vehicle/screens/EditPanNumber'), 'EditPanNumber'),
+  CreateVehicleType: lazyScreen(() => vehicle().then((v) => v.CreateVehicleType()), 'CreateVehicleType'),
+  KycVerification: lazyScreen(() => vehicle().then((v) => v.KycVerification()), 'KycVerification'),
+  EditIfscCode: lazyScreen(() => vehicle().then((v) => v.EditIfscCode()), 'EditIfscCode'),
+  EditAadharNumber: lazyScreen(() => vehicle().then((v) => v.EditAadharNumber()), 'EditAadharNumber'),
+  EditPanNumber: lazyScreen(() => vehicle().then((v) => v.EditPanNumber()), 'EditPanNumber'),
   // Wallet and payments
   Wallet: lazyScreen(() => wallet().then((w) => w.Wallet()), 'Wallet'),
   WalletTransaction: lazyScreen(() => wallet().then((w) => w.WalletTransaction()), 'WalletTransaction'),

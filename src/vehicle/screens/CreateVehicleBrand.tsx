@@ -1,5 +1,9 @@
-import { PlaceholderScreen } from '../../frame/navigation/PlaceholderScreen';
+import { type TranslationProps, withTranslation } from '../../frame/i18n';
+import { CataloguePicker } from '../components/CataloguePicker';
 
-export function CreateVehicleBrand() {
-  return <PlaceholderScreen />;
+/** The brand of the vehicle, from the main type's catalogue. */
+function CreateVehicleBrandScreen({ t }: TranslationProps) {
+  return <CataloguePicker t={t} member="brand" />;
 }
+
+export const CreateVehicleBrand = withTranslation(CreateVehicleBrandScreen);

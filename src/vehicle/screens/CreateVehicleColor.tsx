@@ -1,5 +1,9 @@
-import { PlaceholderScreen } from '../../frame/navigation/PlaceholderScreen';
+import { type TranslationProps, withTranslation } from '../../frame/i18n';
+import { VehicleTextForm } from '../components/VehicleTextForm';
 
-export function CreateVehicleColor() {
-  return <PlaceholderScreen />;
+/** The vehicle's colour, free text. */
+function CreateVehicleColorScreen({ t }: TranslationProps) {
+  return <VehicleTextForm t={t} member="color" />;
 }
+
+export const CreateVehicleColor = withTranslation(CreateVehicleColorScreen);

@@ -1,5 +1,9 @@
-import { PlaceholderScreen } from '../../frame/navigation/PlaceholderScreen';
+import { type TranslationProps, withTranslation } from '../../frame/i18n';
+import { CataloguePicker } from '../components/CataloguePicker';
 
-export function CreateVehicleName() {
-  return <PlaceholderScreen />;
+/** The model of the vehicle, among the chosen brand's models. */
+function CreateVehicleNameScreen({ t }: TranslationProps) {
+  return <CataloguePicker t={t} member="model" />;
 }
+
+export const CreateVehicleName = withTranslation(CreateVehicleNameScreen);

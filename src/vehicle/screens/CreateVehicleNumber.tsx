@@ -1,5 +1,9 @@
-import { PlaceholderScreen } from '../../frame/navigation/PlaceholderScreen';
+import { type TranslationProps, withTranslation } from '../../frame/i18n';
+import { VehicleTextForm } from '../components/VehicleTextForm';
 
-export function CreateVehicleNumber() {
-  return <PlaceholderScreen />;
+/** The vehicle's number plate, free text as typed: no pattern, case or spacing is imposed. */
+function CreateVehicleNumberScreen({ t }: TranslationProps) {
+  return <VehicleTextForm t={t} member="number" />;
 }
+
+export const CreateVehicleNumber = withTranslation(CreateVehicleNumberScreen);

@@ -1,5 +1,9 @@
-import { PlaceholderScreen } from '../../frame/navigation/PlaceholderScreen';
+import { type TranslationProps, withTranslation } from '../../frame/i18n';
+import { KycFieldForm } from '../components/KycFieldForm';
 
-export function EditAadharNumber() {
-  return <PlaceholderScreen />;
+/** The Aadhar number alone. */
+function EditAadharNumberScreen({ t }: TranslationProps) {
+  return <KycFieldForm t={t} screen="EditAadharNumber" />;
 }
+
+export const EditAadharNumber = withTranslation(EditAadharNumberScreen);

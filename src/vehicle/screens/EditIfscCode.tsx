@@ -1,5 +1,9 @@
-import { PlaceholderScreen } from '../../frame/navigation/PlaceholderScreen';
+import { type TranslationProps, withTranslation } from '../../frame/i18n';
+import { KycFieldForm } from '../components/KycFieldForm';
 
-export function EditIfscCode() {
-  return <PlaceholderScreen />;
+/** The IFSC code alone. */
+function EditIfscCodeScreen({ t }: TranslationProps) {
+  return <KycFieldForm t={t} screen="EditIfscCode" />;
 }
+
+export const EditIfscCode = withTranslation(EditIfscCodeScreen);

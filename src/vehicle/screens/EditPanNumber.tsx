@@ -1,5 +1,9 @@
-import { PlaceholderScreen } from '../../frame/navigation/PlaceholderScreen';
+import { type TranslationProps, withTranslation } from '../../frame/i18n';
+import { KycFieldForm } from '../components/KycFieldForm';
 
-export function EditPanNumber() {
-  return <PlaceholderScreen />;
+/** The PAN number alone. */
+function EditPanNumberScreen({ t }: TranslationProps) {
+  return <KycFieldForm t={t} screen="EditPanNumber" />;
 }
+
+export const EditPanNumber = withTranslation(EditPanNumberScreen);

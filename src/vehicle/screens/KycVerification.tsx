@@ -1,5 +1,103 @@
-import { PlaceholderScreen } from '../../frame/navigation/PlaceholderScreen';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { bold, f_xl, f_xs } from '../../frame/config';
+import { AppGlobals } from '../../frame/globals';
+import { isSuccess } from '../../frame/http';
+import { useNav } from '../../frame/navigation/nav';
+import { colors } from '../../frame/theme';
+import { showDropdownAlert } from '../../frame/widgets/alerts';
+import { showAlert } from '../../platform/alert';
+import { refusalOf } from '../answers';
+import { call_get_kyc, call_update_kyc } from '../api';
+import { ActionButton } from '../../frame/widgets/ActionButton';
+import { TextEntryRow } from '../components/TextEntryRow';
+import { VehicleScreen } from '../components/VehicleScreen';
+import { EMPTY_KYC, hasEmptyField, KYC_ROWS, type KycRecord, kycFormBody, readKyc } from '../kyc';
+
+/** The five identity fields on one form (fixed English texts), loaded on every focus and sent whole. */
 export function KycVerification() {
-  return <PlaceholderScreen />;
+  const nav = useNav();
+  const [fields, setFields] = useState<KycRecord>(EMPTY_KYC);
+  const [loaded, setLoaded] = useState(false);
+  const [loading, setLoading] = useState(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      setLoading(true);
+      call_get_kyc().then(
+        (answer) => {
+          setLoading(false);
+          setLoaded(true);
+          if (isSuccess(answer.raw)) setFields((current) => readKyc(answer.result, current));
+          else
+            showDropdownAlert('error', 'Validation error', answer.message ?? 'Sorry something went wrong.');
+        },
+        () => {
+          setLoading(false);
+          showDropdownAlert('error', 'Validation error', 'Sorry something went wrong.');
+        },
+      );
+    }, []),
+  );
+
+  const check_validation = async () => {
+    if (hasEmptyField(fields)) {
+      showDropdownAlert('error', 'Validation error', 'Please fill required field..');
+      return;
+    }
+    setLoading(true);
+    try {
+      const answer = await call_update_kyc(kycFormBody(AppGlobals.id, fields));
+      setLoading(false);
+      const refusal = refusalOf(answer);
+      if (refusal) {
+        showDropdownAlert('error', 'Validation error', refusal.message ?? 'Sorry something went wrong');
+        return;
+      }
+      showDropdownAlert('success', 'Successfully updated', 'Your bank name has been updated.');
+      nav.goBack();
+    } catch {
+      setLoading(false);
+      showAlert('Sorry something went wrong');
+    }
+  };
+
+  const setField = (field: keyof KycRecord) => (text: string) =>
+    setFields((current) => ({ ...current, [field]: text }));
+  return (
+    <VehicleScreen onBack={() => nav.goBack()}>
+      <Text style={styles.title} role="heading">
+        Update your bank details
+      </Text>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {loaded
+          ? KYC_ROWS.map((row) => (
+              <View key={row.field} style={styles.field}>
+                <Text style={styles.label}>{row.label}</Text>
+                <TextEntryRow
+                  family={row.family}
+                  glyph={row.glyph}
+                  value={fields[row.field]}
+                  onChangeText={setField(row.field)}
+                  label={row.label}
+                />
+              </View>
+            ))
+          : null}
+      </ScrollView>
+      <View style={styles.bar}>
+        <ActionButton label="Submit" onPress={() => void check_validation()} loading={loading} />
+      </View>
+    </VehicleScreen>
+  );
 }
+
+const styles = StyleSheet.create({
+  title: { marginHorizontal: '5%', fontFamily: bold, fontSize: f_xl, color: colors.theme_fg_two },
+  body: { width: '90%', alignSelf: 'center', paddingTop: 16, paddingBottom: 24 },
+  field: { marginBottom: 14 },
+  label: { marginBottom: 6, fontFamily: bold, fontSize: f_xs, color: colors.text_grey },
+  bar: { paddingHorizontal: '5%', paddingVertical: 16, backgroundColor: colors.theme_bg_three },
+});

@@ -1,5 +1,72 @@
-import { PlaceholderScreen } from '../../frame/navigation/PlaceholderScreen';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function VehicleDetails() {
-  return <PlaceholderScreen />;
+import { bold, f_xl } from '../../frame/config';
+import { AppGlobals } from '../../frame/globals';
+import { type TranslationProps, withTranslation } from '../../frame/i18n';
+import { useNav } from '../../frame/navigation/nav';
+import { useAppSelector } from '../../frame/store';
+import { useRegistrationStore } from '../../frame/stores/useRegistrationStore';
+import { colors } from '../../frame/theme';
+import { showDropdownAlert } from '../../frame/widgets/alerts';
+import { refusalOf } from '../answers';
+import { call_vehicle_update } from '../api';
+import { VehiclePickFormDefault } from '../components/VehiclePickForm';
+import { VehicleScreen } from '../components/VehicleScreen';
+import { ActionButton } from '../../frame/widgets/ActionButton';
+import { hasMissingValue, vehicleUpdateBody } from '../vehicleForm';
+
+/** The vehicle form: the main type, then the five rows, saved by "Selesai" before the documents. */
+function VehicleDetailsScreen({ t }: TranslationProps) {
+  const nav = useNav();
+  const vehicleType = useAppSelector((state) => state.vehicle.vehicle_type);
+  const [valid, setValid] = useState(false);
+  const [saving, setSaving] = useState(false);
+
+  const check_validate = async () => {
+    const entry = useRegistrationStore.getState();
+    if (hasMissingValue(entry)) {
+      showDropdownAlert('error', t('error'), t('please_enter_all_required_fields'));
+      return;
+    }
+    setSaving(true);
+    try {
+      const answer = await call_vehicle_update(vehicleUpdateBody(AppGlobals.id, vehicleType, entry));
+      setSaving(false);
+      const refusal = refusalOf(answer);
+      if (refusal) {
+        showDropdownAlert('error', t('error'), refusal.message ?? t('sorry_something_went_wrong'));
+        return;
+      }
+      // navigate_doc: the documents alone, the dashboard below is dropped
+      nav.resetTo('VehicleDocument');
+    } catch {
+      setSaving(false);
+      showDropdownAlert('error', t('error'), t('sorry_something_went_wrong'));
+    }
+  };
+
+  return (
+    <VehicleScreen onBack={() => nav.goBack()}>
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.title} role="heading">
+          {t('add_vehicle')}
+        </Text>
+        <VehiclePickFormDefault t={t} valid={valid} onvalid={setValid} />
+      </ScrollView>
+      {valid ? (
+        <View style={styles.done}>
+          <ActionButton label={t('done')} onPress={() => void check_validate()} loading={saving} />
+        </View>
+      ) : null}
+    </VehicleScreen>
+  );
 }
+
+export const VehicleDetails = withTranslation(VehicleDetailsScreen);
+
+const styles = StyleSheet.create({
+  body: { paddingBottom: 100 },
+  title: { marginHorizontal: '5%', fontFamily: bold, fontSize: f_xl, color: colors.theme_fg_two },
+  done: { position: 'absolute', left: '5%', right: '5%', bottom: 20 },
+});

@@ -1,0 +1,94 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { JAKARTA, storeDriver } from './home';
+
+test.use({ geolocation: JAKARTA, permissions: ['geolocation'] });
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Opens a row of the vehicle form, chooses an option of its drop-down and comes back with "Selesai". */
+async function pick(page: Page, row: string, placeholder: string, option: string) {
+  await button(page, row).click();
+  await button(page, placeholder).click();
+  await page.getByRole('menuitem', { name: option, exact: true }).click();
+  await button(page, 'Selesai').click();
+  await expect(button(page, row)).toContainText(option);
+}
+
+async function type(page: Page, row: string, label: string, text: string) {
+  await button(page, row).click();
+  const field = page.getByLabel(label, { exact: true });
+  await expect(field).toBeFocused();
+  await field.fill(text);
+  await button(page, 'Selesai').click();
+  await expect(button(page, row)).toContainText(text);
+}
+
+test('a driver without a vehicle records it, uploads the identity card, and goes online once all is verified', async ({
+  page,
+  control,
+  pageErrors,
+}) => {
+  await storeDriver(page, { id: 10, first_name: 'Rina' });
+  await page.goto('/');
+  await page.getByRole('switch', { name: 'Online' }).click();
+  await expect(page.getByText('Tambah Kendaraan')).toBeVisible();
+  await button(page, 'Lanjut').click();
+
+  await pick(page, 'Merk Kendaraan', 'Pilih brand kendaraan', 'Land Rover');
+  await pick(page, 'Tipe Kendaraan', 'Pilih nama kendaraan', 'Defender');
+  await type(page, 'Warna Kendaraan', 'Warna kendaraan', 'Hijau tua');
+  await type(page, 'Nopol', 'Plat nomer', 'B 1234 XY');
+  await button(page, 'Fitur Layanan').click();
+  await page.getByRole('radio', { name: 'KeruCar' }).click();
+  await button(page, 'Selesai').click();
+  await button(page, 'Selesai').click();
+
+  await expect(page.getByText('Upload Dokumen Driver (6)')).toBeVisible();
+  expect(await control.get('vehicle?driver_id=10')).toMatchObject({
+    vehicle_type: 1,
+    vehicle: {
+      brand: 'Land Rover',
+      vehicle_name: 'Defender',
+      color: 'Hijau tua',
+      vehicle_number: 'B 1234 XY',
+    },
+  });
+
+  // the stack was reset to the documents: the back arrow opens the home tabs
+  await button(page, 'back').click();
+  await page.getByRole('switch', { name: 'Online' }).click();
+  await expect(page.getByText('Upload Dokumen Driver (6)')).toBeVisible();
+  expect(await control.onlineStatus(10)).toBeNull();
+
+  // the identity card, from the browser's file chooser
+  await button(page, 'KTP').click();
+  await expect(page.getByText('Upload your file')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Unggah').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'ktp.png', mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
+  await expect(page.getByText('Dokumen Anda berhasil diunggah')).toBeVisible();
+  await expect(button(page, 'Unggah')).toHaveCount(0);
+  await button(page, 'back').click();
+  await expect(button(page, 'KTP')).toContainText('Waiting for verification');
+  await expect(button(page, 'SIM')).toContainText('Not uploaded');
+
+  // the admin verifies every document; the checklist shows it once it gains the focus again
+  for (const kind of KINDS) await control.post('documents/verify', { driver_id: 10, document_name: kind });
+  await button(page, 'SIM').click();
+  await button(page, 'back').click();
+  for (const heading of ['KTP', 'SIM', 'KEP', 'STNK', 'Pajak STNK', 'Foto Kendaraan'])
+    await expect(button(page, heading)).toContainText('Verified');
+  await button(page, 'back').click();
+  await page.getByRole('switch', { name: 'Online' }).click();
+  await expect.poll(() => control.onlineStatus(10)).toBe(1);
+  expect(pageErrors).toEqual([]);
+});
+
+const KINDS = ['id_proof', 'id_sim', 'id_kep', 'vehicle_certificate', 'vehicle_insurance', 'vehicle_image'];
+// A 1 by 1 picture, as a driver's photo would come from the file chooser.
+const PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';

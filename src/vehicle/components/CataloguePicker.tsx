@@ -1,0 +1,94 @@
+import { useEffect } from 'react';
+import { Keyboard } from 'react-native';
+
+import { logFailure } from '../../frame/http';
+import type { TFunction } from '../../frame/i18n';
+import { useNav } from '../../frame/navigation/nav';
+import { useRegistrationStore } from '../../frame/stores/useRegistrationStore';
+import { showDropdownAlert } from '../../frame/widgets/alerts';
+import { call_get_vehicles } from '../api';
+import type { PickerMember } from '../catalogue';
+import { DropdownPicker } from './DropdownPicker';
+import { FormLayout } from '../../frame/widgets/FormLayout';
+
+interface MemberTexts {
+  title: string;
+  subtitle: string;
+  placeholder: string;
+  errorTitle: string;
+  errorMessage: string;
+}
+
+const TEXTS: Record<PickerMember, MemberTexts> = {
+  brand: {
+    title: 'vehicle_brand_title',
+    subtitle: 'vehicle_brand_required',
+    placeholder: 'vehicle_brand_picker_placeholder',
+    errorTitle: 'error',
+    errorMessage: 'vehicle_brand_error_message',
+  },
+  model: {
+    title: 'vehicle_name_title',
+    subtitle: 'vehicle_name_required',
+    placeholder: 'vehicle_name_picker_placeholder',
+    errorTitle: 'validation_error',
+    errorMessage: 'vehicle_name_error_message',
+  },
+};
+
+/**
+ * The brand picker and the model picker: one load of the main type's catalogue when the screen opens,
+ * a drop-down over the shared option list, and done once a value is chosen.
+ */
+export function CataloguePicker({ t, member }: { t: TFunction; member: PickerMember }) {
+  const nav = useNav();
+  const texts = TEXTS[member];
+  const options = useRegistrationStore((s) => s.vehicles);
+  const value = useRegistrationStore((s) => (member === 'brand' ? s.vehicleBrand : s.vehicleName));
+
+  useEffect(() => {
+    const { vehicleType, vehicleBrand } = useRegistrationStore.getState();
+    let open = true;
+    call_get_vehicles(vehicleType, member, vehicleBrand).then(
+      (names) => {
+        if (open) useRegistrationStore.getState().setVehicles(names);
+      },
+      // A failed load keeps whatever options an earlier load left.
+      (error: unknown) => logFailure('Vehicle catalogue load failed', error),
+    );
+    return () => {
+      open = false;
+    };
+  }, [member]);
+
+  const choose = (next: string) => {
+    const store = useRegistrationStore.getState();
+    if (member === 'brand') store.setVehicleBrand(next);
+    else store.setVehicleName(next);
+  };
+
+  const check_valid = () => {
+    if (value === '') {
+      showDropdownAlert('error', t(texts.errorTitle), t(texts.errorMessage));
+      return;
+    }
+    Keyboard.dismiss();
+    nav.goBack();
+  };
+
+  return (
+    <FormLayout
+      onBack={() => nav.goBack()}
+      title={t(texts.title)}
+      subtitle={t(texts.subtitle)}
+      action={{ label: t('done'), onPress: check_valid }}
+    >
+      <DropdownPicker
+        value={value}
+        placeholder={t(texts.placeholder)}
+        options={options.map((option) => option.name)}
+        onChange={choose}
+      />
+    </FormLayout>
+  );
+}
