@@ -112,6 +112,11 @@ export class SandboxControl {
     return this.call('POST', 'running_trip', o);
   }
 
+  /** A further passenger offered to the driver's shared ride, under `shared/{driver_id}`. */
+  sharedOffer(o: { driver_id: number; booking_id: number }): Promise<unknown> {
+    return this.call('POST', 'shared/offer', o);
+  }
+
   /** The wallet balance the dashboard summary reports. */
   setWallet(o: { driver_id: number; wallet: number }): Promise<unknown> {
     return this.call('POST', 'wallet', o);

@@ -20,8 +20,9 @@ export interface CatalogueTrip {
   distance: number;
   total: number;
   package_details: { hours: number; kilometers: number } | null;
-  customer: { id: number; first_name: string; overall_ratings: number };
-  otp: string;
+  customer: { id: number; first_name: string; overall_ratings: number; phone_number: string };
+  /** As the backend stores it: a number, or a text when it keeps leading zeros. */
+  otp: number | string;
 }
 
 export interface CancellationReason {
@@ -82,8 +83,9 @@ export function parseTripCatalogue(raw: unknown): TripCatalogue {
         id: num(customer, 'id', where),
         first_name: str(customer, 'first_name'),
         overall_ratings: num(customer, 'overall_ratings', where),
+        phone_number: str(customer, 'phone_number'),
       },
-      otp: str(entry, 'otp'),
+      otp: typeof entry.otp === 'number' ? entry.otp : str(entry, 'otp'),
     };
     if (trips.has(trip.id)) throw new Error(`trips.json ${where}: id ${trip.id} twice`);
     trips.set(trip.id, trip);

@@ -214,3 +214,76 @@ it.each(['trip_request_details', 'accept', 'reject', 'trip_details', 'change_tri
     });
   },
 );
+
+describe('a shared ride', () => {
+  const HERE = { lat: -6.19, lng: 106.82 };
+  const current = async (driverId = 7) =>
+    (await api('get_ongoing_trip_details_shared', { driver_id: driverId, ...HERE })).result?.trip as
+      Record<string, unknown> | undefined;
+  const offerNode = () => sandbox.realtime.read('shared/7');
+
+  it("made the running trip by the control API, is the driver's, with its passenger and code", async () => {
+    await call('sandbox/api/running_trip', { driver_id: 7, booking_id: 150, trip_type: 5 });
+    expect(await current()).toMatchObject({
+      id: 150,
+      status: 1,
+      trip_type: 5,
+      new_status: { id: 2 },
+      customer_name: 'Sari',
+      customer_id: 507,
+      customer: { phone_number: expect.stringMatching(/^\+62/) },
+      otp: 123,
+    });
+    expect(await tripStatus()).toEqual({ 150: { status: 1 } });
+  });
+
+  it('takes a further passenger offered under shared/{driver}, who has the next turn', async () => {
+    await call('sandbox/api/running_trip', { driver_id: 7, booking_id: 150, trip_type: 5 });
+    await current();
+    expect(await call('sandbox/api/shared/offer', { driver_id: 7, booking_id: 151 })).toMatchObject({
+      status: 1,
+    });
+    expect(await offerNode()).toEqual({
+      booking_id: 151,
+      customer_name: 'Putri',
+      pickup_address: expect.stringMatching(/^Grand Indonesia/),
+    });
+    expect(await api('accept', { trip_id: 151, driver_id: 7 })).toMatchObject({ status: 1 });
+    expect(await offerNode()).toBeNull();
+    // The ride the dashboard reports stays the one that runs; its first passenger keeps the turn.
+    expect(await running(7)).toBe(150);
+    expect((await current())?.id).toBe(150);
+    for (const status of [2, 3, 4]) await step(150, status);
+    expect(await api('change_trip_status', { trip_id: 150, status: 5 })).toMatchObject({ status: 1 });
+    expect(await running(7)).toBe(151);
+    expect(await current()).toMatchObject({ id: 151, status: 1 });
+    // Once no passenger is left on it, the last one taken shows how it ended.
+    await call('sandbox/api/trips/passenger_cancel', { trip_id: 151 });
+    expect(await running(7)).toBe(0);
+    expect(await current()).toMatchObject({ id: 151, status: 6 });
+  });
+
+  it('a reject from the shared ride clears its offer and leaves the trip offered', async () => {
+    await call('sandbox/api/shared/offer', { driver_id: 7, booking_id: 152 });
+    expect(await api('reject', { trip_id: 152, driver_id: 7, from: 2 })).toMatchObject({ status: 1 });
+    expect(await offerNode()).toBeNull();
+    expect((await tripState(152)).status).toBe(0);
+  });
+
+  it.each([
+    ['no position', { driver_id: 7 }],
+    ['a latitude out of range', { driver_id: 7, lat: 95, lng: 106.8 }],
+    ['an unknown driver', { driver_id: 999, ...HERE }],
+    ['a driver without a shared ride', { driver_id: 7, ...HERE }],
+  ])('the shared ride record refuses %s', async (_case, body) => {
+    expect(await api('get_ongoing_trip_details_shared', body)).toMatchObject({ status: 0 });
+  });
+
+  it.each([
+    ['a trip that is not shared', { driver_id: 7, booking_id: 101 }],
+    ['an unknown driver', { driver_id: 999, booking_id: 151 }],
+  ])('the control API refuses to offer %s', async (_case, body) => {
+    expect(await call('sandbox/api/shared/offer', body)).toMatchObject({ status: 0 });
+    expect(await offerNode()).toBeNull();
+  });
+});

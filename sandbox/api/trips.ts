@@ -19,6 +19,8 @@ const COMPLETED = 5;
 const PASSENGER_CANCELLED = 6;
 const DRIVER_CANCELLED = 7;
 const isRunning = (status: number) => status >= 1 && status <= 4;
+/** A shared ride: the driver may take further passengers while it runs. */
+const SHARED = 5;
 
 /** What a status post carried, as the tests and the control API read it back. */
 interface PostedStep {
@@ -31,6 +33,8 @@ interface PostedStep {
 interface LiveTrip {
   status: number;
   driverId?: number;
+  /** When the driver took it, in the order of acceptances: the passengers of a shared ride take turns by it. */
+  acceptedAt?: number;
   steps: PostedStep[];
   cancel?: { reason_id: number; cancelled_by: number | string };
 }
@@ -44,16 +48,20 @@ const coord = (n: number) => String(n);
 /**
  * The trip endpoints: the offer's details, accept and reject, the running trip's record, its status steps
  * and the driver's cancel. Each change of a trip's status is written to `trips/{id}` as the backend does,
- * and an answered offer clears the driver's offer slot. Control actions: the passenger's cancel and a
- * trip's recorded state.
+ * and an answered offer clears the driver's offer slot. A shared ride (trip type 5) takes further
+ * passengers, offered under `shared/{driver id}`: the shared ride's record is the driver's passenger whose
+ * turn it is, the first taken that still runs. Control actions: the passenger's cancel, a trip's
+ * recorded state, and the offers of further passengers.
  */
 export const registerTrips: ApiModule = (api) => {
   let catalogue: TripCatalogue = { trips: new Map(), reasons: [], vehicleTypes: new Map() };
   let live = new Map<number, LiveTrip>();
+  let acceptances = 0;
 
   api.onReset(() => {
     catalogue = parseTripCatalogue(api.fixture('trips.json'));
     live = new Map([...catalogue.trips.keys()].map((k) => [k, { status: OFFERED, steps: [] }]));
+    acceptances = 0;
   });
 
   const tripOf = (body: Fields, field: string) => {
@@ -76,9 +84,44 @@ export const registerTrips: ApiModule = (api) => {
     }
   };
 
-  // The dashboard's next load opens the trip the driver accepted, until it ends.
-  const endTrip = (state: LiveTrip) => {
-    if (state.driverId !== undefined) api.state.setRunningTrip(state.driverId, undefined);
+  const take = (trip: CatalogueTrip, state: LiveTrip, driverId: number) => {
+    state.status = 1;
+    state.driverId = driverId;
+    state.acceptedAt = ++acceptances;
+    return writeStatus(trip.id, state.status);
+  };
+
+  /** The driver's passengers of shared rides, in the order they were taken. */
+  const sharedOf = (driverId: number) =>
+    [...catalogue.trips.values()]
+      .filter((t) => t.trip_type === SHARED)
+      .flatMap((trip) => {
+        const state = live.get(trip.id);
+        return state && state.driverId === driverId ? [{ trip, state }] : [];
+      })
+      .sort((a, b) => (a.state.acceptedAt ?? 0) - (b.state.acceptedAt ?? 0));
+
+  const isRunningShared = (driverId: number) => {
+    const running = api.state.runningTripOf(driverId);
+    return running?.trip_type === SHARED && isRunning(live.get(running.booking_id)?.status ?? OFFERED);
+  };
+
+  // The dashboard's next load opens the trip the driver accepted, until it ends; a shared ride goes on
+  // while one of its passengers is still on it.
+  const endTrip = (tripId: number, state: LiveTrip) => {
+    const driverId = state.driverId;
+    if (driverId === undefined) return;
+    const next = sharedOf(driverId).find((s) => isRunning(s.state.status));
+    if (next) api.state.setRunningTrip(driverId, { booking_id: next.trip.id, trip_type: SHARED });
+    else if (api.state.runningTripOf(driverId)?.booking_id === tripId)
+      api.state.setRunningTrip(driverId, undefined);
+  };
+
+  /** The offer of a further passenger goes once the driver has answered it. */
+  const clearSharedOffer = async (driverId: number, tripId: number) => {
+    const path = `shared/${driverId}`;
+    const offer = await api.realtime.read(path);
+    if (isRecord(offer) && Number(offer.booking_id) === tripId) await api.realtime.set(path, null);
   };
 
   const point = (p: TripPoint, i: number) => ({
@@ -93,6 +136,7 @@ export const registerTrips: ApiModule = (api) => {
     first_name: t.customer.first_name,
     profile_picture: PASSENGER_PICTURE,
     overall_ratings: t.customer.overall_ratings,
+    phone_number: t.customer.phone_number,
   });
 
   const tripRecord = (t: CatalogueTrip, state: LiveTrip) => {
@@ -116,10 +160,19 @@ export const registerTrips: ApiModule = (api) => {
       vehicle_type: t.vehicle_type,
       vt,
       customer: customerRecord(t),
+      customer_name: t.customer.first_name,
+      customer_id: t.customer.id,
       package_details: t.package_details,
       otp: t.otp,
     };
   };
+
+  const tripAnswer = (trip: CatalogueTrip, state: LiveTrip) =>
+    ok({
+      trip: tripRecord(trip, state),
+      customer: customerRecord(trip),
+      cancellation_reasons: catalogue.reasons,
+    });
 
   // POST driver/trip_request_details {trip_request_id}: the offer as the offer screen shows it.
   api.post('driver/trip_request_details', (req) => {
@@ -140,6 +193,7 @@ export const registerTrips: ApiModule = (api) => {
   });
 
   // POST driver/accept {trip_id, driver_id}: the driver takes the offer; a trip already taken is refused.
+  // A further passenger joins the shared ride that runs: the dashboard still reports that ride.
   api.post('driver/accept', async (req) => {
     if (!isRecord(req.body)) return refuse('Send {trip_id, driver_id}');
     const found = tripOf(req.body, 'trip_id');
@@ -150,12 +204,12 @@ export const registerTrips: ApiModule = (api) => {
     if (state.status !== OFFERED && state.driverId !== driver.id)
       return refuse('Order sudah diambil driver lain');
     if (state.status === OFFERED) {
-      state.status = 1;
-      state.driverId = driver.id;
-      api.state.setRunningTrip(driver.id, { booking_id: trip.id, trip_type: trip.trip_type });
-      await writeStatus(trip.id, state.status);
+      const joins = trip.trip_type === SHARED && isRunningShared(driver.id);
+      if (!joins) api.state.setRunningTrip(driver.id, { booking_id: trip.id, trip_type: trip.trip_type });
+      await take(trip, state, driver.id);
     }
     await clearOfferSlot(driver.id, trip.id);
+    await clearSharedOffer(driver.id, trip.id);
     return ok({ trip_id: trip.id }, 'Trip accepted');
   });
 
@@ -166,7 +220,9 @@ export const registerTrips: ApiModule = (api) => {
     const driver = driverOf(req.body);
     if (!found) return refuse('Trip not found');
     if (!driver) return refuse('Driver not found');
-    await clearOfferSlot(driver.id, found.trip.id);
+    // `from` 2: the offer of a further passenger to a shared ride; 1 (or none): a dispatch offer.
+    if (numeric(req.body, 'from') === 2) await clearSharedOffer(driver.id, found.trip.id);
+    else await clearOfferSlot(driver.id, found.trip.id);
     return ok({ trip_id: found.trip.id }, 'Trip rejected');
   });
 
@@ -175,12 +231,29 @@ export const registerTrips: ApiModule = (api) => {
     if (!isRecord(req.body)) return refuse('Send {trip_id}');
     const found = tripOf(req.body, 'trip_id');
     if (!found) return refuse('Trip not found');
-    const { trip, state } = found;
-    return ok({
-      trip: tripRecord(trip, state),
-      customer: customerRecord(trip),
-      cancellation_reasons: catalogue.reasons,
-    });
+    return tripAnswer(found.trip, found.state);
+  });
+
+  // POST driver/get_ongoing_trip_details_shared {driver_id, lat, lng}: the shared ride's record for the
+  // passenger whose turn it is; once none runs, the last one taken (so a cancel or a completion shows).
+  api.post('driver/get_ongoing_trip_details_shared', async (req) => {
+    if (!isRecord(req.body)) return refuse('Send {driver_id, lat, lng}');
+    const driver = driverOf(req.body);
+    if (!driver) return refuse('Driver not found');
+    const lat = numeric(req.body, 'lat');
+    const lng = numeric(req.body, 'lng');
+    if (lat === undefined || lng === undefined || Math.abs(lat) > 90 || Math.abs(lng) > 180)
+      return refuse('lat and lng must be coordinates');
+    // A shared ride the control API made the driver's running trip is the driver's from now on.
+    const running = api.state.runningTripOf(driver.id);
+    const claimed = running && catalogue.trips.get(running.booking_id);
+    const claimedState = claimed && live.get(claimed.id);
+    if (claimed?.trip_type === SHARED && claimedState?.status === OFFERED)
+      await take(claimed, claimedState, driver.id);
+    const mine = sharedOf(driver.id);
+    const current = mine.find((s) => isRunning(s.state.status)) ?? mine.at(-1);
+    if (!current) return refuse('No shared trip running');
+    return tripAnswer(current.trip, current.state);
   });
 
   // POST driver/change_trip_status {trip_id, status, address, lat, lng}: only the step offered next.
@@ -204,7 +277,7 @@ export const registerTrips: ApiModule = (api) => {
       return refuse('lat and lng must be coordinates');
     if (!bare) state.steps.push({ status, address: String(address), lat: lat ?? 0, lng: lng ?? 0 });
     state.status = status;
-    if (status === COMPLETED) endTrip(state);
+    if (status === COMPLETED) endTrip(trip.id, state);
     await writeStatus(trip.id, status);
     return ok({ trip_id: trip.id, status }, 'Status updated');
   });
@@ -224,7 +297,7 @@ export const registerTrips: ApiModule = (api) => {
     if (state.status !== 1 && state.status !== 2) return refuse('Only a trip before pickup can be cancelled');
     state.status = DRIVER_CANCELLED;
     state.cancel = { reason_id: reason.id, cancelled_by: by };
-    endTrip(state);
+    endTrip(trip.id, state);
     await writeStatus(trip.id, state.status);
     return ok({ trip_id: trip.id, status: state.status }, 'Trip cancelled');
   });
@@ -237,9 +310,34 @@ export const registerTrips: ApiModule = (api) => {
     const { trip, state } = found;
     if (!isRunning(state.status)) return refuse(`Trip is not running (status ${state.status})`);
     state.status = PASSENGER_CANCELLED;
-    endTrip(state);
+    endTrip(trip.id, state);
     await writeStatus(trip.id, state.status);
     return ok({ trip_id: trip.id, status: state.status });
+  });
+
+  // POST /sandbox/api/shared/offer {driver_id, booking_id}: offers a further passenger of a shared ride.
+  api.control.post('shared/offer', async (req) => {
+    if (!isRecord(req.body)) return refuse('Send {driver_id, booking_id}');
+    const driver = driverOf(req.body);
+    const found = tripOf(req.body, 'booking_id');
+    if (!driver) return refuse('Unknown driver_id');
+    if (!found || found.trip.trip_type !== SHARED) return refuse('booking_id must be a shared trip');
+    if (found.state.status !== OFFERED) return refuse('That trip is no longer offered');
+    const offer = {
+      booking_id: found.trip.id,
+      customer_name: found.trip.customer.first_name,
+      pickup_address: found.trip.pickup.address,
+    };
+    await api.realtime.set(`shared/${driver.id}`, offer);
+    return ok(offer);
+  });
+
+  // POST /sandbox/api/shared/clear {driver_id}: the offer goes away unanswered.
+  api.control.post('shared/clear', async (req) => {
+    const driver = isRecord(req.body) ? driverOf(req.body) : undefined;
+    if (!driver) return refuse('Unknown driver_id');
+    await api.realtime.set(`shared/${driver.id}`, null);
+    return ok(null);
   });
 
   // GET /sandbox/api/trips/state?trip_id=103: the trip's status, driver, posted steps and cancel.

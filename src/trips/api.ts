@@ -6,11 +6,14 @@ import {
   change_trip_status,
   get_bill,
   get_driver_settings,
+  get_ongoing_trip_details_shared,
   GOOGLE_KEY,
   joinUrl,
   MAPS_HOST,
   my_bookings,
   reject,
+  shared_trip_accept,
+  shared_trip_reject,
   trip_cancel,
   trip_details,
   trip_request_details,
@@ -23,6 +26,7 @@ import { parseJsonText, plainGet } from '../frame/http/plain';
 import { postEnvelope, postJson } from '../frame/http/request';
 import type { EntityId } from '../frame/navigation/routes';
 import { type BillRecord, parseBillRecord } from './bill';
+import type { Point } from './dropStepping';
 import { type BookingRow, parseBookingRows, type RideFilter } from './history';
 import {
   type CancellationReason,
@@ -79,6 +83,30 @@ export function call_reject(tripId: EntityId): Promise<Envelope<undefined>> {
 /** The running trip's record; fails on a refusal or an answer without a trip. */
 export function call_trip_details(tripId: EntityId): Promise<TripDetails> {
   return readRecord('trip_details', trip_details, { trip_id: tripId }, parseTripDetails);
+}
+
+/** The driver's current shared trip, which the backend finds by the driver's position. */
+export function call_get_ongoing_trip_details_shared(position: Point): Promise<TripDetails> {
+  return readRecord(
+    'get_ongoing_trip_details_shared',
+    get_ongoing_trip_details_shared,
+    { driver_id: AppGlobals.id, lat: position.latitude, lng: position.longitude },
+    parseTripDetails,
+  );
+}
+
+/** Takes a further passenger into the running shared trip. */
+export function call_shared_trip_accept(tripId: EntityId): Promise<Envelope<undefined>> {
+  return postEnvelope(url(shared_trip_accept), { trip_id: tripId, driver_id: AppGlobals.id }, ignore);
+}
+
+/** Turns down a further passenger; `from` 2 tells the backend the offer came to a shared trip. */
+export function call_shared_trip_reject(tripId: EntityId): Promise<Envelope<undefined>> {
+  return postEnvelope(
+    url(shared_trip_reject),
+    { trip_id: tripId, driver_id: AppGlobals.id, from: 2 },
+    ignore,
+  );
 }
 
 /** One status step, in the backend's field order. */

@@ -38,6 +38,34 @@ describe('trip answers', () => {
     expect(details?.cancellation_reasons).toEqual([{ id: 1, reason: 'Jauh', type: 1 }]);
   });
 
+  it('reads the passenger and the pickup code of a shared trip as given', () => {
+    const trip = parseTripDetails({
+      trip: {
+        id: 151,
+        customer_name: 'Putri',
+        customer_id: 508,
+        customer: { phone_number: '+62 812' },
+        otp: '0458',
+      },
+    })?.trip;
+    expect(trip).toMatchObject({
+      id: 151,
+      customer_name: 'Putri',
+      customer_id: '508',
+      customer: { phone_number: '+62 812' },
+      otp: '0458',
+    });
+  });
+
+  it.each([
+    [{ id: '151', otp: 123 }, '151', 123],
+    [{ id: ' ', otp: { code: 1 } }, undefined, undefined],
+    [{ id: Number.NaN, otp: null }, undefined, undefined],
+    [{ id: [151] }, undefined, undefined],
+  ])('a trip %j has the id %p and the code %p', (fields, id, otp) => {
+    expect(parseTripDetails({ trip: fields })?.trip).toEqual(expect.objectContaining({ id, otp }));
+  });
+
   it.each([null, {}, { trip: 'x' }, []])('an answer without a trip record (%j) is no answer', (result) => {
     expect(parseTripDetails(result)).toBeUndefined();
   });

@@ -1,4 +1,6 @@
 import { asList, asNumber, asRecord, asText, isRecord } from '../frame/http/parse';
+import type { EntityId } from '../frame/navigation/routes';
+import { otpValue } from '../frame/utils/otp';
 
 /** The offer as "driver/trip_request_details" gives it; texts are blank where the answer has none. */
 export interface TripRequestDetails {
@@ -28,6 +30,8 @@ export interface TripStop {
 }
 
 export interface TripRecord {
+  /** The trip's id as received; undefined when the answer gives none that could be one. */
+  id: EntityId | undefined;
   /** Numbers or numeric texts in the answer, numbers here; undefined when unreadable. */
   status: number | undefined;
   new_status: NextStatus | undefined;
@@ -48,8 +52,19 @@ export interface TripRecord {
   /** As received: compared loosely with 4 (the motorbike), so "4" counts. */
   vehicle_type: number | string | undefined;
   vt: { active_icon: string; vehicle_type: string };
-  customer: { first_name: string; profile_picture: string; overall_ratings: string };
+  customer: {
+    first_name: string;
+    profile_picture: string;
+    overall_ratings: string;
+    /** As received: only the call button reads it, through `telephoneUrl`. */
+    phone_number: string;
+  };
   package_details: { hours: string; kilometers: string };
+  /** The pickup code the passenger tells the driver, a number or a text as the backend gave it. */
+  otp: number | string | undefined;
+  /** The passenger of a shared trip, shown in its header line. */
+  customer_name: string;
+  customer_id: string;
 }
 
 export interface CancellationReason {
@@ -103,12 +118,20 @@ function parseStop(value: unknown): TripStop {
   };
 }
 
+/** A trip id: a finite number or a text that is not blank. */
+function parseTripId(value: unknown): EntityId | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string') return value.trim() === '' ? undefined : value;
+  return undefined;
+}
+
 export function parseTripRecord(value: unknown): TripRecord | undefined {
   if (!isRecord(value)) return undefined;
   const vt = asRecord(value.vt);
   const customer = asRecord(value.customer);
   const pack = asRecord(value.package_details);
   return {
+    id: parseTripId(value.id),
     status: asNumber(value.status),
     new_status: parseNextStatus(value.new_status),
     trip_type: asNumber(value.trip_type),
@@ -129,8 +152,12 @@ export function parseTripRecord(value: unknown): TripRecord | undefined {
       first_name: text(customer.first_name),
       profile_picture: text(customer.profile_picture),
       overall_ratings: text(customer.overall_ratings),
+      phone_number: text(customer.phone_number),
     },
     package_details: { hours: text(pack.hours), kilometers: text(pack.kilometers) },
+    otp: otpValue(value.otp),
+    customer_name: text(value.customer_name),
+    customer_id: text(value.customer_id),
   };
 }
 

@@ -145,6 +145,7 @@ const drawnAs: Partial<Record<StackRoute, string>> = {
   Oneway: 'Pengaturan Perjalanan Searah',
   BookingRequest: 'Tolak',
   Trip: 'Loading...',
+  SharedTrip: 'Loading...',
   Chat: 'Chat with Customer',
   Rating: 'Bagaimana perjalanan Anda?',
   Bookings: 'Perjalanan Saya',

@@ -8,13 +8,19 @@ export interface CancelReasonsDialogProps {
   visible: boolean;
   reasons: readonly CancellationReason[];
   onPick: (reason: CancellationReason) => void;
-  onClose: () => void;
+  /**
+   * "Cancel" and the system back button close it. Without it the dialog has no way out: opening it
+   * commits the driver to a reason.
+   */
+  onClose?: () => void;
 }
 
-/** The driver's reasons to cancel before pickup; "Cancel" and the system back button close it. */
+const stay = () => undefined;
+
+/** The driver's reasons to cancel before pickup. */
 export function CancelReasonsDialog({ visible, reasons, onPick, onClose }: CancelReasonsDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose ?? stay}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} accessibilityRole="alert">
           <Text style={styles.title}>Reason to cancel your ride.</Text>
@@ -30,9 +36,11 @@ export function CancelReasonsDialog({ visible, reasons, onPick, onClose }: Cance
               </Pressable>
             ))}
           </ScrollView>
-          <Pressable accessibilityRole="button" onPress={onClose} style={styles.close}>
-            <Text style={styles.closeText}>Cancel</Text>
-          </Pressable>
+          {onClose ? (
+            <Pressable accessibilityRole="button" onPress={onClose} style={styles.close}>
+              <Text style={styles.closeText}>Cancel</Text>
+            </Pressable>
+          ) : null}
         </View>
       </View>
     </Modal>

@@ -16,13 +16,13 @@ function Figure({ label, value }: { label: string; value: string }) {
   );
 }
 
-/** Distance, trip type and estimated fare. */
-export function TripFigures({ trip }: { trip: TripRecord }) {
+/** Distance, trip type and estimated fare: the fare as money unless the screen gives its own text. */
+export function TripFigures({ trip, fare }: { trip: TripRecord; fare?: string }) {
   return (
     <View style={styles.row}>
       <Figure label="Distance" value={`${trip.distance} km`} />
       <Figure label="Trip Type" value={trip.trip_type_name} />
-      <Figure label="Estimated Fare" value={formatKnownAmount(trip.total)} />
+      <Figure label="Estimated Fare" value={fare ?? formatKnownAmount(trip.total)} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { bold, f_s, regular, screenWidth } from '../../frame/config';
@@ -29,40 +29,41 @@ const MAP_SHARE = 0.15;
 const FIRST_OPEN_SHARE = 0.65;
 
 /**
- * The open sheet's height: its content's, so the swipe at the end of it shows without scrolling,
- * between the strip and what leaves the map its share of the screen.
+ * The open sheet's height: its content's, so the control at the end of it shows without scrolling,
+ * between the strip and what leaves the map its share of the screen (and no more than `top`).
  */
-export function openSheetHeight(contentHeight: number | undefined, screenHeight: number): number {
-  const most = Math.round(screenHeight * (1 - MAP_SHARE));
+export function openSheetHeight(
+  contentHeight: number | undefined,
+  screenHeight: number,
+  strip = STRIP,
+  top = screenHeight,
+): number {
+  const most = Math.min(Math.round(screenHeight * (1 - MAP_SHARE)), top);
   if (contentHeight === undefined) return Math.min(Math.round(screenHeight * FIRST_OPEN_SHARE), most);
-  return Math.min(Math.max(Math.ceil(contentHeight) + HANDLE_HEIGHT, STRIP), most);
+  return Math.min(Math.max(Math.ceil(contentHeight) + HANDLE_HEIGHT, strip), most);
 }
 const RENTAL_PACKAGE = 2;
 
-export interface TripSheetProps {
-  tripId: EntityId;
-  details: TripDetails | undefined;
-  dropStatus: TripDropStatus;
-  stepLoading: boolean;
-  cancelLoading: boolean;
-  onSwipeComplete: () => void;
-  onCancel: () => void;
-  onChat: () => void;
-  onNavigatePickup: () => void;
-  onNavigateDrop: () => void;
+export interface TripBottomSheetProps {
+  /** The height the sheet can be pulled down to. */
+  strip?: number;
+  /** How far the sheet may grow, from a given screen height; the whole screen when absent. */
+  top?: (screenHeight: number) => number;
   /** Told the open sheet's height each time it changes, so the map can keep its centre above it. */
   onOpenHeight: (height: number) => void;
+  /** The content once loaded; "Loading..." until then. */
+  children: ReactNode | undefined;
 }
 
-/** The sheet over the map: the trip, its passenger and the control that moves it on. */
-export function TripSheet(props: TripSheetProps) {
+/** The sheet over a trip's map: open at first, pulled down to its strip, or up to its top. */
+export function TripBottomSheet({ strip = STRIP, top, onOpenHeight, children }: TripBottomSheetProps) {
   const sheet = useRef<BottomSheet>(null);
   const index = useRef(OPEN_INDEX);
   const { height: screenHeight } = useWindowDimensions();
   const [contentHeight, setContentHeight] = useState<number>();
-  const open = openSheetHeight(contentHeight, screenHeight);
-  const snapPoints = useMemo(() => [STRIP, open, '100%'], [open]);
-  const { onOpenHeight } = props;
+  const highest = top?.(screenHeight);
+  const open = openSheetHeight(contentHeight, screenHeight, strip, highest);
+  const snapPoints = useMemo(() => [strip, open, highest ?? '100%'], [strip, open, highest]);
   useEffect(() => onOpenHeight(open), [open, onOpenHeight]);
 
   // The back button first pulls an open sheet down to its strip, and only then leaves the screen.
@@ -91,14 +92,34 @@ export function TripSheet(props: TripSheetProps) {
           style={styles.content}
           onLayout={(e) => setContentHeight(e.nativeEvent.layout.height)}
         >
-          {props.details ? (
-            <SheetContent {...props} details={props.details} />
-          ) : (
-            <Text style={styles.loading}>Loading...</Text>
-          )}
+          {children ?? <Text style={styles.loading}>Loading...</Text>}
         </View>
       </BottomSheetScrollView>
     </BottomSheet>
+  );
+}
+
+export interface TripSheetProps {
+  tripId: EntityId;
+  details: TripDetails | undefined;
+  dropStatus: TripDropStatus;
+  stepLoading: boolean;
+  cancelLoading: boolean;
+  onSwipeComplete: () => void;
+  onCancel: () => void;
+  onChat: () => void;
+  onNavigatePickup: () => void;
+  onNavigateDrop: () => void;
+  /** Told the open sheet's height each time it changes, so the map can keep its centre above it. */
+  onOpenHeight: (height: number) => void;
+}
+
+/** The sheet over the map: the trip, its passenger and the control that moves it on. */
+export function TripSheet(props: TripSheetProps) {
+  return (
+    <TripBottomSheet onOpenHeight={props.onOpenHeight}>
+      {props.details ? <SheetContent {...props} details={props.details} /> : undefined}
+    </TripBottomSheet>
   );
 }
 

@@ -1,0 +1,150 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { bold, f_m, f_s } from '../../frame/config';
+import { loader } from '../../frame/config/animations';
+import { colors, Icon } from '../../frame/theme';
+import { ActionButton } from '../../frame/widgets/ActionButton';
+import { VectorAnimation } from '../../platform/animation';
+import type { TripDetails } from '../records';
+import { isBeforePickup, isOnBoard, isRunningStatus } from '../tripReload';
+import { AddressBlock, AddressLine, PackageLine } from './AddressBlocks';
+import { TripFigures } from './TripFigures';
+
+const RENTAL_PACKAGE = 2;
+
+export interface SharedTripSheetProps {
+  details: TripDetails;
+  /** The status button's caption. */
+  caption: string;
+  fare: string;
+  stepLoading: boolean;
+  cancelLoading: boolean;
+  onStep: () => void;
+  onNavigate: () => void;
+  onChat: () => void;
+  onCall: () => void;
+  onCancel: () => void;
+}
+
+/** A pickup or drop row: a tap on it hands the point to the phone's map app. */
+function PointRow(props: {
+  color: string;
+  title: string;
+  address: string;
+  lines: number;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.title}
+      onPress={props.onPress}
+      style={styles.pointRow}
+    >
+      <View style={styles.pointBody}>
+        <AddressBlock color={props.color} title={props.title}>
+          <AddressLine text={props.address} lines={props.lines} />
+        </AddressBlock>
+      </View>
+      <Icon type="MaterialIcons" name="navigation" color={colors.theme_fg} size={24} />
+    </Pressable>
+  );
+}
+
+/** The loaded shared trip: the current passenger, the point to drive to, the actions and the status button. */
+export function SharedTripSheet(props: SharedTripSheetProps) {
+  const { trip } = props.details;
+  const { status } = trip;
+  return (
+    <View>
+      <Text style={styles.header} numberOfLines={1}>
+        {`${trip.customer_name} - #${trip.customer_id}`}
+      </Text>
+      {isBeforePickup(status) ? (
+        <PointRow
+          color={colors.success}
+          title="Pickup Address"
+          address={trip.pickup_address}
+          lines={2}
+          onPress={props.onNavigate}
+        />
+      ) : null}
+      {isOnBoard(status) && trip.trip_type !== RENTAL_PACKAGE ? (
+        <PointRow
+          color={colors.error}
+          title="Drop Address"
+          address={trip.drop_address}
+          lines={1}
+          onPress={props.onNavigate}
+        />
+      ) : null}
+      {isOnBoard(status) && trip.trip_type === RENTAL_PACKAGE ? <PackageLine trip={trip} /> : null}
+      {isBeforePickup(status) ? (
+        <View style={styles.actions}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Chat"
+            onPress={props.onChat}
+            style={styles.round}
+          >
+            <Icon type="MaterialIcons" name="chat" color={colors.theme_fg} size={24} />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Call"
+            onPress={props.onCall}
+            style={styles.round}
+          >
+            <Icon type="MaterialIcons" name="call" color={colors.theme_fg} size={24} />
+          </Pressable>
+          {props.cancelLoading ? (
+            <VectorAnimation
+              source={loader}
+              autoPlay
+              loop
+              style={styles.cancelLoader}
+              testID="cancel-loader"
+            />
+          ) : (
+            <Pressable accessibilityRole="button" onPress={props.onCancel} style={styles.cancel}>
+              <Text style={styles.cancelText}>Cancel</Text>
+            </Pressable>
+          )}
+        </View>
+      ) : null}
+      <TripFigures trip={trip} fare={props.fare} />
+      {isRunningStatus(status) ? (
+        <View style={styles.step}>
+          <ActionButton label={props.caption} onPress={props.onStep} loading={props.stepLoading} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { fontFamily: bold, fontSize: f_m, color: colors.theme_fg_two, paddingVertical: 8 },
+  pointRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  pointBody: { flex: 1 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  round: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: colors.theme_fg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancel: {
+    flex: 1,
+    height: 44,
+    borderRadius: 8,
+    backgroundColor: colors.error_background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancelText: { fontFamily: bold, fontSize: f_s, color: colors.error },
+  cancelLoader: { flex: 1, height: 44 },
+  step: { paddingTop: 8 },
+});
