@@ -2,21 +2,12 @@ import { LATITUDE_DELTA, LONGITUDE_DELTA } from '../frame/config/constants';
 import { asList, asNumber, asRecord, asText, isRecord } from '../frame/http/parse';
 import type { EntityId } from '../frame/navigation/routes';
 import type { Region } from '../platform/map/types';
-import type { TripStop } from './records';
-
-/** The passenger as the bill and the rating show them. */
-export interface BillCustomer {
-  first_name: string;
-  /** A picture path below the uploads root; empty when the answer has none. */
-  profile_picture: string;
-  /** Shown as received; empty when the answer has none. */
-  overall_ratings: string;
-}
+import { asReceived, parsePassenger, parseStop, type Passenger, type TripStop } from './records';
 
 /** The `result` of "driver/get_bill". Amounts are read as decimals; undefined where unreadable. */
 export interface BillRecord {
   id: EntityId | undefined;
-  customer: BillCustomer;
+  customer: Passenger;
   /** 0 while the driver has not rated the passenger (also when the answer leaves it out). */
   customer_rating: number;
   total: number | undefined;
@@ -41,36 +32,14 @@ export interface BillRecord {
 }
 
 const text = (value: unknown): string => asText(value) ?? '';
-const entityId = (value: unknown): EntityId | undefined =>
-  typeof value === 'number' || typeof value === 'string' ? value : undefined;
-
-export function parseBillCustomer(value: unknown): BillCustomer {
-  const c = asRecord(value);
-  return {
-    first_name: text(c.first_name),
-    profile_picture: text(c.profile_picture),
-    overall_ratings: text(c.overall_ratings),
-  };
-}
-
-function parseStop(value: unknown): TripStop {
-  const r = asRecord(value);
-  return {
-    id: entityId(r.id),
-    address: text(r.address),
-    latitude: asNumber(r.latitude),
-    longitude: asNumber(r.longitude),
-  };
-}
-
 /** A bill answer without a record is no bill. */
 export function parseBillRecord(result: unknown): BillRecord | undefined {
   if (!isRecord(result)) return undefined;
   const fare = asRecord(result.fare);
   const multi = result.is_multiple_drops;
   return {
-    id: entityId(result.id),
-    customer: parseBillCustomer(result.customer),
+    id: asReceived(result.id),
+    customer: parsePassenger(result.customer),
     customer_rating: asNumber(result.customer_rating) ?? 0,
     total: asNumber(result.total),
     tol: asNumber(result.tol),

@@ -1,20 +1,19 @@
 import { asNumber, asRecord } from '../frame/http/parse';
 import type { EntityId } from '../frame/navigation/routes';
-import { type BillCustomer, parseBillCustomer } from './bill';
+import { asReceived, parsePassenger, type Passenger } from './records';
 import { isSuccess, type Envelope } from '../frame/http/envelope';
 
 /** What the rating reads of the bill record it is handed: the trip and the passenger. */
 export interface RatingSubject {
   tripId: EntityId | undefined;
-  customer: BillCustomer;
+  customer: Passenger;
 }
 
 export function ratingSubject(data: unknown): RatingSubject {
   const r = asRecord(data);
-  const id = r.id;
   return {
-    tripId: typeof id === 'number' || typeof id === 'string' ? id : undefined,
-    customer: parseBillCustomer(r.customer),
+    tripId: asReceived(r.id),
+    customer: parsePassenger(r.customer),
   };
 }
 

@@ -52,10 +52,7 @@ export interface TripRecord {
   /** As received: compared loosely with 4 (the motorbike), so "4" counts. */
   vehicle_type: number | string | undefined;
   vt: { active_icon: string; vehicle_type: string };
-  customer: {
-    first_name: string;
-    profile_picture: string;
-    overall_ratings: string;
+  customer: Passenger & {
     /** As received: only the call button reads it, through `telephoneUrl`. */
     phone_number: string;
   };
@@ -65,6 +62,15 @@ export interface TripRecord {
   /** The passenger of a shared trip, shown in its header line. */
   customer_name: string;
   customer_id: string;
+}
+
+/** The passenger as the trip screens show them; texts are blank where the answer has none. */
+export interface Passenger {
+  first_name: string;
+  /** A picture path below the uploads root. */
+  profile_picture: string;
+  /** Shown as received. */
+  overall_ratings: string;
 }
 
 export interface CancellationReason {
@@ -84,7 +90,7 @@ export interface TripDetails {
 
 const text = (value: unknown): string => asText(value) ?? '';
 /** Ids, fares and vehicle types are kept as received, number or text; anything else is unreadable. */
-const asReceived = (value: unknown): number | string | undefined =>
+export const asReceived = (value: unknown): number | string | undefined =>
   typeof value === 'number' || typeof value === 'string' ? value : undefined;
 
 export function parseTripRequestDetails(result: unknown): TripRequestDetails | undefined {
@@ -108,13 +114,22 @@ function parseNextStatus(value: unknown): NextStatus | undefined {
   };
 }
 
-function parseStop(value: unknown): TripStop {
+export function parseStop(value: unknown): TripStop {
   const r = asRecord(value);
   return {
     id: asReceived(r.id),
     address: text(r.address),
     latitude: asNumber(r.latitude),
     longitude: asNumber(r.longitude),
+  };
+}
+
+export function parsePassenger(value: unknown): Passenger {
+  const c = asRecord(value);
+  return {
+    first_name: text(c.first_name),
+    profile_picture: text(c.profile_picture),
+    overall_ratings: text(c.overall_ratings),
   };
 }
 
@@ -128,7 +143,6 @@ function parseTripId(value: unknown): EntityId | undefined {
 export function parseTripRecord(value: unknown): TripRecord | undefined {
   if (!isRecord(value)) return undefined;
   const vt = asRecord(value.vt);
-  const customer = asRecord(value.customer);
   const pack = asRecord(value.package_details);
   return {
     id: parseTripId(value.id),
@@ -149,10 +163,8 @@ export function parseTripRecord(value: unknown): TripRecord | undefined {
     vehicle_type: asReceived(value.vehicle_type),
     vt: { active_icon: text(vt.active_icon), vehicle_type: text(vt.vehicle_type) },
     customer: {
-      first_name: text(customer.first_name),
-      profile_picture: text(customer.profile_picture),
-      overall_ratings: text(customer.overall_ratings),
-      phone_number: text(customer.phone_number),
+      ...parsePassenger(value.customer),
+      phone_number: text(asRecord(value.customer).phone_number),
     },
     package_details: { hours: text(pack.hours), kilometers: text(pack.kilometers) },
     otp: otpValue(value.otp),

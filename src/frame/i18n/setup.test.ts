@@ -256,7 +256,9 @@ describe('a key that no table holds', () => {
     translateEndpoint(() => new HttpResponse(null, { status: 200 }));
     lookup('id', 'bill_tip', 'Tip');
     await until(() => logged('[API ERROR]').length === 1, 'the failure');
-    expect(out.calls.map((c) => String(c.args[0])).slice(-2)).toEqual([
+    // The translator's own lines: a request another suite left running in this worker may log between.
+    const lines = out.calls.map((c) => String(c.args[0])).filter((line) => line.startsWith('[API'));
+    expect(lines.slice(-2)).toEqual([
       '[API RESPONSE] Received:',
       '[API ERROR] Failed to translate: id:bill_tip',
     ]);

@@ -15,7 +15,7 @@ import { billButtons, dropLines, showsDrop, type BillRecord } from '../bill';
 import { AddressBlock, AddressLine } from '../components/AddressBlocks';
 import { BillBreakdown } from '../components/BillBreakdown';
 import { BillMap } from '../components/BillMap';
-import { HeaderBand } from '../components/HeaderBand';
+import { TitleBar } from '../../frame/widgets/TitleBar';
 import { uploadedPicture } from '../pictures';
 import { errorText } from '../../frame/utils/errorText';
 
@@ -69,10 +69,7 @@ function BillScreen({ t, route }: TranslationProps & ScreenProps<'Bill'>) {
   return (
     <View style={styles.screen}>
       <StatusBar barStyle="light-content" />
-      <HeaderBand
-        title={t('bill_perincian_pendapatan', 'Perincian Pendapatan')}
-        onBack={() => nav.goBack()}
-      />
+      <TitleBar title={t('bill_perincian_pendapatan', 'Perincian Pendapatan')} onBack={() => nav.goBack()} />
       <ScrollView contentContainerStyle={styles.content}>
         {showMap ? <BillMap bill={bill} /> : <BillBreakdown bill={bill} t={t} />}
         <View style={styles.dashed} />

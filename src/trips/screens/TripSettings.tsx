@@ -10,7 +10,7 @@ import { colors } from '../../frame/theme';
 import { showAlert } from '../../platform/alert';
 import { VectorAnimation } from '../../platform/animation';
 import { call_change_driver_settings, call_get_driver_settings } from '../api';
-import { HeaderBand } from '../components/HeaderBand';
+import { TitleBar } from '../../frame/widgets/TitleBar';
 import { afterChange, sharedRideFromSettings } from '../tripSettings';
 import { errorText } from '../../frame/utils/errorText';
 
@@ -67,7 +67,7 @@ function TripSettingsScreen({ t }: TranslationProps) {
   return (
     <View style={styles.screen}>
       <StatusBar barStyle="light-content" />
-      <HeaderBand title={t('trip_settings_title')} onBack={() => nav.goBack()} />
+      <TitleBar title={t('trip_settings_title')} onBack={() => nav.goBack()} />
       <View style={styles.card}>
         <View style={styles.row}>
           <Text style={styles.label}>{t('trip_settings_enable_shared')}</Text>

@@ -9,7 +9,7 @@ import { colors } from '../../frame/theme/colors';
 import { formatBackendDate } from '../../frame/utils/dates';
 import { formatCurrency } from '../../frame/utils/format';
 import type { EarningEntry } from '../api';
-import { WalletHeader } from '../components/WalletHeader';
+import { TitleBar } from '../../frame/widgets/TitleBar';
 import { WeekStrip } from '../components/WeekStrip';
 import { useEarnings } from '../useEarnings';
 
@@ -35,7 +35,7 @@ function EarningsScreen({ t }: TranslationProps) {
   const { picked, pick, summary, view, showList } = useEarnings();
   return (
     <View style={styles.screen}>
-      <WalletHeader title={t('earnings_title', 'Pendapatan')} onBack={() => nav.goBack()} />
+      <TitleBar title={t('earnings_title', 'Pendapatan')} onBack={() => nav.goBack()} />
       <WeekStrip selected={picked} onPick={pick} />
       {view === 'cards' ? (
         <View style={styles.cards}>

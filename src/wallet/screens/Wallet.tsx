@@ -5,7 +5,7 @@ import { withTranslation, type TranslationProps } from '../../frame/i18n/withTra
 import { useNav } from '../../frame/navigation/nav';
 import { colors } from '../../frame/theme/colors';
 import { QrisTopupDialog } from '../components/QrisTopupDialog';
-import { WalletHeader } from '../components/WalletHeader';
+import { TitleBar } from '../../frame/widgets/TitleBar';
 import { WalletList } from '../components/WalletList';
 import { useWalletStore } from '../stores';
 import { useWalletLoads } from '../useWalletLoads';
@@ -32,7 +32,7 @@ function WalletScreen({ t }: TranslationProps) {
 
   return (
     <View style={styles.screen}>
-      <WalletHeader title={t('wallet_title_2', 'Dompet')} onBack={() => nav.goBack()} />
+      <TitleBar title={t('wallet_title_2', 'Dompet')} onBack={() => nav.goBack()} />
       <ScrollView>
         <WalletList entries={entries} toggled={toggled} onToggle={toggle} onChild={openChild} />
       </ScrollView>

@@ -5,7 +5,7 @@ import { useNav } from '../../frame/navigation/nav';
 import { colors } from '../../frame/theme/colors';
 import { readTransaction } from '../api';
 import { TransactionRow } from '../components/TransactionRow';
-import { WalletHeader } from '../components/WalletHeader';
+import { TitleBar } from '../../frame/widgets/TitleBar';
 import { type Segment, useWalletTransactions } from '../useWalletTransactions';
 
 const SEGMENTS: { segment: Segment; label: string }[] = [
@@ -26,7 +26,7 @@ export function WalletTransaction() {
   return (
     <View style={styles.screen}>
       {/* The arrow leads home; the system back key returns to the wallet. */}
-      <WalletHeader title="Wallet Transaction" onBack={() => nav.openRoute('Home')} />
+      <TitleBar title="Wallet Transaction" onBack={() => nav.openRoute('Home')} />
       <Text style={styles.caption}>Transactions List</Text>
       <View style={styles.segments} accessibilityRole="tablist">
         {SEGMENTS.map((s) => {

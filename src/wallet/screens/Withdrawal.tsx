@@ -9,7 +9,7 @@ import { backendTimeAgo } from '../../frame/utils/dates';
 import { formatCurrency } from '../../frame/utils/format';
 import { ActionButton } from '../../frame/widgets/ActionButton';
 import { TextFieldDialog } from '../../frame/widgets/TextFieldDialog';
-import { WalletHeader } from '../components/WalletHeader';
+import { TitleBar } from '../../frame/widgets/TitleBar';
 import { useWithdrawal } from '../useWithdrawal';
 
 /** A payout request against the wallet balance, and the earlier withdrawals. */
@@ -20,7 +20,7 @@ export function Withdrawal() {
     <View style={styles.screen}>
       <StatusBar barStyle="light-content" />
       <ScrollView contentContainerStyle={styles.body}>
-        <WalletHeader title="Ambil" onBack={() => nav.goBack()} />
+        <TitleBar title="Ambil" onBack={() => nav.goBack()} />
         <View style={[styles.card, styles.balance]}>
           <Image source={wallet_icon} style={styles.icon} />
           <View>
