@@ -133,6 +133,11 @@ table{border-collapse:collapse}td,th{border:1px solid #ddd;padding:3px 8px;text-
 <form data-post="offer"><input name="driver_id" placeholder="driver id"><input name="booking_id" placeholder="trip id">
 <input name="vehicle_type" placeholder="vehicle type (optional)"><button>Mark offer</button></form>
 <form data-post="offer/clear"><input name="driver_id" placeholder="driver id"><button>Clear offer</button></form>
+<h2>Shared ride</h2>
+<form data-post="running_trip"><input name="driver_id" placeholder="driver id"><input name="booking_id" placeholder="trip id (150)">
+<input name="trip_type" value="5" style="width:40px"><button>Make it the running trip</button></form>
+<form data-post="shared/offer"><input name="driver_id" placeholder="driver id"><input name="booking_id" placeholder="trip id (151, 152)">
+<button>Offer a further passenger</button></form>
 <h2>Suspension</h2>
 <form data-post="suspend"><input name="driver_id" placeholder="driver id"><input name="text" placeholder="notice text">
 <label><input type="checkbox" name="suspended" checked style="width:auto"> suspended</label><button>Set</button></form>

@@ -401,6 +401,20 @@ describe('a further passenger on offer', () => {
     expect(backend.posts('load')).toHaveLength(1);
   });
 
+  it('an answer sent once however often tapped forgets only its own offer, not one that came meanwhile', async () => {
+    const { backend } = await openWithOffer();
+    let release: () => void = () => undefined;
+    backend.state.accept = () => new Promise((resolve) => (release = () => resolve(ok())));
+    await fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
+    await waitFor(() => expect(backend.posts('accept')).toHaveLength(1));
+    await offer({ booking_id: 152, customer_name: 'Lina', pickup_address: 'Istiqlal' });
+    await act(() => release());
+    await waitFor(() => expect(backend.posts('load')).toHaveLength(2));
+    expect(screen.getByText('Lina')).toBeTruthy();
+    expect(backend.posts('accept')).toEqual([{ trip_id: 151, driver_id: 7 }]);
+  });
+
   it.each(['Accept', 'Reject'])('%s failing shows the banner and keeps the dialog', async (button) => {
     const { backend } = await openWithOffer();
     backend.state.accept = () => HttpResponse.error();
