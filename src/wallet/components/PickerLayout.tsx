@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../frame/theme/colors';
 import { FullWidthButton } from '../../frame/widgets/FullWidthButton';
-import { PageHeader } from './PageHeader';
+import { TitleBar } from '../../frame/widgets/TitleBar';
 
 /** The provider forms: the bar, the fields, and one wide button near the bottom. */
 export function PickerLayout({
@@ -21,7 +21,7 @@ export function PickerLayout({
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.screen}>
-      <PageHeader title={title} onBack={onBack} />
+      <TitleBar title={title} onBack={onBack} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {children}
       </ScrollView>

@@ -3,10 +3,10 @@ import { Image, ScrollView, StyleSheet, Text, TextInput, View, type ImageSourceP
 
 import { f_m, f_s, regular } from '../../frame/config/constants';
 import { colors } from '../../frame/theme/colors';
+import { TitleBar } from '../../frame/widgets/TitleBar';
 import type { PpobProduct, ReceiptRow } from '../ppob';
 import type { PpobPurchase } from '../usePpobPurchase';
 import { OrderPart } from './OrderPart';
-import { PageHeader } from './PageHeader';
 import { ProductGrid } from './ProductGrid';
 import { SCPayment } from './SCPayment';
 
@@ -40,7 +40,7 @@ export function PpobLayout({
 }: PpobLayoutProps) {
   return (
     <View style={styles.screen}>
-      <PageHeader title={title} onBack={onBack} />
+      <TitleBar title={title} onBack={onBack} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.fieldRow}>
           <TextInput
@@ -68,7 +68,11 @@ export function PpobLayout({
         </View>
         {flow.message ? <Text style={styles.message}>{flow.message}</Text> : null}
         {flow.panel === 'listing' ? (
-          <ProductGrid products={flow.products} enabled={flow.tilesEnabled} onChoose={onTile ?? flow.choose} />
+          <ProductGrid
+            products={flow.products}
+            enabled={flow.tilesEnabled}
+            onChoose={onTile ?? flow.choose}
+          />
         ) : null}
         {flow.panel === 'payment' && flow.chosen ? (
           <SCPayment

@@ -31,7 +31,8 @@ function NominalPick({ t }: TranslationProps) {
           console.warn('Provider top-up refused', debit.responseCode);
           return;
         }
-        if (request.open()) nav.pushRoute('WebRender', { url: debit.webRedirectUrl, title: TOPUP_PAGE_TITLE });
+        if (request.open())
+          nav.pushRoute('WebRender', { url: debit.webRedirectUrl, title: TOPUP_PAGE_TITLE });
       } catch (error) {
         logFailure('Provider top-up failed', error);
       }

@@ -5,8 +5,8 @@ import { ppob_images } from '../../frame/config/images';
 import { ppob_ticket_host, sc_app_store_url } from '../../frame/config/settings';
 import { useNav } from '../../frame/navigation/nav';
 import { colors } from '../../frame/theme/colors';
+import { TitleBar } from '../../frame/widgets/TitleBar';
 import { links } from '../../platform/links';
-import { PageHeader } from '../components/PageHeader';
 
 interface MenuTile {
   id: '1' | '2';
@@ -34,7 +34,7 @@ export function PPOBView() {
 
   return (
     <View style={styles.screen}>
-      <PageHeader title="Keru PPOB" onBack={() => nav.openRoute('Home')} />
+      <TitleBar title="Keru PPOB" onBack={() => nav.openRoute('Home')} />
       <View style={styles.grid}>
         {TILES.map((tile) => (
           <Pressable

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { withTranslation, type TranslationProps } from '../../frame/i18n/withTranslation';
 import type { ScreenProps } from '../../frame/navigation/routes';
 import { colors } from '../../frame/theme/colors';
+import { TitleBar } from '../../frame/widgets/TitleBar';
 import { DetailRows } from '../components/DetailRows';
-import { PageHeader } from '../components/PageHeader';
 import { useTopupTicketStore } from '../stores';
 import { useCloseThrough } from '../useCloseThrough';
 
@@ -25,7 +25,7 @@ function TopupDetail({ t, route }: TranslationProps & ScreenProps<'TopupDetailVi
   ];
   return (
     <View style={styles.screen}>
-      <PageHeader title={title} onBack={() => closeThrough('BankPickView')} />
+      <TitleBar title={title} onBack={() => closeThrough('BankPickView')} />
       <ScrollView>
         <DetailRows rows={rows} />
       </ScrollView>

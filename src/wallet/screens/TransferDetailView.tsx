@@ -5,8 +5,8 @@ import { withTranslation, type TranslationProps } from '../../frame/i18n/withTra
 import type { ScreenProps } from '../../frame/navigation/routes';
 import { useTransferStore } from '../../frame/stores/useTransferStore';
 import { colors } from '../../frame/theme/colors';
+import { TitleBar } from '../../frame/widgets/TitleBar';
 import { DetailRows } from '../components/DetailRows';
-import { PageHeader } from '../components/PageHeader';
 import { useCloseThrough } from '../useCloseThrough';
 
 /** The last bank transfer: its status and reference, and the beneficiary the provider named. */
@@ -24,7 +24,7 @@ function TransferDetail({ t, route }: TranslationProps & ScreenProps<'TransferDe
   ];
   return (
     <View style={styles.screen}>
-      <PageHeader title={title} onBack={() => closeThrough('BankTransferPickView')} />
+      <TitleBar title={title} onBack={() => closeThrough('BankTransferPickView')} />
       <ScrollView>
         <DetailRows rows={rows} />
       </ScrollView>

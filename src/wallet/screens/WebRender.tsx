@@ -7,8 +7,8 @@ import { BASE_URL } from '../../frame/config/settings';
 import { useNav } from '../../frame/navigation/nav';
 import type { ScreenProps } from '../../frame/navigation/routes';
 import { colors } from '../../frame/theme/colors';
+import { TitleBar } from '../../frame/widgets/TitleBar';
 import { WebPage } from '../../platform/webview';
-import { PageHeader } from '../components/PageHeader';
 import { mayShowPage, PAGE_REFUSED_TEXT } from '../webPageRule';
 
 /**
@@ -22,7 +22,7 @@ export function WebRender({ route }: ScreenProps<'WebRender'>) {
   const [{ url, title }] = useState(() => route.params);
   return (
     <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
-      <PageHeader title={title} onBack={() => nav.goBack()} />
+      <TitleBar title={title} onBack={() => nav.goBack()} />
       {mayShowPage(url, BASE_URL) ? (
         <WebPage url={url} title={title} style={styles.page} />
       ) : (
