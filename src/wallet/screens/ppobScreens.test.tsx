@@ -181,6 +181,9 @@ describe('phone credit', () => {
     expect(sent(LIST)).toHaveLength(1);
     expect(field('Enter phone number').props.value).toBe('081234567890');
     expect(screen.getByText('Processing...')).toBeTruthy();
+    // the debit answers before the test ends
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    await settle();
   });
 
   it('before "Pay Now", editing the number brings the list back; a refused debit frees the number again', async () => {
