@@ -88,6 +88,60 @@ test('two feature switches flip in one opening of the sheet, which stays open pa
   expect(pageErrors).toEqual([]);
 });
 
+test('a switch flipped while the sheet still loads the list stays flipped, and the next flip keeps it', async ({
+  page,
+  control,
+  pageErrors,
+}) => {
+  // The app's clock, so the test can move past the sheet's slide-in instead of sleeping.
+  await page.clock.install();
+  await storeDriver(page, { id: 7, first_name: 'Budi' });
+  await page.goto('/');
+  const pill = page.getByTestId('feature-pill');
+  await expect(pill).toBeVisible();
+  // The list the sheet asks for on opening is answered as the backend had it then, but only after the
+  // first flip, as on a slow link.
+  let deliver: () => void = () => undefined;
+  const delivered = new Promise<void>((resolve) => (deliver = resolve));
+  let fetched: () => void = () => undefined;
+  const answeredByBackend = new Promise<void>((resolve) => (fetched = resolve));
+  await page.route('**/api/driver/translate_driver_fiturs', async (route) => {
+    const response = await route.fetch();
+    fetched();
+    await delivered;
+    await route.fulfill({ response });
+  });
+  const reloaded = page.waitForResponse('**/api/driver/translate_driver_fiturs');
+  await pill.click();
+  // Past the sheet's slide-in, so no click lands on the panel while it still moves.
+  await page.clock.runFor(1000);
+  const car = page.getByRole('switch', { name: 'KeruCar' });
+  const bike = page.getByRole('switch', { name: 'KeruBike' });
+  await expect(car).toBeChecked();
+  await answeredByBackend;
+  await car.click();
+  await expect(car).not.toBeChecked();
+  deliver();
+  await reloaded;
+  await expect(page.getByText('Ketersediaan layanan')).toBeVisible();
+  await expect(car).not.toBeChecked();
+  await bike.click();
+  await expect(bike).not.toBeChecked();
+  await expect
+    .poll(async () => (await control.fiturUpdates(7)).map((u) => u.body.actives))
+    .toEqual([
+      [
+        { vt: 1, online_status: 0 },
+        { vt: 2, online_status: 1 },
+      ],
+      [
+        { vt: 1, online_status: 0 },
+        { vt: 2, online_status: 0 },
+      ],
+    ]);
+  expect(pageErrors).toEqual([]);
+});
+
 test('a summary without a readable wallet keeps the last known balance, and its banner', async ({
   page,
   control,

@@ -1,4 +1,3 @@
-import { BoundedMap } from '../core/bounded';
 import type { ApiModule } from '../core/context';
 import { json, ok, refuse } from '../core/envelope';
 import { type Fields, id, isRecord, numeric } from '../core/fields';
@@ -60,7 +59,6 @@ export const registerFrame: ApiModule = (api) => {
   let airportZone: Fields[] = [];
   let airportQueue: Fields[] = [];
   let airportQueueZone0: Fields[] = [];
-  let tolParkir = new BoundedMap<string, { tol: number; parkir: number }>(api.limits.maxKeptRecords);
 
   api.onReset(() => {
     features = parseFeatures(api.fixture('features.json'));
@@ -69,7 +67,6 @@ export const registerFrame: ApiModule = (api) => {
     airportZone = vehicleTypeList(zones.airportZoneFeatures);
     airportQueue = vehicleTypeList(zones.airportQueueFeatures);
     airportQueueZone0 = vehicleTypeList(zones.airportQueueFeaturesZone0);
-    tolParkir = new BoundedMap(api.limits.maxKeptRecords);
   });
 
   const driverOfBody = (body: unknown): Driver | undefined =>
@@ -130,10 +127,11 @@ export const registerFrame: ApiModule = (api) => {
     if (tripId.length > 64) return refuse('trip_id is not a trip id');
     if (tol === undefined || tol < 0 || parkir === undefined || parkir < 0)
       return refuse('tol and parkir must be amounts of 0 or more');
-    tolParkir.set(tripId, { tol, parkir });
+    // Kept in the shared state: the bill and the trip history show them.
+    api.state.tripCosts.set(tripId, { tol, parkir });
     return ok({ trip_id: tripId, tol, parkir });
   });
-  api.control.get('tolparkir', (req) => ok(tolParkir.get(req.query.get('trip_id') ?? '') ?? null));
+  api.control.get('tolparkir', (req) => ok(api.state.tripCosts.get(req.query.get('trip_id') ?? '') ?? null));
 
   // POST antrian/push {driver_id, latitude, longitude} (texts): joins the pool once, answers {key}.
   api.post('antrian/push', async (req) => {

@@ -93,23 +93,6 @@ export const registerTripHistory: ApiModule = (api) => {
     liveDates = new Map();
   });
 
-  /** A control action of another area, called as a test would; its `result` on success. */
-  const control = async (path: string, query: Record<string, string>): Promise<unknown> => {
-    const route = api.control.match('GET', path);
-    if (route === undefined || route === 'wrong-method') return undefined;
-    const answer = await route.handler({
-      method: 'GET',
-      path,
-      params: {},
-      query: new URLSearchParams(query),
-      headers: {},
-      body: undefined,
-      form: undefined,
-    });
-    const body = answer.body;
-    return isRecord(body) && body.status === 1 ? body.result : undefined;
-  };
-
   const templates = () => [...catalogue.trips.values()];
 
   /** `count` past trips of one status for the driver, newest first, built on the sandbox's trips in turn. */
@@ -152,13 +135,12 @@ export const registerTripHistory: ApiModule = (api) => {
   };
 
   /** The sandbox's trips the driver has taken in the trips area, with their money side so far. */
-  const liveOf = async (driverId: number): Promise<PastTrip[]> => {
+  const liveOf = (driverId: number): PastTrip[] => {
     const out: PastTrip[] = [];
     for (const template of catalogue.trips.values()) {
-      const state = await control('trips/state', { trip_id: String(template.id) });
-      if (!isRecord(state) || state.driver_id !== driverId || typeof state.status !== 'number') continue;
-      const tolParkir = await control('tolparkir', { trip_id: String(template.id) });
-      const costs = isRecord(tolParkir) ? tolParkir : {};
+      const progress = api.state.trips.get(template.id);
+      if (!progress || progress.driverId !== driverId) continue;
+      const costs = api.state.tripCosts.get(String(template.id));
       let date = liveDates.get(template.id);
       if (date === undefined) {
         date = jakartaNow();
@@ -167,11 +149,11 @@ export const registerTripHistory: ApiModule = (api) => {
       out.push({
         id: template.id,
         driverId,
-        status: state.status,
+        status: progress.status,
         pickup_date: date,
         template,
-        tol: numeric(costs, 'tol') ?? 0,
-        parkir: numeric(costs, 'parkir') ?? 0,
+        tol: costs?.tol ?? 0,
+        parkir: costs?.parkir ?? 0,
         tip: 0,
         surcharge: 0,
         payment_method: CASH,
@@ -181,12 +163,10 @@ export const registerTripHistory: ApiModule = (api) => {
   };
 
   /** A trip of any driver by id: a live one of the trips area first, then the seeded past ones. */
-  const findTrip = async (tripId: number): Promise<PastTrip | undefined> => {
+  const findTrip = (tripId: number): PastTrip | undefined => {
     if (catalogue.trips.has(tripId)) {
-      const state = await control('trips/state', { trip_id: String(tripId) });
-      const driverId = isRecord(state) ? state.driver_id : undefined;
-      if (typeof driverId !== 'number') return undefined;
-      return (await liveOf(driverId)).find((t) => t.id === tripId);
+      const driverId = api.state.trips.get(tripId)?.driverId;
+      return driverId === undefined ? undefined : liveOf(driverId).find((t) => t.id === tripId);
     }
     const driver = api.state.driver(Math.floor(tripId / PAST_IDS_PER_DRIVER));
     return driver ? pastOf(driver.id).find((t) => t.id === tripId) : undefined;
@@ -246,20 +226,20 @@ export const registerTripHistory: ApiModule = (api) => {
   const driverOf = (body: Fields, field: string) => api.state.driver(id(body, field));
 
   // POST driver/get_bill {trip_id}: the bill of a completed trip.
-  api.post('driver/get_bill', async (req) => {
+  api.post('driver/get_bill', (req) => {
     if (!isRecord(req.body)) return refuse('Send {trip_id}');
     const tripId = id(req.body, 'trip_id');
-    const trip = tripId === undefined ? undefined : await findTrip(tripId);
+    const trip = tripId === undefined ? undefined : findTrip(tripId);
     if (!trip) return refuse('Trip not found');
     if (trip.status !== COMPLETED) return refuse(`Trip is not completed (status ${trip.status})`);
     return ok(bill(trip));
   });
 
   // POST driver/add_rating {trip_id, ratings, comments}: the driver's rating of the passenger, once.
-  api.post('driver/add_rating', async (req) => {
+  api.post('driver/add_rating', (req) => {
     if (!isRecord(req.body)) return refuse('Send {trip_id, ratings, comments}');
     const tripId = id(req.body, 'trip_id');
-    const trip = tripId === undefined ? undefined : await findTrip(tripId);
+    const trip = tripId === undefined ? undefined : findTrip(tripId);
     if (!trip) return refuse('Trip not found');
     if (trip.status !== COMPLETED) return refuse('Only a completed trip can be rated');
     const stars = numeric(req.body, 'ratings');
@@ -274,13 +254,13 @@ export const registerTripHistory: ApiModule = (api) => {
   });
 
   // POST driver/my_bookings {driver_id, lang, filter}: the driver's trips of one kind, newest first.
-  api.post('driver/my_bookings', async (req) => {
+  api.post('driver/my_bookings', (req) => {
     if (!isRecord(req.body)) return refuse('Send {driver_id, lang, filter}');
     const driver = driverOf(req.body, 'driver_id');
     if (!driver) return refuse('Driver not found');
     const wanted = FILTERS[numeric(req.body, 'filter') ?? 0];
     if (!wanted) return refuse('filter must be 1 (ongoing), 2 (completed) or 3 (cancelled)');
-    const trips = [...(await liveOf(driver.id)), ...pastOf(driver.id)].filter((t) => wanted(t.status));
+    const trips = [...liveOf(driver.id), ...pastOf(driver.id)].filter((t) => wanted(t.status));
     trips.sort((a, b) => (a.pickup_date < b.pickup_date ? 1 : a.pickup_date > b.pickup_date ? -1 : 0));
     return ok(trips.map(row));
   });

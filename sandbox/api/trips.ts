@@ -2,7 +2,7 @@ import type { ApiModule } from '../core/context';
 import { ok, refuse } from '../core/envelope';
 import { type Fields, id, isRecord, numeric } from '../core/fields';
 import { childEntries } from '../core/realtime';
-import type { Driver } from '../core/state';
+import type { Driver, TripProgress } from '../core/state';
 import { type CatalogueTrip, parseTripCatalogue, type TripCatalogue, type TripPoint } from './tripCatalogue';
 
 /** The step the backend offers next at each running status; "Completed" marks the completion. */
@@ -22,23 +22,6 @@ const isRunning = (status: number) => status >= 1 && status <= 4;
 /** A shared ride: the driver may take further passengers while it runs. */
 const SHARED = 5;
 
-/** What a status post carried, as the tests and the control API read it back. */
-interface PostedStep {
-  status: number;
-  address: string;
-  lat: number;
-  lng: number;
-}
-
-interface LiveTrip {
-  status: number;
-  driverId?: number;
-  /** When the driver took it, in the order of acceptances: the passengers of a shared ride take turns by it. */
-  acceptedAt?: number;
-  steps: PostedStep[];
-  cancel?: { reason_id: number; cancelled_by: number | string };
-}
-
 const PASSENGER_PICTURE = 'customers/passenger.svg';
 const STATIC_MAP = 'static_maps/trip.svg';
 
@@ -55,19 +38,19 @@ const coord = (n: number) => String(n);
  */
 export const registerTrips: ApiModule = (api) => {
   let catalogue: TripCatalogue = { trips: new Map(), reasons: [], vehicleTypes: new Map() };
-  let live = new Map<number, LiveTrip>();
   let acceptances = 0;
 
+  // The trips as they run live in the shared state (`api.state.trips`): the trip history and the bill read them.
   api.onReset(() => {
     catalogue = parseTripCatalogue(api.fixture('trips.json'));
-    live = new Map([...catalogue.trips.keys()].map((k) => [k, { status: OFFERED, steps: [] }]));
+    for (const k of catalogue.trips.keys()) api.state.trips.set(k, { status: OFFERED, steps: [] });
     acceptances = 0;
   });
 
   const tripOf = (body: Fields, field: string) => {
     const tripId = id(body, field);
     const trip = tripId === undefined ? undefined : catalogue.trips.get(tripId);
-    const state = tripId === undefined ? undefined : live.get(tripId);
+    const state = tripId === undefined ? undefined : api.state.trips.get(tripId);
     return trip && state ? { trip, state } : undefined;
   };
   const driverOf = (body: Fields): Driver | undefined => api.state.driver(id(body, 'driver_id'));
@@ -84,7 +67,7 @@ export const registerTrips: ApiModule = (api) => {
     }
   };
 
-  const take = (trip: CatalogueTrip, state: LiveTrip, driverId: number) => {
+  const take = (trip: CatalogueTrip, state: TripProgress, driverId: number) => {
     state.status = 1;
     state.driverId = driverId;
     state.acceptedAt = ++acceptances;
@@ -96,19 +79,21 @@ export const registerTrips: ApiModule = (api) => {
     [...catalogue.trips.values()]
       .filter((t) => t.trip_type === SHARED)
       .flatMap((trip) => {
-        const state = live.get(trip.id);
+        const state = api.state.trips.get(trip.id);
         return state && state.driverId === driverId ? [{ trip, state }] : [];
       })
       .sort((a, b) => (a.state.acceptedAt ?? 0) - (b.state.acceptedAt ?? 0));
 
   const isRunningShared = (driverId: number) => {
     const running = api.state.runningTripOf(driverId);
-    return running?.trip_type === SHARED && isRunning(live.get(running.booking_id)?.status ?? OFFERED);
+    return (
+      running?.trip_type === SHARED && isRunning(api.state.trips.get(running.booking_id)?.status ?? OFFERED)
+    );
   };
 
   // The dashboard's next load opens the trip the driver accepted, until it ends; a shared ride goes on
   // while one of its passengers is still on it.
-  const endTrip = (tripId: number, state: LiveTrip) => {
+  const endTrip = (tripId: number, state: TripProgress) => {
     const driverId = state.driverId;
     if (driverId === undefined) return;
     const next = sharedOf(driverId).find((s) => isRunning(s.state.status));
@@ -139,7 +124,7 @@ export const registerTrips: ApiModule = (api) => {
     phone_number: t.customer.phone_number,
   });
 
-  const tripRecord = (t: CatalogueTrip, state: LiveTrip) => {
+  const tripRecord = (t: CatalogueTrip, state: TripProgress) => {
     const vt = catalogue.vehicleTypes.get(t.vehicle_type) ?? { vehicle_type: '', active_icon: '' };
     return {
       id: t.id,
@@ -167,7 +152,7 @@ export const registerTrips: ApiModule = (api) => {
     };
   };
 
-  const tripAnswer = (trip: CatalogueTrip, state: LiveTrip) =>
+  const tripAnswer = (trip: CatalogueTrip, state: TripProgress) =>
     ok({
       trip: tripRecord(trip, state),
       customer: customerRecord(trip),
@@ -247,7 +232,7 @@ export const registerTrips: ApiModule = (api) => {
     // A shared ride the control API made the driver's running trip is the driver's from now on.
     const running = api.state.runningTripOf(driver.id);
     const claimed = running && catalogue.trips.get(running.booking_id);
-    const claimedState = claimed && live.get(claimed.id);
+    const claimedState = claimed && api.state.trips.get(claimed.id);
     if (claimed?.trip_type === SHARED && claimedState?.status === OFFERED)
       await take(claimed, claimedState, driver.id);
     const mine = sharedOf(driver.id);
@@ -343,7 +328,7 @@ export const registerTrips: ApiModule = (api) => {
   // GET /sandbox/api/trips/state?trip_id=103: the trip's status, driver, posted steps and cancel.
   api.control.get('trips/state', (req) => {
     const tripId = Number(req.query.get('trip_id'));
-    const state = live.get(tripId);
+    const state = api.state.trips.get(tripId);
     if (!state) return refuse('Trip not found');
     return ok({
       trip_id: tripId,

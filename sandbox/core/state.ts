@@ -1,6 +1,6 @@
 import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 
-import { keepLast } from './bounded';
+import { BoundedMap, keepLast } from './bounded';
 import { type Fields, isRecord } from './fields';
 import { loadFixture } from './fixtures';
 
@@ -127,6 +127,30 @@ export interface RunningTrip {
   trip_type: number;
 }
 
+/** What a trip status post carried, as the tests and the control API read it back. */
+export interface PostedStep {
+  status: number;
+  address: string;
+  lat: number;
+  lng: number;
+}
+
+/** One of the sandbox's trips as it runs: its status, its driver, the steps posted and the driver's cancel. */
+export interface TripProgress {
+  status: number;
+  driverId?: number;
+  /** When the driver took it, in the order of acceptances: the passengers of a shared ride take turns by it. */
+  acceptedAt?: number;
+  steps: PostedStep[];
+  cancel?: { reason_id: number; cancelled_by: number | string };
+}
+
+/** The toll and parking posted for a trip. */
+export interface TripCosts {
+  tol: number;
+  parkir: number;
+}
+
 /**
  * The in-memory state the whole sandbox shares. Areas keep their own state in their module and reset it
  * through `onReset`; what several areas read (drivers, sent codes, the request log) lives here.
@@ -146,9 +170,20 @@ export class SandboxState {
    * it when the trip ends, the dashboard summary reports it, and a control action sets it directly.
    */
   runningTrips = new Map<number, RunningTrip>();
+  /**
+   * The sandbox's trips as they run, by trip id: the trips area seeds and steps them, the trip history and
+   * the bill read them.
+   */
+  trips = new Map<number, TripProgress>();
+  /**
+   * The toll and parking posted for each trip, by the trip id as sent: the frame's endpoint keeps them, the
+   * bill and the history read them. What the app sent: the latest are kept.
+   */
+  tripCosts: BoundedMap<string, TripCosts>;
   private readonly seededDrivers: DriverFixture[];
 
   constructor(private readonly maxKept = Infinity) {
+    this.tripCosts = new BoundedMap(maxKept);
     // Hashing is slow on purpose: hash the fixture once and copy it on every reset.
     this.seededDrivers = loadDrivers();
     this.reset();
@@ -166,6 +201,8 @@ export class SandboxState {
     this.requests = [];
     this.wallets = new Map();
     this.runningTrips = new Map();
+    this.trips = new Map();
+    this.tripCosts = new BoundedMap(this.maxKept);
   }
 
   /** The driver's wallet balance (0 before any was set). */

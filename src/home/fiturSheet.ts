@@ -10,11 +10,14 @@ import { fiturUpdateBody } from './fiturRules';
 /**
  * Reloads the feature list from the backend: the catalogue first, and only when it holds the active ids
  * with a name entry for each, the translated list into the store. Failures are logged; the list stays.
- * An answer that comes after another driver has signed in is dropped: it is not that driver's list.
+ * An answer that comes after another driver has signed in is dropped: it is not that driver's list. So is
+ * one that comes after the list changed meanwhile (a switch the driver flipped while it loaded): it was
+ * asked before that change, and writing it would undo the switch on screen and in the next update sent.
  * Gives whether the store now holds the reloaded list.
  */
 export async function reloadFiturs(): Promise<boolean> {
   const driverId = AppGlobals.id;
+  const before = useStore.getState().fiturs;
   const stillSignedIn = () => sameDriverId(driverId, AppGlobals.id);
   try {
     const { vehicle_actives, fitures_name } = (await get_driver_fiturs(AppGlobals.id)).result;
@@ -33,7 +36,7 @@ export async function reloadFiturs(): Promise<boolean> {
   if (!stillSignedIn()) return false;
   try {
     const list = await getDriverFiturs();
-    if (!stillSignedIn()) return false;
+    if (!stillSignedIn() || useStore.getState().fiturs !== before) return false;
     useStore.getState().setFiturs(list);
     return true;
   } catch (error) {

@@ -1,7 +1,12 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
+import { type Sandbox, startSandbox } from '../../sandbox/core/server';
 import { httpCall } from '../../sandbox/testing';
 import { api_url, MAPS_HOST } from '../frame/config';
+import { AppGlobals, type AppGlobalValues } from '../frame/globals/AppGlobals';
+import { resetAppGlobals } from './appGlobals';
+import { captureConsole, type ConsoleCapture } from './console';
+import { type server, startMswServer } from './msw';
 
 /**
  * msw handlers that hand the app's backend and maps requests to a running sandbox, so a test checks what
@@ -25,4 +30,52 @@ export function toSandbox(sandboxUrl: string): RequestHandler[] {
       });
     });
   return [forward(api_url, `${sandboxUrl}/api/`), forward(MAPS_HOST, `${sandboxUrl}/maps-host/`)];
+}
+
+/** A suite's running sandbox and what the console would have written in the running test. */
+export interface SandboxBackend {
+  readonly sandbox: Sandbox;
+  readonly out: ConsoleCapture;
+  /** The suite's msw server, for a test's own handlers in front of the sandbox. */
+  readonly server: typeof server;
+}
+
+/**
+ * Runs one sandbox for the test file (its API only: no web export to serve) and hands the app's requests
+ * to it. Before each test the sandbox state is fresh, the app's globals are emptied and then take
+ * `signedIn`, and the console is silenced and recorded. Call it at the top of a node-environment suite.
+ */
+export function startSandboxBackend(signedIn: Partial<AppGlobalValues> = {}): SandboxBackend {
+  // The sandbox's own address is not the app's backend address: those requests go through untouched.
+  const requests = startMswServer('bypass');
+  let sandbox: Sandbox | undefined;
+  let out: ConsoleCapture | undefined;
+  const running = () => {
+    if (!sandbox) throw new Error('The sandbox runs only inside the suite');
+    return sandbox;
+  };
+
+  beforeAll(async () => {
+    sandbox = await startSandbox({ port: 0, distDir: '/nonexistent' });
+  });
+  afterAll(() => sandbox?.close());
+  beforeEach(async () => {
+    await running().reset();
+    resetAppGlobals();
+    Object.assign(AppGlobals, signedIn);
+    out = captureConsole();
+    requests.use(...toSandbox(running().url));
+  });
+  afterEach(() => out?.restore());
+
+  return {
+    server: requests,
+    get sandbox() {
+      return running();
+    },
+    get out() {
+      if (!out) throw new Error('The console is recorded only inside a test');
+      return out;
+    },
+  };
 }

@@ -7,14 +7,10 @@
 
 import { http, HttpResponse } from 'msw';
 
-import { type Sandbox, startSandbox } from '../../sandbox/core/server';
 import { httpCall } from '../../sandbox/testing';
 import { api_url, image_upload } from '../frame/config';
 import { AppGlobals } from '../frame/globals';
-import { resetAppGlobals } from '../test/appGlobals';
-import { captureConsole, type ConsoleCapture } from '../test/console';
-import { startMswServer } from '../test/msw';
-import { toSandbox } from '../test/sandboxBackend';
+import { startSandboxBackend } from '../test/sandboxBackend';
 import {
   call_get_documents,
   call_get_kyc,
@@ -32,38 +28,25 @@ import { kycFieldBody, readKyc, EMPTY_KYC } from './kyc';
 import { uploadDocument } from './upload';
 import { vehicleUpdateBody } from './vehicleForm';
 
-let sandbox: Sandbox;
-const server = startMswServer('bypass');
-let out: ConsoleCapture;
+const backend = startSandboxBackend({ id: '10', lang: 'en' });
 
 // A 1 by 1 PNG.
 const PNG_BASE64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, distDir: '/nonexistent' });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await sandbox.reset();
-  resetAppGlobals();
-  AppGlobals.id = '10';
-  AppGlobals.lang = 'en';
-  out = captureConsole();
-  server.use(
+beforeEach(() => {
+  backend.server.use(
     // The multipart body goes over as bytes: the shared forwarder reads bodies as text.
     http.post(`${api_url}${image_upload}`, async ({ request }) => {
-      const answer = await httpCall(`${sandbox.url}/api/${image_upload}`, {
+      const answer = await httpCall(`${backend.sandbox.url}/api/${image_upload}`, {
         method: 'POST',
         headers: { 'content-type': request.headers.get('content-type') ?? '' },
         body: Buffer.from(await request.arrayBuffer()),
       });
       return new HttpResponse(answer.text, { status: answer.status });
     }),
-    ...toSandbox(sandbox.url),
   );
 });
-afterEach(() => out.restore());
 
 it.each([
   ['MOBIL_REGULER', 'Land Rover', [{ name: 'Defender' }]],

@@ -124,6 +124,9 @@ describe('the splash', () => {
     expect(AppGlobals.fcm_token).toBe('fake-push-token');
     expect(AppGlobals.device_id).toBe('fake-device-id');
     expect(useDeviceStore.getState().device).toBe('fake-device-id');
+    // The settings call gives up on the silent backend, so the start-up ends inside this test.
+    await advance(10000);
+    expect(AppGlobals.app_name).toBe('Keru Driver');
   });
 
   it('leaves both absent when push registration and the device id fail, and still goes on', async () => {
@@ -288,10 +291,11 @@ describe('the disclosure and the permissions', () => {
 describe('the first position', () => {
   it('stores the fix, looks up the zone, and leaves without waiting for the country lookup', async () => {
     let countryAsked = false;
+    let answerCountry: () => void = () => undefined;
     backend({
       country: async () => {
         countryAsked = true;
-        await delay('infinite');
+        await new Promise<void>((resolve) => (answerCountry = resolve));
         return { status: 1, result: true };
       },
     });
@@ -309,7 +313,10 @@ describe('the first position', () => {
     });
     expect(AppGlobals.zone_area).toBe(3);
     expect(countryAsked).toBe(true);
-    // Rupiah whatever the lookup says: it said Malaysia here, and has not even answered.
+    // Rupiah whatever the lookup says: it has not even answered, and says Malaysia once it does.
+    expect(AppGlobals.is_malaysia).toBe(false);
+    answerCountry();
+    await flush();
     expect(AppGlobals.is_malaysia).toBe(false);
   });
 

@@ -5,12 +5,8 @@
 // The shared calls against the sandbox's own endpoints: what the app sends, the sandbox understands,
 // and what the sandbox answers, the app reads. msw hands each request to the running sandbox.
 
-import { type Sandbox, startSandbox } from '../../../sandbox/core/server';
 import { httpCall } from '../../../sandbox/testing';
-import { resetAppGlobals } from '../../test/appGlobals';
-import { captureConsole, type ConsoleCapture } from '../../test/console';
-import { startMswServer } from '../../test/msw';
-import { toSandbox } from '../../test/sandboxBackend';
+import { startSandboxBackend } from '../../test/sandboxBackend';
 import { AppGlobals } from '../globals';
 import {
   call_get_driver,
@@ -22,24 +18,7 @@ import {
   translate_driver_fiturs,
 } from '.';
 
-let sandbox: Sandbox;
-// The sandbox's own address is not the app's backend address: those requests go through untouched.
-const server = startMswServer('bypass');
-let out: ConsoleCapture;
-
-beforeAll(async () => {
-  // Only the API is asked here: no web export to serve.
-  sandbox = await startSandbox({ port: 0, distDir: '/nonexistent' });
-});
-afterAll(() => sandbox.close());
-
-beforeEach(async () => {
-  await sandbox.reset();
-  resetAppGlobals();
-  out = captureConsole();
-  server.use(...toSandbox(sandbox.url));
-});
-afterEach(() => out.restore());
+const backend = startSandboxBackend();
 
 it('loads the feature catalogue and the translated features of a stored driver', async () => {
   const catalogue = await get_driver_fiturs('7');
@@ -57,7 +36,7 @@ it('reads the driver record’s vehicle type and keeps toll and parking without 
   expect(record.status).toBe(1);
   expect(record.result?.vehicle_type).toBe(2);
   await expect(call_update_tol_parkir(5, 15000, 2000)).resolves.toBe(true);
-  const kept = await httpCall(`${sandbox.url}/sandbox/api/tolparkir?trip_id=5`);
+  const kept = await httpCall(`${backend.sandbox.url}/sandbox/api/tolparkir?trip_id=5`);
   expect(kept.json).toMatchObject({ result: { tol: 15000, parkir: 2000 } });
 });
 
@@ -65,10 +44,13 @@ it('a numeric id after sign-in joins the queue as text and leaves it with the id
   AppGlobals.id = 7;
   const joined = await pushAntrian({ latitude: -6.2, longitude: 106.8 });
   expect(typeof joined.key).toBe('string');
-  const pool = (await sandbox.realtime.read('antrians/pool')) as Record<string, { driver_id: number }>;
+  const pool = (await backend.sandbox.realtime.read('antrians/pool')) as Record<
+    string,
+    { driver_id: number }
+  >;
   expect(Object.keys(pool)).toEqual([joined.key]);
   await expect(callAntrian()).resolves.toMatchObject({ status: 1 });
-  expect(await sandbox.realtime.read('antrians/pool')).toBeNull();
+  expect(await backend.sandbox.realtime.read('antrians/pool')).toBeNull();
 });
 
 it('lists the airport zone’s vehicle types', async () => {

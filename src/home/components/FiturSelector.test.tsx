@@ -194,6 +194,50 @@ describe('a reload for another driver', () => {
   });
 });
 
+describe('a reload that answers after a switch change', () => {
+  it('keeps the change, and the next change is sent on top of it', async () => {
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const seen = serveBackend(server, {
+      'driver/get_fiturs': {
+        status: 1,
+        result: { fitures_name: [{ id: 1 }, { id: 2 }], vehicle_actives: [1, 2] },
+      },
+      // The opening's reload, asked before the change, answers with the list as it was.
+      'driver/translate_driver_fiturs': async () => {
+        await answered;
+        return HttpResponse.json({ ok: true, result: [f(1, true), f(2, true)] });
+      },
+    });
+    await renderSheet([f(1, true), f(2, true)]);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(seen.map((r) => r.path)).toContain('driver/translate_driver_fiturs');
+    await flip('Layanan 1', false);
+    answer();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(statuses()).toEqual([
+      [1, false],
+      [2, true],
+    ]);
+    await flip('Layanan 2', false);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(updates(seen)).toMatchObject([
+      {
+        actives: [
+          { vt: 1, online_status: 0 },
+          { vt: 2, online_status: 1 },
+        ],
+      },
+      {
+        actives: [
+          { vt: 1, online_status: 0 },
+          { vt: 2, online_status: 0 },
+        ],
+      },
+    ]);
+  });
+});
+
 describe('opening and closing', () => {
   it('reloads the list on opening: an empty list shows the figures, then the reloaded rows', async () => {
     serveBackend(server, {

@@ -6,7 +6,7 @@ import { logo } from '../../frame/config/logo';
 import { useNav } from '../../frame/navigation/nav';
 import { colors } from '../../frame/theme/colors';
 import { Icon } from '../../frame/theme/Icon';
-import { TitleHeader } from '../../frame/widgets/TitleHeader';
+import { TitleBar } from '../../frame/widgets/TitleBar';
 import { showAlert } from '../../platform/alert';
 import { call_get_about } from '../api';
 import type { AboutInfo } from '../records';
@@ -31,7 +31,7 @@ export function AboutUs() {
 
   return (
     <View style={styles.screen}>
-      <TitleHeader title="About Us" onBack={() => nav.goBack()} />
+      <TitleBar title="About Us" onBack={() => nav.goBack()} />
       {about ? (
         <ScrollView contentContainerStyle={styles.body}>
           <View style={styles.top}>

@@ -5,7 +5,7 @@ import { bold, f_m, f_s, regular } from '../../frame/config/constants';
 import { useNav } from '../../frame/navigation/nav';
 import type { ScreenProps } from '../../frame/navigation/routes';
 import { colors } from '../../frame/theme/colors';
-import { TitleHeader } from '../../frame/widgets/TitleHeader';
+import { TitleBar } from '../../frame/widgets/TitleBar';
 
 /** One message whole, with its picture. */
 export function MailBody({ route }: ScreenProps<'MailBody'>) {
@@ -13,7 +13,7 @@ export function MailBody({ route }: ScreenProps<'MailBody'>) {
   const [{ message, title, imgUrl }] = useState(route.params);
   return (
     <View style={styles.screen}>
-      <TitleHeader title="Pesan" onBack={() => nav.goBack()} />
+      <TitleBar title="Pesan" onBack={() => nav.goBack()} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.card}>
           <Text style={styles.title}>{title}</Text>

@@ -8,7 +8,7 @@ import { colors } from '../../frame/theme/colors';
 import { backendTimeAgo } from '../../frame/utils/dates';
 import { showDropdownAlert } from '../../frame/widgets/alerts';
 import { PageLoader } from '../../frame/widgets/PageLoader';
-import { TitleHeader } from '../../frame/widgets/TitleHeader';
+import { TitleBar } from '../../frame/widgets/TitleBar';
 import { call_get_notification_messages } from '../api';
 import { VisibilityFade, useVisibleIds } from '../components/VisibilityFade';
 import type { NotificationMessage } from '../records';
@@ -35,7 +35,7 @@ export function Notifications() {
 
   return (
     <View style={styles.screen}>
-      <TitleHeader title="Notification" onBack={() => nav.goBack()} />
+      <TitleBar title="Notification" onBack={() => nav.goBack()} />
       {loading ? (
         <PageLoader />
       ) : (

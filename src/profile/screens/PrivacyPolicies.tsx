@@ -5,7 +5,7 @@ import { bold, f_m, f_s, regular } from '../../frame/config/constants';
 import { type TranslationProps, withTranslation } from '../../frame/i18n/withTranslation';
 import { useNav } from '../../frame/navigation/nav';
 import { colors } from '../../frame/theme/colors';
-import { TitleHeader } from '../../frame/widgets/TitleHeader';
+import { TitleBar } from '../../frame/widgets/TitleBar';
 import { showAlert } from '../../platform/alert';
 import { call_privacy_policies } from '../api';
 import { useVisibleIds, VisibilityFade } from '../components/VisibilityFade';
@@ -23,7 +23,7 @@ function PrivacyPoliciesScreen({ t }: TranslationProps) {
 
   return (
     <View style={styles.screen}>
-      <TitleHeader title={t('privacy_policies_title', 'Privacy Policies')} onBack={() => nav.goBack()} />
+      <TitleBar title={t('privacy_policies_title', 'Privacy Policies')} onBack={() => nav.goBack()} />
       <FlatList
         testID="policy-list"
         data={list}

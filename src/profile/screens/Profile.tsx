@@ -6,7 +6,7 @@ import { useNav } from '../../frame/navigation/nav';
 import { colors } from '../../frame/theme/colors';
 import { Icon } from '../../frame/theme/Icon';
 import { getIdDriver } from '../../frame/utils/driverId';
-import { TitleHeader } from '../../frame/widgets/TitleHeader';
+import { TitleBar } from '../../frame/widgets/TitleBar';
 import { ProfileRowView } from '../components/ProfileRowView';
 import { pictureAddress, type ProfileRow, profileRows } from '../profileRows';
 import { usePhotoChange } from '../usePhotoChange';
@@ -26,7 +26,7 @@ function ProfileScreen({ t }: TranslationProps) {
 
   return (
     <View style={styles.screen}>
-      <TitleHeader title={t('edit_profile')} onBack={() => nav.goBack()} />
+      <TitleBar title={t('edit_profile')} onBack={() => nav.goBack()} />
       {profile ? (
         <ScrollView contentContainerStyle={styles.body}>
           <Pressable

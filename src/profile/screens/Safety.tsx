@@ -6,7 +6,7 @@ import { type TranslationProps, withTranslation } from '../../frame/i18n/withTra
 import { useNav } from '../../frame/navigation/nav';
 import { colors } from '../../frame/theme/colors';
 import { Icon } from '../../frame/theme/Icon';
-import { TitleHeader } from '../../frame/widgets/TitleHeader';
+import { TitleBar } from '../../frame/widgets/TitleBar';
 import { links } from '../../platform/links';
 
 /** The emergency numbers, each opened in the phone's dialer. */
@@ -14,7 +14,7 @@ function SafetyScreen({ t }: TranslationProps) {
   const nav = useNav();
   return (
     <View style={styles.screen}>
-      <TitleHeader title={t('safety_title', 'Keamanan')} onBack={() => nav.goBack()} />
+      <TitleBar title={t('safety_title', 'Keamanan')} onBack={() => nav.goBack()} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={[styles.card, styles.intro]}>
           <Image source={safety_img} style={styles.picture} resizeMode="contain" />

@@ -121,11 +121,17 @@ describe('taps', () => {
 
   it('a tap while the record is still loading accepts the offer by its trip id', async () => {
     const backend = offerBackend('loaded');
-    // a record that never answers
-    backend.answerDetails(() => new Promise<Response>(() => undefined));
+    // a record that has not answered yet
+    let answerRecord: (answer: Response) => void = () => undefined;
+    backend.answerDetails(() => new Promise<Response>((resolve) => (answerRecord = resolve)));
     const app = await openOffer(false);
     await fireEvent.press(screen.getByTestId('offer'));
     await waitFor(() => expect(app.stackNames()).toEqual(['Home']));
+    expect(backend.calls).toEqual(['details', 'accept {"trip_id":103,"driver_id":7}']);
+    // The record arriving after the accept changes nothing.
+    answerRecord(HttpResponse.json({ status: 1, result: OFFER }));
+    await settle();
+    expect(app.stackNames()).toEqual(['Home']);
     expect(backend.calls).toEqual(['details', 'accept {"trip_id":103,"driver_id":7}']);
   });
 

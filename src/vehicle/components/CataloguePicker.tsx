@@ -1,22 +1,15 @@
 import { useEffect } from 'react';
-import { Keyboard } from 'react-native';
 
 import { logFailure } from '../../frame/http';
 import type { TFunction } from '../../frame/i18n';
-import { useNav } from '../../frame/navigation/nav';
 import { useRegistrationStore } from '../../frame/stores/useRegistrationStore';
-import { showDropdownAlert } from '../../frame/widgets/alerts';
 import { call_get_vehicles } from '../api';
 import type { PickerMember } from '../catalogue';
 import { DropdownPicker } from './DropdownPicker';
-import { FormLayout } from '../../frame/widgets/FormLayout';
+import { type EntryTexts, VehicleEntryForm } from './VehicleEntryForm';
 
-interface MemberTexts {
-  title: string;
-  subtitle: string;
+interface MemberTexts extends EntryTexts {
   placeholder: string;
-  errorTitle: string;
-  errorMessage: string;
 }
 
 const TEXTS: Record<PickerMember, MemberTexts> = {
@@ -41,7 +34,6 @@ const TEXTS: Record<PickerMember, MemberTexts> = {
  * a drop-down over the shared option list, and done once a value is chosen.
  */
 export function CataloguePicker({ t, member }: { t: TFunction; member: PickerMember }) {
-  const nav = useNav();
   const texts = TEXTS[member];
   const options = useRegistrationStore((s) => s.vehicles);
   const value = useRegistrationStore((s) => (member === 'brand' ? s.vehicleBrand : s.vehicleName));
@@ -67,28 +59,14 @@ export function CataloguePicker({ t, member }: { t: TFunction; member: PickerMem
     else store.setVehicleName(next);
   };
 
-  const check_valid = () => {
-    if (value === '') {
-      showDropdownAlert('error', t(texts.errorTitle), t(texts.errorMessage));
-      return;
-    }
-    Keyboard.dismiss();
-    nav.goBack();
-  };
-
   return (
-    <FormLayout
-      onBack={() => nav.goBack()}
-      title={t(texts.title)}
-      subtitle={t(texts.subtitle)}
-      action={{ label: t('done'), onPress: check_valid }}
-    >
+    <VehicleEntryForm t={t} texts={texts} value={value}>
       <DropdownPicker
         value={value}
         placeholder={t(texts.placeholder)}
         options={options.map((option) => option.name)}
         onChange={choose}
       />
-    </FormLayout>
+    </VehicleEntryForm>
   );
 }

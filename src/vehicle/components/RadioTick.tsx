@@ -28,12 +28,7 @@ export function RadioTick({ ticked, onPress, label }: RadioTickProps) {
       hitSlop={8}
       style={styles.tick}
     >
-      <Icon
-        type="FontAwesome"
-        name={ticked ? 'dot-circle-o' : 'circle-o'}
-        color={colors.btn_color}
-        size={24}
-      />
+      <RadioGlyph ticked={ticked} />
     </Pressable>
   );
 }

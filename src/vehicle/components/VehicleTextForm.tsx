@@ -1,20 +1,13 @@
-import { Keyboard } from 'react-native';
-
 import type { TFunction } from '../../frame/i18n';
-import { useNav } from '../../frame/navigation/nav';
 import { useRegistrationStore } from '../../frame/stores/useRegistrationStore';
 import type { IconFamily } from '../../frame/theme';
-import { showDropdownAlert } from '../../frame/widgets/alerts';
-import { FormLayout } from '../../frame/widgets/FormLayout';
 import { TextEntryRow } from './TextEntryRow';
+import { type EntryTexts, VehicleEntryForm } from './VehicleEntryForm';
 
-interface Member {
+interface Member extends EntryTexts {
   family: IconFamily;
   glyph: string;
-  title: string;
-  subtitle: string;
   placeholder: string;
-  errorMessage: string;
 }
 
 const MEMBERS: Record<'color' | 'number', Member> = {
@@ -24,6 +17,7 @@ const MEMBERS: Record<'color' | 'number', Member> = {
     title: 'vehicle_color_title',
     subtitle: 'vehicle_color_required',
     placeholder: 'vehicle_color_placeholder',
+    errorTitle: 'validation_error',
     errorMessage: 'vehicle_color_error_message',
   },
   number: {
@@ -32,6 +26,7 @@ const MEMBERS: Record<'color' | 'number', Member> = {
     title: 'vehicle_number_title',
     subtitle: 'vehicle_number_required',
     placeholder: 'vehicle_number_placeholder',
+    errorTitle: 'validation_error',
     errorMessage: 'vehicle_number_error_message',
   },
 };
@@ -41,7 +36,6 @@ const MEMBERS: Record<'color' | 'number', Member> = {
  * (so a later visit shows it again) and kept exactly as typed.
  */
 export function VehicleTextForm({ t, member }: { t: TFunction; member: 'color' | 'number' }) {
-  const nav = useNav();
   const texts = MEMBERS[member];
   const value = useRegistrationStore((s) => (member === 'color' ? s.vehicleColor : s.vehicleNumber));
   const onChangeText = (text: string) => {
@@ -49,21 +43,8 @@ export function VehicleTextForm({ t, member }: { t: TFunction; member: 'color' |
     if (member === 'color') store.setVehicleColor(text);
     else store.setVehicleNumber(text);
   };
-  const check_valid = () => {
-    if (value === '') {
-      showDropdownAlert('error', t('validation_error'), t(texts.errorMessage));
-      return;
-    }
-    Keyboard.dismiss();
-    nav.goBack();
-  };
   return (
-    <FormLayout
-      onBack={() => nav.goBack()}
-      title={t(texts.title)}
-      subtitle={t(texts.subtitle)}
-      action={{ label: t('done'), onPress: check_valid }}
-    >
+    <VehicleEntryForm t={t} texts={texts} value={value}>
       <TextEntryRow
         family={texts.family}
         glyph={texts.glyph}
@@ -72,6 +53,6 @@ export function VehicleTextForm({ t, member }: { t: TFunction; member: 'color' |
         placeholder={t(texts.placeholder)}
         focusSoon
       />
-    </FormLayout>
+    </VehicleEntryForm>
   );
 }

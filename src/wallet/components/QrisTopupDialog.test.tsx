@@ -158,13 +158,20 @@ describe('the answer', () => {
   });
 
   it('while the request runs "Topup" is busy and a second press sends nothing', async () => {
-    const seen = await openQris({ 'driver/topup/qrish': () => new Promise<Response>(() => undefined) });
+    let answer: (r: Response) => void = () => undefined;
+    const seen = await openQris({
+      'driver/topup/qrish': () => new Promise<Response>((resolve) => (answer = resolve)),
+    });
     await type('25000');
     await press('Topup');
     await settle();
     expect(screen.getByTestId('dialog-button-busy')).toBeTruthy();
     await fireEvent(field(), 'submitEditing');
     await settle();
+    expect(topups(seen)).toHaveLength(1);
+    answer(HttpResponse.json(created()));
+    await settle();
+    expect(screen.getByText('QRIS Pembayaran')).toBeTruthy();
     expect(topups(seen)).toHaveLength(1);
   });
 

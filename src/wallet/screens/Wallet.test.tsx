@@ -38,11 +38,17 @@ const openWallet = () =>
 const press = (label: string) => fireEvent.press(screen.getByText(label));
 
 it('before the first load answers, the debt, what is owed and the balance show Rp 0', async () => {
-  serveBackend(server, { 'driver/wallet': () => new Promise<Response>(() => undefined) });
+  let answerLoad: (answer: Response) => void = () => undefined;
+  serveBackend(server, {
+    'driver/wallet': () => new Promise<Response>((resolve) => (answerLoad = resolve)),
+  });
   await openWallet();
   await press('Dompet Kredit');
   expect(screen.getAllByText('Rp\u00a00')).toHaveLength(3);
   expect(screen.getByText('Hutang anda')).toBeTruthy();
+  answerLoad(HttpResponse.json(walletAnswer(-25000)));
+  await settle();
+  expect(screen.getAllByText('-Rp\u00a025.000')).toHaveLength(3);
 });
 
 it('a balance of -25000 shows as -Rp 25.000 on the balance, the debt and what is owed', async () => {
