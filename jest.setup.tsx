@@ -39,6 +39,7 @@ jest.mock('./src/platform/realtime', () => require('./src/platform/realtime/fake
 jest.mock('./src/platform/recorder', () => require('./src/platform/recorder/fake'));
 jest.mock('./src/platform/sound', () => require('./src/platform/sound/fake'));
 jest.mock('./src/platform/storage', () => require('./src/platform/storage/fake'));
+jest.mock('./src/platform/webview', () => require('./src/platform/webview/fake'));
 jest.mock('./src/platform/webrtc', () => require('./src/platform/webrtc/fake'));
 jest.mock('react-native-webrtc', () => ({ RTCPeerConnection: undefined, mediaDevices: undefined }));
 // jest-expo 58's automock lacks expo-audio's AudioPlayer shared-object class (ExpoAudio.ts reads AudioPlayer.prototype).

@@ -5,6 +5,7 @@ import { registerFrame } from './frame';
 import { registerHome } from './home';
 import { registerOneway } from './oneway';
 import { registerOnlineStatus } from './onlineStatus';
+import { registerPpob } from './ppob';
 import { registerProfile } from './profile';
 import { registerSignin } from './signin';
 import { registerStartup } from './startup';
@@ -32,5 +33,6 @@ export const apiModules: ApiModule[] = [
   registerTripHistory,
   registerVehicle,
   registerWallet,
+  registerPpob,
   registerProfile,
 ];

@@ -181,8 +181,10 @@ describe('the payment provider proxy', () => {
     expect(debit.body.result.responseCode).toBe('2005400');
     const check = () => call('/api/v1/sc/user/debit/check', { merchantId, refNo: debit.body.result.refNo });
     expect((await check()).status).toBe('pending');
+    // The confirmation page sends what its form holds: the reference of its address.
     const page = new URL(debit.body.result.webRedirectUrl as string);
-    await call(`${page.pathname}${page.search}`);
+    expect(page.pathname).toBe('/sandbox/pages/sc/confirm_debit.html');
+    await call('/sandbox/api/sc/confirm_debit', { ref_no: page.searchParams.get('ref_no') });
     expect((await check()).status).toBe('success');
     expect((await balances(7)).wallet).toBe(200000);
   });

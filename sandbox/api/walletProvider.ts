@@ -40,6 +40,16 @@ const BANKS = [
   { code: '009', name: 'BNI' },
 ];
 
+/** A transfer the inquiry named, waiting for the driver's PIN on the provider's page. */
+interface PendingTransfer {
+  pinEntered: boolean;
+  /** Transfer requests waiting for the PIN. */
+  waiters: (() => void)[];
+}
+
+/** How long a transfer request waits for the PIN before the provider gives up on it. */
+export const PIN_WAIT_MS = 15000;
+
 const newToken = () => randomBytes(16).toString('hex');
 const merchantIdOf = (driverId: number) => `SC${String(driverId).padStart(8, '0')}`;
 /** SNAP amounts are texts with two decimals. */
@@ -64,6 +74,7 @@ export function registerProviderProxy(api: SandboxApi): void {
   let accounts = new Map<number, Account>();
   // Debits the app asked for: only the latest are kept.
   let debits = new BoundedMap<string, Debit>(api.limits.maxKeptRecords);
+  let transfers = new BoundedMap<string, PendingTransfer>(api.limits.maxKeptRecords);
   let counter = 0;
 
   const accountFor = (driverId: number, state: AccountState, saldo: number): Account => ({
@@ -92,10 +103,15 @@ export function registerProviderProxy(api: SandboxApi): void {
       );
     }
     debits = new BoundedMap(api.limits.maxKeptRecords);
+    for (const transfer of transfers.values()) transfer.waiters.forEach((wake) => wake());
+    transfers = new BoundedMap(api.limits.maxKeptRecords);
     counter = 0;
   });
 
   const origin = (host: string | undefined) => `http://${host ?? '127.0.0.1'}`;
+  /** The provider's own pages (binding, debit confirmation, PIN), stood in for by static pages. */
+  const page = (host: string | undefined, name: string, query: Record<string, string>) =>
+    `${origin(host)}/sandbox/pages/sc/${name}.html?${new URLSearchParams(query).toString()}`;
   const byPhone = (body: Fields): { driver: Driver; account: Account } | undefined => {
     const phone = text(body, 'phoneNo');
     const driver = phone === undefined ? undefined : api.state.driverByPhone(phone);
@@ -136,9 +152,8 @@ export function registerProviderProxy(api: SandboxApi): void {
     const found = byPhone(body);
     if (!found || found.account.state !== 'registered' || body.merchantId !== found.account.merchantId)
       return code('4040701', 'Binding Not Allowed');
-    const query = new URLSearchParams({ driver_id: String(found.driver.id) });
     return code('2000700', 'Successful', {
-      redirectUrl: `${origin(req.headers.host)}/sandbox/api/sc/approve_binding?${query.toString()}`,
+      redirectUrl: page(req.headers.host, 'approve_binding', { driver_id: String(found.driver.id) }),
     });
   });
 
@@ -191,10 +206,9 @@ export function registerProviderProxy(api: SandboxApi): void {
       channel: text(body, 'channel') ?? 'topup',
       status: 'pending',
     });
-    const query = new URLSearchParams({ ref_no: refNo });
     return code('2005400', 'Successful', {
       refNo,
-      webRedirectUrl: `${origin(req.headers.host)}/sandbox/api/sc/confirm_debit?${query.toString()}`,
+      webRedirectUrl: page(req.headers.host, 'confirm_debit', { ref_no: refNo }),
     });
   });
 
@@ -242,8 +256,9 @@ export function registerProviderProxy(api: SandboxApi): void {
       return code('4004202', 'Invalid Field Format');
     if (amount > found.account.saldo) return code('4034214', 'Insufficient Funds');
     const referenceNo = `TF${Date.now()}${(counter += 1)}`;
+    transfers.set(referenceNo, { pinEntered: false, waiters: [] });
     return code('2004200', 'Successful', {
-      setPinUrl: `${origin(req.headers.host)}/sandbox/api/sc/set_pin?${new URLSearchParams({ reference_no: referenceNo }).toString()}`,
+      setPinUrl: page(req.headers.host, 'set_pin', { reference_no: referenceNo }),
       referenceNo,
       additionalInfo: { transactionCode: `TC${counter}` },
       beneficiaryBankName: bank.name,
@@ -253,14 +268,33 @@ export function registerProviderProxy(api: SandboxApi): void {
     });
   });
 
-  api.post(sc('user/tf_bank_transaction'), (req) => {
+  /** Resolves once the PIN of the transfer is in (at once when it is already), or false after the wait. */
+  const pinOf = (transfer: PendingTransfer): Promise<boolean> => {
+    if (transfer.pinEntered) return Promise.resolve(true);
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => resolve(false), PIN_WAIT_MS);
+      transfer.waiters.push(() => {
+        clearTimeout(timer);
+        resolve(transfer.pinEntered);
+      });
+    });
+  };
+
+  // The provider completes a transfer once the driver has entered the PIN on its page: the request
+  // waits for it, and answers without a transfer when it does not come.
+  api.post(sc('user/tf_bank_transaction'), async (req) => {
     const body = bodyOf(req.body);
     if (!body) return malformed();
     const found = authorised(body, 'accessToken');
     if (!found) return invalidToken();
     const amount = amountOf(body.amount);
-    if (amount === undefined || text(body, 'referenceNo') === undefined)
+    const referenceNo = text(body, 'referenceNo');
+    const transfer = referenceNo === undefined ? undefined : transfers.get(referenceNo);
+    if (amount === undefined || !transfer || body.partnerReferenceNo !== referenceNo)
       return code('4004302', 'Invalid Field Format');
+    if (!(await pinOf(transfer))) return code('4034302', 'PIN Not Entered');
+    // One inquiry, one transfer.
+    transfers.delete(referenceNo ?? '');
     if (amount > found.account.saldo) return code('4034314', 'Insufficient Funds');
     found.account.saldo -= amount;
     return code('2004300', 'Successful', {
@@ -294,9 +328,10 @@ export function registerProviderProxy(api: SandboxApi): void {
     return ok({ ...shown, has_token: token !== '' });
   });
 
-  // The provider's binding page: opening it approves the binding.
-  api.control.get('sc/approve_binding', (req) => {
-    const driver = api.state.driver(req.query.get('driver_id'));
+  // What the provider's pages send when the driver acts on them (sandbox/pages/sc): JSON POSTs only, so
+  // no page of another origin can act for the driver.
+  api.control.post('sc/approve_binding', (req) => {
+    const driver = isRecord(req.body) ? api.state.driver(id(req.body, 'driver_id')) : undefined;
     const account = driver && accounts.get(driver.id);
     if (!account || account.state !== 'registered') return refuse('No binding waits for approval');
     account.state = 'active';
@@ -304,11 +339,12 @@ export function registerProviderProxy(api: SandboxApi): void {
     return ok({ state: account.state }, 'Akun SpeedCash terhubung');
   });
 
-  // The provider's debit page: opening it confirms the debit.
-  api.control.get('sc/confirm_debit', (req) => {
-    const debit = debits.get(req.query.get('ref_no') ?? '');
+  api.control.post('sc/confirm_debit', (req) => {
+    const refNo = isRecord(req.body) ? text(req.body, 'ref_no') : undefined;
+    const debit = refNo === undefined ? undefined : debits.get(refNo);
     const account = debit && accounts.get(debit.driverId);
     if (!debit || !account || debit.status !== 'pending') return refuse('No debit waits for confirmation');
+    if (debit.amount > account.saldo) return refuse('Saldo SpeedCash tidak cukup');
     debit.status = 'success';
     account.saldo -= debit.amount;
     if (debit.channel === 'topup')
@@ -316,8 +352,15 @@ export function registerProviderProxy(api: SandboxApi): void {
     return ok({ status: debit.status }, 'Pembayaran dikonfirmasi');
   });
 
-  // The provider's PIN page for a transfer: opening it stands for the PIN entered.
-  api.control.get('sc/set_pin', (req) =>
-    req.query.get('reference_no') ? ok(null, 'PIN diterima') : refuse('reference_no is required'),
-  );
+  // The PIN is checked for its form only and never kept or logged.
+  api.control.post('sc/set_pin', (req) => {
+    const body = isRecord(req.body) ? req.body : {};
+    const referenceNo = text(body, 'reference_no');
+    const transfer = referenceNo === undefined ? undefined : transfers.get(referenceNo);
+    if (!transfer) return refuse('No transfer waits for a PIN');
+    if (typeof body.pin !== 'string' || !/^\d{6}$/.test(body.pin)) return refuse('PIN harus 6 angka');
+    transfer.pinEntered = true;
+    transfer.waiters.splice(0).forEach((wake) => wake());
+    return ok(null, 'PIN diterima');
+  });
 }

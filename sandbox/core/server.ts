@@ -14,6 +14,7 @@ import { ByteBudget, DEFAULT_LIMITS, type SandboxLimits, storeFull } from './lim
 import { startRealtime } from './realtime';
 import { type ApiRequest, type Method, Router } from './router';
 import { controlService } from './control';
+import { pagesService } from './pages';
 import { mapsService } from './maps';
 import { passengerService } from './passengerPage';
 import { SandboxState } from './state';
@@ -157,6 +158,7 @@ export const builtinServices = (core: SandboxCore): PathService[] => [
   storageService(core),
   mapsService(),
   controlService(core),
+  pagesService(),
   passengerService(),
 ];
 

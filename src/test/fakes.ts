@@ -10,6 +10,7 @@ import { fakeRealtimeDb } from '../platform/realtime/fake';
 import { fakeAudioRecorder } from '../platform/recorder/fake';
 import { fakeStorage } from '../platform/storage/fake';
 import { fakeWebRtc } from '../platform/webrtc/fake';
+import { fakeWebPages } from '../platform/webview/fake';
 
 /**
  * The module-level fakes that stand in for the platform adapters in every suite (jest.setup.tsx swaps
@@ -28,6 +29,7 @@ export const fakes = {
   realtime: fakeRealtimeDb,
   recorder: fakeAudioRecorder,
   storage: fakeStorage,
+  webPages: fakeWebPages,
   webrtc: fakeWebRtc,
 };
 

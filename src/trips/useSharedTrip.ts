@@ -39,6 +39,8 @@ export interface SharedTripActions {
 
 const failed = (what: string) => (error: unknown) => console.log(`${what}:`, errorText(error));
 const somethingWentWrong = () => showDropdownAlert('error', 'Validation error', 'Sorry something went wrong');
+/** A step or cancel that did not reach the backend: without a word the driver would think it was taken. */
+const notSent = (what: string) => showDropdownAlert('error', 'Sorry something went wrong', what);
 
 /**
  * The shared trip's state and everything that changes it: a load at every focus, the offers of further
@@ -155,6 +157,7 @@ export function useSharedTrip(
       await call_change_trip_status(body);
     } catch (error) {
       failed('Shared trip status failed')(error);
+      if (open.current) notSent('The trip status was not sent. Press the button again.');
       return false;
     }
     if (open.current) await load();
@@ -196,7 +199,9 @@ export function useSharedTrip(
       },
       (error: unknown) => {
         failed('Shared trip cancel failed')(error);
-        if (open.current) dispatch({ type: 'cancelFailed' });
+        if (!open.current) return;
+        dispatch({ type: 'cancelFailed' });
+        notSent('The trip was not cancelled. Try again.');
       },
     );
   };

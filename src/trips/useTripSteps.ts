@@ -17,6 +17,8 @@ import type { TripRecordLoads } from './useTripRecord';
 export const LOCAL_STEP_MS = 500;
 /** Said when a status post failed: the backend has not got the step. */
 const TRIP_STATUS_NOT_SENT = 'Status trip belum terkirim. Geser sekali lagi.';
+/** Said when a cancel failed: the trip still runs. */
+const TRIP_CANCEL_NOT_SENT = 'Pembatalan belum terkirim. Coba sekali lagi.';
 
 export interface TripSteps {
   onSwipeComplete: () => void;
@@ -130,7 +132,13 @@ export function useTripSteps(
       },
       (error: unknown) => {
         console.log('Trip cancel failed:', errorText(error));
-        if (isOpen()) dispatch({ type: 'cancelEnded' });
+        if (!isOpen()) return;
+        dispatch({ type: 'cancelEnded' });
+        showDropdownAlert(
+          'error',
+          translate(lang, 'sorry_something_went_wrong'),
+          translate(lang, 'trip_cancel_not_sent', TRIP_CANCEL_NOT_SENT),
+        );
       },
     );
   };

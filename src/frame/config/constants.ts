@@ -76,6 +76,9 @@ export const get_ongoing_trip_details_shared = 'driver/get_ongoing_trip_details_
 export const shared_trip_accept = accept;
 export const shared_trip_reject = reject;
 export const get_driver = 'driver/get_driver';
+// Bill payments: the product list, and the customer check and purchase.
+export const ppob_operator = 'rb/ppob/pulsa/operator';
+export const ppob_pulsa = 'v1/rb/pulsa';
 
 // Payment result pages.
 export const failed_url = `${BASE_URL}failed`;

@@ -39,3 +39,12 @@ export const review_phone_number = text(process.env.EXPO_PUBLIC_REVIEW_PHONE_NUM
 
 /** The store's web address; the forced update opens the app's page below it. */
 export const STORE_URL = text(process.env.EXPO_PUBLIC_STORE_URL) ?? BASE_URL;
+
+/** The payment provider's consumer app in the Android app store, with the maker's referral parameters. */
+export const sc_app_store_url =
+  text(process.env.EXPO_PUBLIC_SC_APP_STORE_URL) ??
+  `${STORE_URL}store/apps/details?id=speedcash&referrer=keru`;
+
+/** The host of the outside bill-and-ticket site; its page opens over HTTPS. */
+export const ppob_ticket_host =
+  text(process.env.EXPO_PUBLIC_PPOB_TICKET_HOST) ?? BASE_URL.replace(/^[a-z]+:\/\//i, '').split('/')[0] ?? '';

@@ -9,6 +9,8 @@ export interface ConfirmDialogProps {
   onYes: () => void;
   /** "no" and the system back key. */
   onNo: () => void;
+  /** A tap outside the dialog counts as "no". */
+  closeOnBackdrop?: boolean;
 }
 
 /** A confirmation with a title, a message and two buttons, "yes" first. */
@@ -20,9 +22,16 @@ export function ConfirmDialog({
   noLabel,
   onYes,
   onNo,
+  closeOnBackdrop = false,
 }: ConfirmDialogProps) {
   return (
-    <DialogPanel visible={visible} title={title} message={message} onClose={onNo}>
+    <DialogPanel
+      visible={visible}
+      title={title}
+      message={message}
+      onClose={onNo}
+      closeOnBackdrop={closeOnBackdrop}
+    >
       <DialogButtons>
         <DialogButton primary label={yesLabel} onPress={onYes} />
         <DialogButton label={noLabel} onPress={onNo} />

@@ -12,6 +12,8 @@ export interface FullWidthButtonProps {
   compact?: boolean;
   /** Shrinks a long label to stay on one line instead of wrapping it. */
   fitLabel?: boolean;
+  /** Dimmed and deaf to presses. */
+  disabled?: boolean;
 }
 
 /**
@@ -26,15 +28,18 @@ export function FullWidthButton({
   style,
   compact = false,
   fitLabel = false,
+  disabled = false,
 }: FullWidthButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
+      disabled={disabled}
       style={[
         styles.button,
         compact ? styles.compact : styles.form,
         { backgroundColor: color ?? colors.btn_color },
+        disabled ? styles.disabled : null,
         style,
       ]}
     >
@@ -52,6 +57,7 @@ const styles = StyleSheet.create({
   button: { width: '100%', alignItems: 'center', justifyContent: 'center' },
   form: { height: 50, borderRadius: 10 },
   compact: { paddingVertical: 12, borderRadius: 8 },
+  disabled: { opacity: 0.5 },
   label: { color: colors.theme_fg_three, fontFamily: bold, fontSize: f_m },
   compactLabel: { fontSize: f_s },
 });

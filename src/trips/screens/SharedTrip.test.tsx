@@ -27,6 +27,10 @@ const LIVE = { latitude: -6.19, longitude: 106.82 };
 const REASON = { id: 3, reason: 'Penumpang minta batal', type: 2 };
 type Reply = () => Response | Promise<Response>;
 const ok: Reply = () => HttpResponse.json({ status: 1 });
+const failures: [string, Reply][] = [
+  ['the backend fails', () => HttpResponse.json({ status: 0, message: 'down' }, { status: 500 })],
+  ['no answer comes', () => HttpResponse.error()],
+];
 
 /** A backend with one shared ride whose current passenger takes each step offered, recording what was sent. */
 function sharedBackend(init: { status: number; id?: number; otp?: unknown; trip_type?: number }) {
@@ -45,6 +49,8 @@ function sharedBackend(init: { status: number; id?: number; otp?: unknown; trip_
       }),
     accept: ok,
     reject: ok,
+    /** When set, the status post and the cancel get this answer and change nothing. */
+    refuse: undefined as Reply | undefined,
   };
   const record = () => ({
     id: state.id,
@@ -80,11 +86,13 @@ function sharedBackend(init: { status: number; id?: number; otp?: unknown; trip_
     }),
     http.post(`${api_url}driver/change_trip_status`, async ({ request }) => {
       const body = await json(request, 'status');
+      if (state.refuse) return state.refuse();
       state.status = Number(body.status);
       return ok();
     }),
     http.post(`${api_url}driver/trip_cancel`, async ({ request }) => {
       await json(request, 'cancel');
+      if (state.refuse) return state.refuse();
       state.status = 7;
       return ok();
     }),
@@ -296,6 +304,26 @@ describe('the status button', () => {
     }
   });
 
+  it.each(failures)(
+    'when %s the driver is told and the button is back for another try',
+    async (_case, failure) => {
+      const backend = sharedBackend({ status: 1 });
+      backend.state.refuse = failure;
+      await openShared();
+      await opened();
+      await fireEvent.press(stepButton('Sampai Penjemputan'));
+      expect(await screen.findByText('The trip status was not sent. Press the button again.')).toBeTruthy();
+      expect(screen.getByText('Sorry something went wrong')).toBeTruthy();
+      await stepBack('Sampai Penjemputan');
+      expect(backend.posts('load')).toHaveLength(1);
+
+      backend.state.refuse = undefined;
+      await fireEvent.press(stepButton('Sampai Penjemputan'));
+      await stepBack('Mulai Trip');
+      expect(backend.posts('status')).toHaveLength(2);
+    },
+  );
+
   it('"Cancel" closes the pickup code dialog without a step', async () => {
     const backend = sharedBackend({ status: 2 });
     await openShared();
@@ -321,6 +349,20 @@ describe('cancel before pickup', () => {
     await waitFor(() => expect(app.stackNames()).toEqual(['Home']));
     expect(backend.posts('cancel')).toEqual([{ trip_id: 150, status: 7, reason_id: 3, cancelled_by: 2 }]);
     expect(backend.posts('load')).toHaveLength(2);
+  });
+
+  it.each(failures)('when %s the driver is told and stays on the trip', async (_case, failure) => {
+    const backend = sharedBackend({ status: 1 });
+    backend.state.refuse = failure;
+    const app = await openShared();
+    await opened();
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await fireEvent.press(screen.getByText(REASON.reason));
+    expect(await screen.findByText('The trip was not cancelled. Try again.')).toBeTruthy();
+    await stepBack('Sampai Penjemputan');
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
+    expect(app.stackNames()).toEqual(['Home', 'SharedTrip']);
+    expect(backend.posts('cancel')).toHaveLength(1);
   });
 });
 

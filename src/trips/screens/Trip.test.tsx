@@ -431,12 +431,13 @@ describe('cancel before pickup', () => {
     ]);
   });
 
-  it('a failed cancel leaves "Batalin Order" usable', async () => {
+  it('a failed cancel tells the driver and leaves "Batalin Order" usable', async () => {
     tripBackend({ status: 1 });
     server.use(http.post(`${api_url}driver/trip_cancel`, () => HttpResponse.error()));
     const app = await openTrip();
     await fireEvent.press(screen.getByText('Batalin Order'));
     await fireEvent.press(screen.getByText('Penumpang minta batal'));
+    expect(await screen.findByText('Pembatalan belum terkirim. Coba sekali lagi.')).toBeTruthy();
     expect(await screen.findByText('Batalin Order')).toBeTruthy();
     expect(app.stackNames()).toEqual(['Home', 'Trip']);
     await fireEvent.press(screen.getByText('Batalin Order'));

@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '../../frame/navigation/PlaceholderScreen';
+import { useNav } from '../../frame/navigation/nav';
+import { CardTopup, EMONEY } from '../components/CardTopup';
 
+/** Tops up an e-money card by its number. */
 export function EMoneyComponent() {
-  return <PlaceholderScreen />;
+  const nav = useNav();
+  return <CardTopup card={EMONEY} onBack={() => nav.openRoute('PPOB')} />;
 }

@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '../../frame/navigation/PlaceholderScreen';
+import { useNav } from '../../frame/navigation/nav';
+import { CardTopup, ETOLL } from '../components/CardTopup';
 
+/** Tops up a toll-road card by its number. */
 export function ETolComponent() {
-  return <PlaceholderScreen />;
+  const nav = useNav();
+  return <CardTopup card={ETOLL} onBack={() => nav.openRoute('PPOB')} />;
 }

@@ -1,5 +1,57 @@
-import { PlaceholderScreen } from '../../frame/navigation/PlaceholderScreen';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
-export function NominalPickView() {
-  return <PlaceholderScreen />;
+import { bold, f_m } from '../../frame/config/constants';
+import { logFailure } from '../../frame/http/handleRequestError';
+import { withTranslation, type TranslationProps } from '../../frame/i18n/withTranslation';
+import { useNav } from '../../frame/navigation/nav';
+import { colors } from '../../frame/theme/colors';
+import { AmountChips } from '../components/AmountChips';
+import { PickerLayout } from '../components/PickerLayout';
+import { providerAmount } from '../providerAnswers';
+import { readDebit, SC_CODES, userDebit } from '../providerClient';
+import { useWalletStore } from '../stores';
+import { useOneRequest } from '../useOneRequest';
+
+export const NOMINAL_AMOUNTS = [25000, 50000, 100000, 150000, 200000, 250000] as const;
+export const TOPUP_PAGE_TITLE = 'Topup SpeedCash';
+
+/** Tops up the provider account by a debit the driver confirms on the provider's page. */
+function NominalPick({ t }: TranslationProps) {
+  const nav = useNav();
+  const [amount, setAmount] = useState<number>(50000);
+  const request = useOneRequest();
+
+  const topup = () =>
+    request.run(async () => {
+      const { merchantId, token } = useWalletStore.getState().sc;
+      try {
+        const debit = readDebit(await userDebit(merchantId ?? '', token ?? '', providerAmount(amount)));
+        if (debit.responseCode !== SC_CODES.debitCreated || !debit.webRedirectUrl) {
+          console.warn('Provider top-up refused', debit.responseCode);
+          return;
+        }
+        if (request.open())
+          nav.pushRoute('WebRender', { url: debit.webRedirectUrl, title: TOPUP_PAGE_TITLE });
+      } catch (error) {
+        logFailure('Provider top-up failed', error);
+      }
+    });
+
+  return (
+    <PickerLayout
+      title={t('choose_amount')}
+      onBack={() => nav.openRoute('Wallet')}
+      button={{ label: t('topup'), onPress: () => void topup(), disabled: request.running }}
+    >
+      <Text style={styles.section}>{t('choose_amount')}</Text>
+      <AmountChips amounts={NOMINAL_AMOUNTS} chosen={amount} onChoose={setAmount} />
+    </PickerLayout>
+  );
 }
+
+export const NominalPickView = withTranslation(NominalPick);
+
+const styles = StyleSheet.create({
+  section: { fontFamily: bold, fontSize: f_m, color: colors.theme_fg_two, marginBottom: 8 },
+});

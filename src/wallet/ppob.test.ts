@@ -1,0 +1,99 @@
+import { detectOperator, lengthMessage, type PpobOrder, readProducts, receiptRows } from './ppob';
+
+describe('the operator of a number', () => {
+  it.each([
+    ['0812', 'telkomsel'],
+    ['081234567890', 'telkomsel'],
+    ['0853', 'telkomsel'],
+    ['0856', 'indosat'],
+    ['0817', 'xl'],
+    ['0878', 'xl'],
+    ['0895', 'three'],
+    ['0881', 'smartfren'],
+    ['0888', 'smartfren'],
+    // outside the table, too short, or in international form
+    ['0800', ''],
+    ['0810', ''],
+    ['081', ''],
+    ['', ''],
+    ['62812', ''],
+    ['+62812', ''],
+  ])('%j is %j', (number, operator) => {
+    expect(detectOperator(number)).toBe(operator);
+  });
+});
+
+it.each([
+  ['0812345678', 11, 'Phone number must be at least 11 digits or more'],
+  ['08123456789', 11, ''],
+  ['6032984', 8, 'Phone number must be at least 8 digits or more'],
+  ['60329844', 8, ''],
+])('the length message of %j against %i characters: %j', (number, minimum, message) => {
+  expect(lengthMessage(number, minimum)).toBe(message);
+});
+
+it('reads the products in the order received, leaving out those that could not be bought', () => {
+  expect(
+    readProducts({
+      products: [
+        { product: 'TSEL10', deskripsi: 'Telkomsel 10.000', harga_jual: '11500' },
+        { product: 'PLN20', deskripsi: 'Token PLN 20.000', harga_jual: 22500, nominal: 20000 },
+        { product: 'NOPRICE', deskripsi: 'x', harga_jual: 'gratis' },
+        { deskripsi: 'no id', harga_jual: 1 },
+        'junk',
+      ],
+    }),
+  ).toEqual([
+    { id: 'TSEL10', name: 'Telkomsel 10.000', price: 11500 },
+    { id: 'PLN20', name: 'Token PLN 20.000', price: 22500, nominal: '20000' },
+  ]);
+  expect(readProducts({ products: 'none' })).toBeUndefined();
+  expect(readProducts({ status: 0 })).toBeUndefined();
+});
+
+describe('the receipt', () => {
+  const order = (results: object): PpobOrder => ({ product: 'TSEL10', price: 11500, data: { results } });
+  const deducted = (saldo: unknown) =>
+    receiptRows(order({ saldo_terpotong: saldo }), 'standard').find((r) => r.title === 'Saldo Terpotong: ');
+
+  it.each([
+    ['the text "0"', '0', { value: '-', type: 'text' }],
+    ['the number 0', 0, { value: '11500', type: 'price' }],
+    ['"0.00"', '0.00', { value: '11500', type: 'price' }],
+    ['the price', '11500', { value: '11500', type: 'price' }],
+    ['nothing', undefined, { value: '11500', type: 'price' }],
+  ])('shows the deducted amount for %s', (_case, saldo, row) => {
+    expect(deducted(saldo)).toMatchObject(row);
+  });
+
+  it('lists the rows of each kind in order, values as sent', () => {
+    const results = {
+      idpel: '12345678901',
+      produk: 'Token PLN 20.000',
+      nama: 'BUDI',
+      token: '1111-2222',
+      sn: 5,
+    };
+    expect(receiptRows(order(results), 'standard').map((r) => [r.title, r.value])).toEqual([
+      ['Tujuan: ', '12345678901'],
+      ['Product: ', 'Token PLN 20.000'],
+      ['S/N: ', '5'],
+      ['TRXID: ', ''],
+      ['Waktu: ', ''],
+      ['Status: ', ''],
+      ['Saldo Terpotong: ', '11500'],
+    ]);
+    expect(receiptRows(order(results), 'pln').map((r) => r.title)).toEqual([
+      'Tujuan: ',
+      'Product: ',
+      'Nama: ',
+      'Tarif daya: ',
+      'Jumlah kwh: ',
+      'Token: ',
+      'TRXID: ',
+      'Waktu: ',
+      'Status: ',
+      'Saldo Terpotong: ',
+    ]);
+  });
+});

@@ -1,0 +1,135 @@
+import type { PpobImageKey } from '../frame/config/images';
+import { asList, asNumber, asRecord, asText, isRecord, type UnknownRecord } from '../frame/http/parse';
+
+/** The bill-payment screens' one message for a failed list or purchase. */
+export const PPOB_FAILED_TEXT = 'Sorry something went wrong';
+
+export type Operator = 'telkomsel' | 'indosat' | 'xl' | 'three' | 'smartfren';
+
+/** Indonesian mobile prefixes by operator, searched in this order. */
+export const OPERATORS: readonly { key: Operator; prefixes: readonly string[]; logo: PpobImageKey }[] = [
+  { key: 'telkomsel', prefixes: ['0811', '0812', '0813', '0821', '0822', '0852', '0853'], logo: 'telkomsel' },
+  { key: 'indosat', prefixes: ['0814', '0815', '0816', '0855', '0856', '0857', '0858'], logo: 'im3' },
+  { key: 'xl', prefixes: ['0817', '0818', '0819', '0859', '0877', '0878'], logo: 'xl' },
+  { key: 'three', prefixes: ['0895', '0896', '0897', '0898', '0899'], logo: 'three' },
+  {
+    key: 'smartfren',
+    prefixes: ['0881', '0882', '0883', '0884', '0885', '0886', '0887', '0888'],
+    logo: 'smartfren',
+  },
+];
+
+/**
+ * The operator of a national mobile number by its first four digits, or "" when none matches (a number
+ * in international form, 62…, never does: the prefixes are national).
+ */
+export function detectOperator(number: string): Operator | '' {
+  return OPERATORS.find((op) => op.prefixes.some((prefix) => number.startsWith(prefix)))?.key ?? '';
+}
+
+export function operatorLogo(operator: Operator | ''): PpobImageKey | undefined {
+  return OPERATORS.find((op) => op.key === operator)?.logo;
+}
+
+/** The red line under the number field, or "" once the number is long enough. */
+export function lengthMessage(number: string, minimum: number): string {
+  return number.length < minimum ? `Phone number must be at least ${minimum} digits or more` : '';
+}
+
+/** One product of a list answer. `nominal` (the face value) only comes with electricity. */
+export interface PpobProduct {
+  id: string;
+  name: string;
+  price: number;
+  nominal?: string;
+}
+
+/**
+ * The products of a list answer in the order received, or undefined when it holds no list. A product
+ * without an id or a readable price could not be bought, so it is left out.
+ */
+export function readProducts(answer: unknown): PpobProduct[] | undefined {
+  const products: unknown = asRecord(answer).products;
+  if (!Array.isArray(products)) return undefined;
+  return asList(products).flatMap((entry) => {
+    const record = asRecord(entry);
+    const id = asText(record.product);
+    const price = asNumber(record.harga_jual);
+    if (id === undefined || id === '' || price === undefined) return [];
+    const nominal = asText(record.nominal);
+    return [{ id, name: asText(record.deskripsi) ?? id, price, ...(nominal === undefined ? {} : { nominal }) }];
+  });
+}
+
+/** A finished purchase: the product bought, its price, and the answer as received. */
+export interface PpobOrder {
+  product: string;
+  price: number;
+  data: UnknownRecord;
+}
+
+/** The answer of a purchase, or undefined when it carries no transaction (`results`) to show. */
+export function readPurchase(answer: unknown): UnknownRecord | undefined {
+  return isRecord(answer) && isRecord(answer.results) ? answer : undefined;
+}
+
+/** The customer a meter number names, or undefined when the check's answer names none. */
+export function readCustomer(answer: unknown): { nama: string; tarif_daya: string } | undefined {
+  const results: unknown = asRecord(answer).results;
+  if (!isRecord(results)) return undefined;
+  return { nama: asText(results.nama) ?? '', tarif_daya: asText(results.tarif_daya) ?? '' };
+}
+
+export function plnConfirmMessage(customer: { nama: string; tarif_daya: string }): string {
+  return [
+    '',
+    'PLN Token ',
+    `Nama: ${customer.nama} `,
+    `Tarif daya: ${customer.tarif_daya} `,
+    'Lanjut membeli?',
+  ].join('\n');
+}
+
+export interface ReceiptRow {
+  title: string;
+  value: string;
+  /** A price is shown as money; a text as it stands. */
+  type: 'text' | 'price';
+}
+
+const STANDARD_ROWS: readonly [string, string][] = [
+  ['Tujuan: ', 'idpel'],
+  ['Product: ', 'produk'],
+  ['S/N: ', 'sn'],
+  ['TRXID: ', 'trxid'],
+  ['Waktu: ', 'waktu_trx'],
+  ['Status: ', 'status'],
+];
+
+const PLN_ROWS: readonly [string, string][] = [
+  ['Tujuan: ', 'idpel'],
+  ['Product: ', 'produk'],
+  ['Nama: ', 'nama'],
+  ['Tarif daya: ', 'tarif_daya'],
+  ['Jumlah kwh: ', 'jumlah_kwh'],
+  ['Token: ', 'token'],
+  ['TRXID: ', 'trxid'],
+  ['Waktu: ', 'waktu_trx'],
+  ['Status: ', 'status'],
+];
+
+/**
+ * The receipt of a purchase. The deducted amount shows "-" only for the text "0" (the provider took
+ * nothing); any other value, the number 0 or "0.00" included, shows the product's price.
+ */
+export function receiptRows(order: PpobOrder, kind: 'standard' | 'pln'): ReceiptRow[] {
+  const results = asRecord(order.data.results);
+  const rows = (kind === 'pln' ? PLN_ROWS : STANDARD_ROWS).map(
+    ([title, field]): ReceiptRow => ({ title, value: asText(results[field]) ?? '', type: 'text' }),
+  );
+  const deducted: ReceiptRow =
+    results.saldo_terpotong === '0'
+      ? { title: 'Saldo Terpotong: ', value: '-', type: 'text' }
+      : { title: 'Saldo Terpotong: ', value: String(order.price), type: 'price' };
+  return [...rows, deducted];
+}

@@ -1,0 +1,125 @@
+import { logFailure } from '../frame/http/handleRequestError';
+import { signOutCount } from '../frame/stores/signOutResets';
+import {
+  balanceInquiry,
+  binding,
+  bindingInquiry,
+  getToken,
+  isDebitConfirmed,
+  readBalance,
+  readBinding,
+  readBindingInquiry,
+  readDebit,
+  readToken,
+  SC_CODES,
+  userDebit,
+  userDebitCheck,
+} from './providerClient';
+import { isDebitPending, updateSC, useSCPayStore, useWalletStore } from './stores';
+
+/** The title of the provider page where the driver approves a binding or confirms a debit. */
+export const PAY_PAGE_TITLE = 'Konfirm Speedcash';
+export const PAYMENT_CONFIRMED_TITLE = 'Success';
+export const PAYMENT_CONFIRMED_TEXT = 'Payment confirmed successfully!';
+/** How long a development build pretends to pay. */
+export const SIMULATED_PAYMENT_MS = 2000;
+
+export function payButtonLabel(busy: boolean, active: boolean): string {
+  if (busy) return 'Processing...';
+  return active ? 'Pay Now' : 'Aktivasi Dulu';
+}
+
+/** A provider page to open: where the driver confirms a debit or approves a binding. */
+export interface ProviderPage {
+  url: string;
+  title: string;
+}
+
+// The checks under way, by debit reference. The pending debit is one for the whole app, so two focus
+// events close together, or two widgets, share one check instead of each asking (and buying) again.
+const checking = new Set<string>();
+
+/**
+ * Asks the provider whether the pending debit is confirmed. True when it is and this call took it: the
+ * debit is cleared then, so no other check can take it again, and the caller places the purchase. A debit
+ * that was replaced or cleared while the check ran, or whose caller is gone (`stillWanted`), is left alone.
+ */
+export async function takeConfirmedDebit(stillWanted: () => boolean): Promise<boolean> {
+  const { refNo, merchantId } = useSCPayStore.getState();
+  if (!isDebitPending({ refNo, merchantId }) || checking.has(refNo)) return false;
+  checking.add(refNo);
+  try {
+    const answer = await userDebitCheck(refNo, merchantId);
+    if (!isDebitConfirmed(answer)) return false;
+    const now = useSCPayStore.getState();
+    if (now.refNo !== refNo || now.merchantId !== merchantId || !stillWanted()) return false;
+    now.reset();
+    return true;
+  } catch (error) {
+    logFailure('Debit check failed', error);
+    return false;
+  } finally {
+    checking.delete(refNo);
+  }
+}
+
+/**
+ * Reads the provider balance with a fresh token and records the account from it: active (and registered)
+ * exactly while the backend holds a token. An answer without a balance changes nothing.
+ */
+export async function refreshProviderBalance(): Promise<void> {
+  const session = signOutCount();
+  try {
+    const { merchantId, token } = readToken(await getToken());
+    const { saldo } = readBalance(await balanceInquiry(merchantId ?? '', token));
+    if (saldo === undefined) {
+      console.warn('Error fetching balance: the answer carries no balance');
+      return;
+    }
+    if (signOutCount() !== session) return;
+    const active = token !== '';
+    updateSC({ active, registered: active, saldo, merchantId, token });
+  } catch (error) {
+    logFailure('Error fetching balance:', error);
+  }
+}
+
+/**
+ * Creates the debit of one purchase on the channel "ppob" with a fresh token. When the provider created
+ * it, it becomes the pending debit and the page where the driver confirms it is given back; otherwise
+ * nothing is pending and nothing opens. A debit without its reference could never be checked, so it
+ * counts as not created: the driver is not sent to confirm a payment that would buy nothing.
+ */
+export async function createPurchaseDebit(amount: number, phone: string): Promise<ProviderPage | undefined> {
+  const merchantId = useWalletStore.getState().sc.merchantId ?? '';
+  try {
+    const { token } = readToken(await getToken());
+    const debit = readDebit(await userDebit(merchantId, token, amount, 'ppob', { phone, amount }));
+    if (debit.responseCode !== SC_CODES.debitCreated || !debit.refNo) return undefined;
+    useSCPayStore.getState().setDataSCPay({ refNo: debit.refNo, merchantId });
+    return { url: debit.webRedirectUrl ?? '', title: PAY_PAGE_TITLE };
+  } catch (error) {
+    logFailure('Payment Error:', error);
+    return undefined;
+  }
+}
+
+/**
+ * Starts binding the provider account to the app: the inquiry's merchant id is recorded, and the page
+ * where the driver approves the binding is given back. Without a merchant id there is nothing to bind.
+ */
+export async function startActivation(): Promise<ProviderPage | undefined> {
+  try {
+    const { merchantId } = readBindingInquiry(await bindingInquiry());
+    if (merchantId === undefined || merchantId === '') {
+      console.warn('Activation: the binding inquiry named no merchant id');
+      return undefined;
+    }
+    updateSC({ merchantId });
+    const { redirectUrl } = readBinding(await binding(merchantId));
+    return { url: redirectUrl ?? '', title: PAY_PAGE_TITLE };
+  } catch (error) {
+    logFailure('Activation failed', error);
+    return undefined;
+  }
+}

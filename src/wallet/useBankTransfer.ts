@@ -1,0 +1,125 @@
+import { useEffect, useState } from 'react';
+
+import { logFailure } from '../frame/http/handleRequestError';
+import { useNav } from '../frame/navigation/nav';
+import { useTransferStore } from '../frame/stores/useTransferStore';
+import { providerAmount, readTransferInquiry, readTransferResult } from './providerAnswers';
+import { type Bank, getBankTransfers, readBankTransferList, userTransfer, userTransferInquiry } from './providerClient';
+import { useWalletStore } from './stores';
+import {
+  canTransfer,
+  INQUIRY_NOTES,
+  PIN_PAGE_TITLE,
+  TRANSFER_DETAIL_TITLE,
+  TRANSFER_NOTES,
+  type TransferForm,
+} from './transferRules';
+import { useOneRequest } from './useOneRequest';
+
+/**
+ * The bank-transfer form: the provider's bank list, the fields, and the transfer. The inquiry names the
+ * transfer; the transfer is sent at once beside the PIN page, where the driver enters the provider PIN,
+ * and its answer opens the detail screen over whatever shows then. The button stays disabled from the
+ * press until the transfer has answered (or failed), so one press sends one transfer.
+ */
+export function useBankTransfer() {
+  const nav = useNav();
+  const [banks, setBanks] = useState<Bank[]>([]);
+  const [form, setForm] = useState<TransferForm>({
+    bank: undefined,
+    accountName: '',
+    accountNumber: '',
+    amount: '10000',
+  });
+  const request = useOneRequest();
+
+  useEffect(() => {
+    let open = true;
+    getBankTransfers().then(
+      (answer) => {
+        const list = readBankTransferList(answer);
+        if (list.length === 0) console.warn('Provider transfer bank list is empty or not a list');
+        else if (open) setBanks(list);
+      },
+      (error: unknown) => logFailure('Provider transfer bank list failed', error),
+    );
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const sendTransfer = async (sent: TransferForm & { bank: Bank }, amount: string) => {
+    const { merchantId = '', token = '' } = useWalletStore.getState().sc;
+    let inquiry;
+    try {
+      inquiry = readTransferInquiry(
+        await userTransferInquiry({
+          accountNumber: sent.accountNumber,
+          accountName: sent.accountName,
+          bankCode: sent.bank.code,
+          bankName: sent.bank.name,
+          amount,
+          merchantId,
+          token,
+          notes: INQUIRY_NOTES,
+        }),
+      );
+    } catch (error) {
+      logFailure('Provider transfer inquiry failed', error);
+      return;
+    }
+    if (!inquiry) {
+      console.warn('Provider transfer inquiry refused');
+      return;
+    }
+    const named = inquiry;
+    const transfer = userTransfer({
+      merchantId,
+      token,
+      referenceNo: named.referenceNo,
+      accountNumber: sent.accountNumber,
+      bankCode: sent.bank.code,
+      amount,
+      notes: TRANSFER_NOTES,
+      accountName: sent.accountName,
+      transactionCode: named.transactionCode,
+    });
+    // Beside the transfer, not after it: the provider completes it once the PIN is in.
+    if (request.open()) nav.pushRoute('WebRender', { url: named.setPinUrl, title: PIN_PAGE_TITLE });
+    let result;
+    try {
+      result = readTransferResult(await transfer);
+    } catch (error) {
+      logFailure('Provider transfer failed', error);
+      return;
+    }
+    if (!result) {
+      console.warn('Provider transfer refused');
+      return;
+    }
+    useTransferStore.getState().setDataTransfer({
+      status: result.status,
+      referenceNo: result.referenceNo,
+      bankName: named.beneficiaryBankName,
+      accountName: named.beneficiaryAccountName,
+      accountNumber: named.beneficiaryAccountNumber,
+      amount: named.amount,
+    });
+    // Over whatever shows by now: the PIN page as a rule, or the form again.
+    nav.pushRoute('TransferDetailView', { title: TRANSFER_DETAIL_TITLE });
+  };
+
+  const submit = () => {
+    const { bank } = form;
+    if (!bank || !canTransfer(form)) return;
+    void request.run(() => sendTransfer({ ...form, bank }, providerAmount(form.amount)));
+  };
+
+  return {
+    banks,
+    form,
+    change: (field: Partial<TransferForm>) => setForm((was) => ({ ...was, ...field })),
+    submit,
+    enabled: canTransfer(form) && !request.running,
+  };
+}
