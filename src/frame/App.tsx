@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fontFiles } from './config/fonts';
@@ -8,12 +8,14 @@ import { Hosts } from './Hosts';
 import { LanguageProvider } from './i18n/LanguageProvider';
 import { AppNavigator } from './navigation/AppNavigator';
 import { navigationRef } from './navigation/nav';
+import { startMetrics } from './startMetrics';
 import { warmUpAfterFirstPaint } from './warmUp';
 
 /** The root tree: language, safe area, navigation with the one stack, and the alert and toast hosts. */
 export function App() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   const ready = fontsLoaded || fontError != null;
+  const [metrics] = useState(startMetrics);
   // The browser fetches what the next screens need once the first is drawn; phones have it all.
   useEffect(() => (ready ? warmUpAfterFirstPaint() : undefined), [ready]);
   // Draw nothing until the fonts are in, so no screen flashes in a fallback face; a font that fails to
@@ -21,7 +23,7 @@ export function App() {
   if (!ready) return null;
   return (
     <LanguageProvider>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <NavigationContainer ref={navigationRef}>
           <AppNavigator />
         </NavigationContainer>
