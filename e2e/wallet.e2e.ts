@@ -3,6 +3,25 @@ import { storeDriver } from './home';
 
 const LOW_BALANCE = /Saldo dompetmu telah mendekati batas minimum/;
 
+test.describe('on a phone-sized screen', () => {
+  test.use({ viewport: { width: 412, height: 892 } });
+
+  test('the QRIS amount field, after its "Rp", stays inside the dialog', async ({ page, control }) => {
+    await control.setWallet({ driver_id: 9, wallet: 8000 });
+    await storeDriver(page, { id: 9, first_name: 'Agus' });
+    await page.goto('/');
+    await page.getByText(LOW_BALANCE).click();
+    await page.getByRole('button', { name: /^Dompet Tunai/ }).click();
+    await page.getByRole('button', { name: 'Topup dengan QRISH' }).click();
+
+    // The chips span the dialog's content, edge to edge.
+    const field = await page.getByLabel('0', { exact: true }).boundingBox();
+    const lastChip = await page.getByRole('button', { name: '500.000' }).boundingBox();
+    if (!field || !lastChip) throw new Error('The dialog is not drawn');
+    expect(field.x + field.width).toBeLessThanOrEqual(lastChip.x + lastChip.width + 1);
+  });
+});
+
 test('from the low-balance banner, a QRIS top-up of 25.000 shows its QR; once paid, "Sudah Bayar" shows the new balance, as the dashboard does', async ({
   page,
   control,

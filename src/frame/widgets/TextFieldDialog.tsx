@@ -107,5 +107,14 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   prefix: { fontFamily: regular, fontSize: f_m, color: colors.theme_fg_two, marginRight: 6 },
-  input: { flex: 1, fontFamily: regular, fontSize: f_m, color: colors.theme_fg_two, paddingVertical: 8 },
+  // A browser's text field is about 20 characters wide at the least: without minWidth it would push past
+  // the dialog's edge beside a prefix.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    fontFamily: regular,
+    fontSize: f_m,
+    color: colors.theme_fg_two,
+    paddingVertical: 8,
+  },
 });
