@@ -3,6 +3,18 @@ import { JAKARTA, storeDriver } from './home';
 
 test.use({ geolocation: JAKARTA, permissions: ['geolocation'] });
 
+// What the sheet sends when KeruCar, then KeruBike, are switched off: each update carries the whole list.
+const BOTH_SWITCHED_OFF = [
+  [
+    { vt: 1, online_status: 0 },
+    { vt: 2, online_status: 1 },
+  ],
+  [
+    { vt: 1, online_status: 0 },
+    { vt: 2, online_status: 0 },
+  ],
+];
+
 test('a signed-in driver sees the balance and switches a service feature in the feature sheet', async ({
   page,
   control,
@@ -75,16 +87,7 @@ test('two feature switches flip in one opening of the sheet, which stays open pa
   await expect(page.getByText('Ketersediaan layanan')).toBeVisible();
   await expect
     .poll(async () => (await control.fiturUpdates(7)).map((u) => u.body.actives))
-    .toEqual([
-      [
-        { vt: 1, online_status: 0 },
-        { vt: 2, online_status: 1 },
-      ],
-      [
-        { vt: 1, online_status: 0 },
-        { vt: 2, online_status: 0 },
-      ],
-    ]);
+    .toEqual(BOTH_SWITCHED_OFF);
   expect(pageErrors).toEqual([]);
 });
 
@@ -129,16 +132,7 @@ test('a switch flipped while the sheet still loads the list stays flipped, and t
   await expect(bike).not.toBeChecked();
   await expect
     .poll(async () => (await control.fiturUpdates(7)).map((u) => u.body.actives))
-    .toEqual([
-      [
-        { vt: 1, online_status: 0 },
-        { vt: 2, online_status: 1 },
-      ],
-      [
-        { vt: 1, online_status: 0 },
-        { vt: 2, online_status: 0 },
-      ],
-    ]);
+    .toEqual(BOTH_SWITCHED_OFF);
   expect(pageErrors).toEqual([]);
 });
 

@@ -1,27 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
 import { StyleSheet } from 'react-native';
 
 import { recordAnimations } from '../../test/animations';
-import { captureConsole, type ConsoleCapture } from '../../test/console';
-import { startMswServer } from '../../test/msw';
 import { BOTTOM_INSET, renderStack } from '../../test/renderStack';
+import { startUnreachableBackend } from '../../test/unreachableBackend';
 import { useBroadcastStore } from '../stores/useBroadcastStore';
 import { colors } from '../theme';
 
 // The splash stays put, so these tests open "Home" themselves.
 jest.mock('../startup/startupSequence', () => ({ runStartup: () => new Promise(() => undefined) }));
 
-// The dashboard under the first tab loads from the backend, which is out of reach: every load fails at
-// once, inside the test, instead of going out to the network.
-const server = startMswServer();
-// Their failures are logged; kept off the test output.
-let out: ConsoleCapture;
-beforeEach(() => {
-  server.use(http.all('*', () => HttpResponse.error()));
-  out = captureConsole();
-});
-afterEach(() => out.restore());
+// The dashboard under the first tab loads from the backend, which is out of reach.
+startUnreachableBackend();
 
 // A bookings screen that counts how often it is created.
 const mockBookingsCreated = { count: 0 };

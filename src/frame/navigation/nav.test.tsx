@@ -2,12 +2,10 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
 import { Pressable, Text } from 'react-native';
 
-import { captureConsole, type ConsoleCapture } from '../../test/console';
-import { startMswServer } from '../../test/msw';
 import { renderStack } from '../../test/renderStack';
+import { startUnreachableBackend } from '../../test/unreachableBackend';
 import { type Nav, useNav } from './nav';
 import type { RootStackParamList, StackRoute } from './routes';
 
@@ -16,16 +14,8 @@ jest.mock('../startup/startupSequence', () => ({ runStartup: () => new Promise((
 // Sign-out runs as soon as its screen shows and then leaves it: here it never ends, so the screen stays.
 jest.mock('../../signin/signOut', () => ({ signOut: () => new Promise(() => undefined) }));
 
-// The screens opened here load from the backend, which is out of reach: every load fails at once, inside
-// the test, instead of going out to the network.
-const server = startMswServer();
-// Their failures are logged; kept off the test output.
-let out: ConsoleCapture;
-beforeEach(() => {
-  server.use(http.all('*', () => HttpResponse.error()));
-  out = captureConsole();
-});
-afterEach(() => out.restore());
+// The screens opened here load from the backend, which is out of reach.
+startUnreachableBackend();
 
 // One set of params per route: the type makes the table name every stack route.
 const sampleParams: { [R in StackRoute]: RootStackParamList[R] } = {

@@ -1,13 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { bold, f_m, f_s } from '../../frame/config';
-import { loader } from '../../frame/config/animations';
+import { bold, f_m } from '../../frame/config';
 import { colors, Icon } from '../../frame/theme';
 import { ActionButton } from '../../frame/widgets/ActionButton';
-import { VectorAnimation } from '../../platform/animation';
 import type { TripDetails } from '../records';
 import { isBeforePickup, isOnBoard, isRunningStatus } from '../tripReload';
 import { AddressBlock, AddressLine, PackageLine } from './AddressBlocks';
+import { TripActions } from './TripActions';
 import { TripFigures } from './TripFigures';
 
 const RENTAL_PACKAGE = 2;
@@ -80,37 +79,13 @@ export function SharedTripSheet(props: SharedTripSheetProps) {
       ) : null}
       {isOnBoard(status) && trip.trip_type === RENTAL_PACKAGE ? <PackageLine trip={trip} /> : null}
       {isBeforePickup(status) ? (
-        <View style={styles.actions}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Chat"
-            onPress={props.onChat}
-            style={styles.round}
-          >
-            <Icon type="MaterialIcons" name="chat" color={colors.theme_fg} size={24} />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Call"
-            onPress={props.onCall}
-            style={styles.round}
-          >
-            <Icon type="MaterialIcons" name="call" color={colors.theme_fg} size={24} />
-          </Pressable>
-          {props.cancelLoading ? (
-            <VectorAnimation
-              source={loader}
-              autoPlay
-              loop
-              style={styles.cancelLoader}
-              testID="cancel-loader"
-            />
-          ) : (
-            <Pressable accessibilityRole="button" onPress={props.onCancel} style={styles.cancel}>
-              <Text style={styles.cancelText}>Cancel</Text>
-            </Pressable>
-          )}
-        </View>
+        <TripActions
+          onChat={props.onChat}
+          onCall={props.onCall}
+          cancelLabel="Cancel"
+          cancelLoading={props.cancelLoading}
+          onCancel={props.onCancel}
+        />
       ) : null}
       <TripFigures trip={trip} fare={props.fare} />
       {isRunningStatus(status) ? (
@@ -126,25 +101,5 @@ const styles = StyleSheet.create({
   header: { fontFamily: bold, fontSize: f_m, color: colors.theme_fg_two, paddingVertical: 8 },
   pointRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   pointBody: { flex: 1 },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
-  round: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: colors.theme_fg,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancel: {
-    flex: 1,
-    height: 44,
-    borderRadius: 8,
-    backgroundColor: colors.error_background,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancelText: { fontFamily: bold, fontSize: f_s, color: colors.error },
-  cancelLoader: { flex: 1, height: 44 },
   step: { paddingTop: 8 },
 });

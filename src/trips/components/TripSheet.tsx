@@ -1,13 +1,11 @@
 import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { BackHandler, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { bold, f_s, regular, screenWidth } from '../../frame/config';
-import { loader } from '../../frame/config/animations';
+import { f_s, regular, screenWidth } from '../../frame/config';
 import type { EntityId } from '../../frame/navigation/routes';
-import { colors, Icon } from '../../frame/theme';
+import { colors } from '../../frame/theme';
 import { ButtonLoader } from '../../frame/widgets/ButtonLoader';
-import { VectorAnimation } from '../../platform/animation';
 import { isCompletionStep, swipeCaption, type TripDropStatus } from '../dropStepping';
 import { uploadedPicture } from '../pictures';
 import { isMotorbike, type TripDetails } from '../records';
@@ -16,6 +14,7 @@ import { DropBlock, PackageLine, PickupBlock } from './AddressBlocks';
 import { FormTolNParkir } from './FormTolNParkir';
 import { PassengerRow } from './PassengerRow';
 import { SwipeToConfirm } from './SwipeToConfirm';
+import { TripActions } from './TripActions';
 import { TripFigures } from './TripFigures';
 
 /** The strip the sheet can be pulled down to; above it the open height, then the whole screen. */
@@ -136,29 +135,12 @@ function SheetContent(props: TripSheetProps & { details: TripDetails }) {
       ) : null}
       {isOnBoard(status) && trip.trip_type === RENTAL_PACKAGE ? <PackageLine trip={trip} /> : null}
       {isBeforePickup(status) ? (
-        <View style={styles.actions}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Chat"
-            onPress={props.onChat}
-            style={styles.chat}
-          >
-            <Icon type="MaterialIcons" name="chat" color={colors.theme_fg} size={24} />
-          </Pressable>
-          {props.cancelLoading ? (
-            <VectorAnimation
-              source={loader}
-              autoPlay
-              loop
-              style={styles.cancelLoader}
-              testID="cancel-loader"
-            />
-          ) : (
-            <Pressable accessibilityRole="button" onPress={props.onCancel} style={styles.cancel}>
-              <Text style={styles.cancelText}>Batalin Order</Text>
-            </Pressable>
-          )}
-        </View>
+        <TripActions
+          onChat={props.onChat}
+          cancelLabel="Batalin Order"
+          cancelLoading={props.cancelLoading}
+          onCancel={props.onCancel}
+        />
       ) : null}
       <TripFigures trip={trip} />
       {isRunningStatus(status) ? (
@@ -192,25 +174,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingVertical: 24,
   },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
-  chat: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: colors.theme_fg,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancel: {
-    flex: 1,
-    height: 44,
-    borderRadius: 8,
-    backgroundColor: colors.error_background,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancelText: { fontFamily: bold, fontSize: f_s, color: colors.error },
-  cancelLoader: { flex: 1, height: 44 },
   step: { alignItems: 'center', paddingTop: 8, gap: 8 },
 });

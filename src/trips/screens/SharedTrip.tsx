@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,12 +9,13 @@ import { useGeolocation } from '../../frame/hooks/useGeolocation';
 import { useNav } from '../../frame/navigation/nav';
 import type { ScreenProps } from '../../frame/navigation/routes';
 import { useAppSelector } from '../../frame/store';
-import { colors, Icon } from '../../frame/theme';
+import { colors } from '../../frame/theme';
 import { errorText } from '../../frame/utils/errorText';
 import { TextFieldDialog } from '../../frame/widgets/TextFieldDialog';
 import { links } from '../../platform/links';
 import { MapView, type MapHandle } from '../../platform/map';
 import { CancelReasonsDialog } from '../components/CancelReasonsDialog';
+import { MapBackButton } from '../components/MapBackButton';
 import { SharedOfferDialog } from '../components/SharedOfferDialog';
 import { SharedTripSheet } from '../components/SharedTripSheet';
 import { TripBottomSheet } from '../components/TripSheet';
@@ -77,14 +78,7 @@ export function SharedTrip({ route }: ScreenProps<'SharedTrip'>) {
       {/* Phones draw under the status bar: the band behind it carries the theme colour. */}
       <View style={[styles.statusBand, { height: top }]} />
       {trip && params.from === 'trips' ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => nav.goBack()}
-          style={[styles.back, { top: top + 16 }]}
-        >
-          <Icon type="MaterialIcons" name="arrow-back" color={colors.theme_fg_two} size={24} />
-        </Pressable>
+        <MapBackButton label="Back" top={top + 16} onPress={() => nav.goBack()} />
       ) : null}
       <TripBottomSheet strip={STRIP} top={sheetTop} onOpenHeight={setSheetHeight}>
         {details ? (
@@ -128,19 +122,4 @@ export function SharedTrip({ route }: ScreenProps<'SharedTrip'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.lite_bg },
   statusBand: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.theme_bg },
-  back: {
-    position: 'absolute',
-    left: 16,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: colors.theme_bg_three,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-    shadowColor: colors.shadow_color,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useGeolocation } from '../../frame/hooks/useGeolocation';
@@ -8,10 +8,11 @@ import { useNav } from '../../frame/navigation/nav';
 import type { ScreenProps } from '../../frame/navigation/routes';
 import { useAppSelector } from '../../frame/store';
 import { useFormTolParkirStore, useGeolocationStore } from '../../frame/stores';
-import { colors, Icon } from '../../frame/theme';
+import { colors } from '../../frame/theme';
 import { errorText } from '../../frame/utils/errorText';
 import { links } from '../../platform/links';
 import { CancelReasonsDialog } from '../components/CancelReasonsDialog';
+import { MapBackButton } from '../components/MapBackButton';
 import { TripMap } from '../components/TripMap';
 import { TripSheet } from '../components/TripSheet';
 import { dropPoint, dropTarget, pickupPoint, startRegion, type Point } from '../dropStepping';
@@ -68,14 +69,7 @@ export function Trip({ route }: ScreenProps<'Trip'>) {
         bottomInset={sheetHeight}
       />
       {trip && from === 'trips' ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Kembali"
-          onPress={() => nav.goBack()}
-          style={styles.back}
-        >
-          <Icon type="MaterialIcons" name="arrow-back" color={colors.theme_fg_two} size={24} />
-        </Pressable>
+        <MapBackButton label="Kembali" top={16} onPress={() => nav.goBack()} />
       ) : null}
       <TripSheet
         tripId={tripId}
@@ -102,20 +96,4 @@ export function Trip({ route }: ScreenProps<'Trip'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.lite_bg },
-  back: {
-    position: 'absolute',
-    top: 16,
-    left: 16,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: colors.theme_bg_three,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-    shadowColor: colors.shadow_color,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
 });
