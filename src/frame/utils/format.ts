@@ -1,4 +1,5 @@
 import { AppGlobals } from '../globals/AppGlobals';
+import { readMoney } from './money';
 
 const rupiah = new Intl.NumberFormat('id-ID', {
   style: 'currency',
@@ -13,20 +14,10 @@ const ringgit = new Intl.NumberFormat('ms-MY', {
   maximumFractionDigits: 2,
 });
 
-/** Numbers stay; a numeric text is read as its number; anything else (null, "", "abc", NaN) is no amount. */
-function readAmount(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value.trim());
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
-}
-
 /** Money as text: rupiah without decimals ("Rp\u00a010.000"); ringgit with two only while the Malaysia flag is exactly true. */
 export function formatCurrency(value: unknown): string {
   const inRinggit = AppGlobals.is_malaysia === true;
-  const amount = readAmount(value) ?? 0;
+  const amount = readMoney(value) ?? 0;
   // An amount that rounds to nothing (-0, -0.4) would otherwise show as "-Rp 0".
   const shown = Math.abs(amount) < (inRinggit ? 0.005 : 0.5) ? 0 : amount;
   return (inRinggit ? ringgit : rupiah).format(shown);
@@ -37,7 +28,7 @@ export function formatCurrency(value: unknown): string {
  * the backend left out is shown as no figure rather than as "Rp 0".
  */
 export function formatKnownAmount(value: unknown): string {
-  return readAmount(value) === undefined ? '' : formatCurrency(value);
+  return readMoney(value) === undefined ? '' : formatCurrency(value);
 }
 
 const numberFormats = new Map<number, Intl.NumberFormat>();

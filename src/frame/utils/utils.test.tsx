@@ -36,6 +36,7 @@ describe('formatCurrency', () => {
     [undefined, `Rp${NBSP}0`],
     ['', `Rp${NBSP}0`],
     ['abc', `Rp${NBSP}0`],
+    ['1e5', `Rp${NBSP}0`],
     [NaN, `Rp${NBSP}0`],
     [Infinity, `Rp${NBSP}0`],
   ])('%p → %p', (value, text) => {
