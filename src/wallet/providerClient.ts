@@ -82,9 +82,7 @@ const withPhone = async (driver: ProviderDriver, send: (phoneNo: string) => Prom
   send(getPhoneNumber(driver.phoneWithCode));
 
 export const bindingInquiry = (driver = providerDriver()) =>
-  withPhone(driver, (phoneNo) =>
-    post('/account/binding/inquiry', { phoneNo, deviceId: driver.deviceId }),
-  );
+  withPhone(driver, (phoneNo) => post('/account/binding/inquiry', { phoneNo, deviceId: driver.deviceId }));
 
 export const binding = (merchantId: string, driver = providerDriver()) =>
   withPhone(driver, (phoneNo) =>
