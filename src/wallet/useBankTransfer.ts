@@ -16,7 +16,7 @@ import {
   userTransferInquiry,
 } from './providerClient';
 import { providerSession } from './providerSession';
-import { notConnected, outcomeUnknown } from './providerWords';
+import { notConnected, outcomeUnknown } from './walletWords';
 import { refreshProviderBalance } from './scPay';
 import { useWalletStore } from './stores';
 import {

@@ -11,7 +11,7 @@ import { BankDropdown } from '../components/BankDropdown';
 import { PickerLayout } from '../components/PickerLayout';
 import { providerAmount, readTopupTicket } from '../providerAnswers';
 import { type Bank, getBanks, readBankList, responseCodeOf, SC_CODES, userTopup } from '../providerClient';
-import { notConnected } from '../providerWords';
+import { notConnected } from '../walletWords';
 import { useTopupTicketStore, useWalletStore } from '../stores';
 import { useOneRequest } from '../useOneRequest';
 

@@ -10,7 +10,7 @@ import { AmountChips } from '../components/AmountChips';
 import { PickerLayout } from '../components/PickerLayout';
 import { providerAmount } from '../providerAnswers';
 import { readDebit, SC_CODES, userDebit } from '../providerClient';
-import { notConnected } from '../providerWords';
+import { notConnected } from '../walletWords';
 import { useWalletStore } from '../stores';
 import { useOneRequest } from '../useOneRequest';
 
