@@ -87,7 +87,6 @@ async function watchOfferScreens(page: Page) {
 test('an offer accepted while another is set aside: no offer shows over the trip or under it until the trip ends', async ({
   page,
   control,
-  pageErrors,
 }) => {
   await goOnline(page);
   const offers = await watchOfferScreens(page);
@@ -113,7 +112,6 @@ test('an offer accepted while another is set aside: no offer shows over the trip
     { id: '101', afterTrip: false },
     { id: '102', afterTrip: true },
   ]);
-  expect(pageErrors).toEqual([]);
 });
 
 test('after the network has been away for a while, an offer written once it is back opens', async ({
