@@ -29,7 +29,7 @@ describe('the bill figures', () => {
     ['every part present', {}, { net: 750, price: 600 }],
     ['a tip is not taken off the price', { tip: 300 }, { net: 750, price: 600 }],
     [
-      'amounts given as the backend\'s texts',
+      "amounts given as the backend's texts",
       { bersih: '900', total: '900.50', tol: '100' },
       { net: 750, price: 600.5 },
     ],

@@ -121,21 +121,24 @@ it.each<[string, Record<string, unknown>, [string, string, string, string, strin
   ['a total as rupiah text', { total: 'Rp60.000' }, ['80.800', '0', '15.000', '2.000', '0']],
   ['a total below what is taken off', { total: 10000 }, ['80.800', '0', '15.000', '2.000', '10.000']],
   ['no toll or parking', { tol: null, parkir: 'abc' }, ['80.800', '80.800', '0', '0', '89.000']],
-])('with %s the bill shows no made-up or negative figure', async (_, fields, [net, price, tol, parkir, paid]) => {
-  billBackend(fields);
-  await open({ trip_id: 103, from: 'home' });
-  await screen.findByText('Pendapatan Bersih');
-  const rp = (amount: string) => `Rp\u00a0${amount}`;
-  const rows = breakdown();
-  expect([rows[0], rows[1], rows[5], rows[6], rows[7]]).toEqual([
-    ['Pendapatan Bersih', rp(net)],
-    ['Harga perjalanan', rp(price)],
-    ['Tol', rp(tol)],
-    ['Parkir', rp(parkir)],
-    ['Dibayarkan Penumpang', rp(paid)],
-  ]);
-  expect(rows.flat().filter((text) => text.includes('-'))).toEqual([]);
-});
+])(
+  'with %s the bill shows no made-up or negative figure',
+  async (_, fields, [net, price, tol, parkir, paid]) => {
+    billBackend(fields);
+    await open({ trip_id: 103, from: 'home' });
+    await screen.findByText('Pendapatan Bersih');
+    const rp = (amount: string) => `Rp\u00a0${amount}`;
+    const rows = breakdown();
+    expect([rows[0], rows[1], rows[5], rows[6], rows[7]]).toEqual([
+      ['Pendapatan Bersih', rp(net)],
+      ['Harga perjalanan', rp(price)],
+      ['Tol', rp(tol)],
+      ['Parkir', rp(parkir)],
+      ['Dibayarkan Penumpang', rp(paid)],
+    ]);
+    expect(rows.flat().filter((text) => text.includes('-'))).toEqual([]);
+  },
+);
 
 it.each<[string, Record<string, unknown>, boolean, boolean]>([
   ['from the trip, unrated', { from: 'home' }, true, true],
@@ -178,9 +181,7 @@ it('from the shared trip waits for a completion that answers late, and shows the
 
 it('from the shared trip still loads the bill when the completion fails', async () => {
   billBackend();
-  server.use(
-    http.post(`${api_url}driver/change_trip_status`, () => HttpResponse.json({}, { status: 500 })),
-  );
+  server.use(http.post(`${api_url}driver/change_trip_status`, () => HttpResponse.json({}, { status: 500 })));
   await open({ trip_id: 55, from: 'shared_trip' });
   expect(await screen.findByText('Pendapatan Bersih')).toBeTruthy();
   expect(alertRecorder.alerts).toEqual([]);

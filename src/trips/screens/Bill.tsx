@@ -80,7 +80,10 @@ function BillScreen({ t, route }: TranslationProps & ScreenProps<'Bill'>) {
     return (
       <View style={styles.screen}>
         <StatusBar barStyle="light-content" />
-        <TitleBar title={t('bill_perincian_pendapatan', 'Perincian Pendapatan')} onBack={() => nav.goBack()} />
+        <TitleBar
+          title={t('bill_perincian_pendapatan', 'Perincian Pendapatan')}
+          onBack={() => nav.goBack()}
+        />
         <View style={styles.failure}>
           <Text style={styles.failureText}>
             {t('bill_not_loaded', 'Rincian pendapatan perjalanan ini belum dapat dimuat.')}
