@@ -58,7 +58,7 @@ test('a shared ride: the pickup code, a second passenger taken on the way, the b
   await expect(page.getByText('Bagaimana perjalanan Anda?')).toBeVisible();
   await page.getByRole('button', { name: '5 ★' }).click();
   await page.getByRole('button', { name: 'Kirim' }).click();
-  expect(await control.get('trips/rating?trip_id=150')).toMatchObject({ ratings: 5 });
+  await expect.poll(() => control.get('trips/rating?trip_id=150')).toMatchObject({ ratings: 5 });
 
   // The ride goes on: the next dashboard opens it with the second passenger.
   await expect(page.getByText('Putri - #508')).toBeVisible({ timeout: 15_000 });
