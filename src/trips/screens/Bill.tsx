@@ -78,7 +78,7 @@ function BillScreen({ t, route }: TranslationProps & ScreenProps<'Bill'>) {
 
   if (!bill && failed)
     return (
-      <View style={styles.screen}>
+      <View style={styles.screen} testID="bill-not-loaded">
         <StatusBar barStyle="light-content" />
         <TitleBar
           title={t('bill_perincian_pendapatan', 'Perincian Pendapatan')}
