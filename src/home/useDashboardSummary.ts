@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { AppGlobals } from '../frame/globals';
 import { useNav } from '../frame/navigation/nav';
 import { useRiderStore } from '../frame/stores';
 import { call_dashboard, type DashboardSummary } from './api';
@@ -55,6 +56,10 @@ export function useDashboardSummary(
         return;
       }
       if (next.vehicle_type !== 0 && (!fromChip || recorded.current.vehicleType === 0)) {
+        // Start-up goes on without a driver record that is slow to answer: the live map's vehicle
+        // type then comes from here.
+        if (AppGlobals.vehicle_type === undefined || AppGlobals.vehicle_type === null)
+          AppGlobals.vehicle_type = next.vehicle_type;
         vehicleStep.current(next.vehicle_type);
         recorded.current = { vehicleType: next.vehicle_type, name: next.vehicle_type_name };
         setVehicleTypeToStore(next.vehicle_type);
