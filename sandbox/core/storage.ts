@@ -137,7 +137,10 @@ export function storageService(core: SandboxCore): PathService {
     const protocol = header(req, 'x-goog-upload-protocol');
     const command = header(req, 'x-goog-upload-command');
     const uploadId = url.searchParams.get('upload_id');
-    const body = await readBody(req, limits.maxBodyBytes, limits.bodyTimeoutMs);
+    const body = await readBody(req, limits.maxBodyBytes, limits.bodyTimeoutMs, {
+      budget: core.bodies,
+      until: res,
+    });
 
     if (uploadId !== null) {
       const up = pending.get(uploadId);
