@@ -19,7 +19,16 @@ import { mapsService } from './maps';
 import { passengerService } from './passengerPage';
 import { SandboxState } from './state';
 import { storageService } from './storage';
-import { fileBelow, injectHints, PAGE_HEADERS, readIndex, runtimeHints, sendFile } from './static';
+import {
+  fileBelow,
+  injectHints,
+  PAGE_HEADERS,
+  readIndex,
+  runtimeHints,
+  sendFile,
+  sendStoredFile,
+  storedFileHeaders,
+} from './static';
 import type { PathService, SandboxCore } from './types';
 
 export const ROOT_DIR = path.resolve(__dirname, '..', '..');
@@ -138,14 +147,14 @@ async function dispatch(
 const HANDLER_TIMEOUT_MS = 20000;
 
 function memoryUploads(stored: ByteBudget): UploadStore & { clear(): void } {
-  const files = new Map<string, StoredUpload>();
+  const files = new Map<string, StoredUpload & { folder: string }>();
   return {
     put(folder, fileName, file) {
       if (!stored.fits(file.data.length)) throw storeFull(stored);
       const clean = (s: string) => s.replace(/[^\w.-]+/g, '_').replace(/^\.+/, '') || 'file';
       const ext = path.extname(clean(fileName)) || '.bin';
       const name = `${clean(folder)}/${Date.now()}-${randomBytes(4).toString('hex')}${ext}`;
-      files.set(name, file);
+      files.set(name, { ...file, folder });
       stored.take(file.data.length);
       return name;
     },
@@ -347,12 +356,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
     const stored = uploads.get(name);
     if (stored) {
-      res.writeHead(200, { 'content-type': stored.contentType, 'cache-control': 'no-store' });
+      res.writeHead(200, { ...storedFileHeaders(stored.contentType), 'cache-control': 'no-store' });
       res.end(stored.data);
       return;
     }
     const file = fileBelow(path.join(__dirname, '..', 'fixtures', 'uploads'), rest);
-    if (file) sendFile(res, file, 'no-store');
+    if (file) sendStoredFile(res, file);
     else sendAnswer(res, httpError(404, 'No such upload'));
   }
 

@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { BodyError, multipartBoundary, readBody, splitMultipart } from './body';
 import { isRecord } from './fields';
 import { storeFull } from './limits';
+import { storedFileHeaders } from './static';
 import type { PathService, SandboxCore } from './types';
 
 /** One stored object, with the metadata the storage client reads back. */
@@ -305,7 +306,7 @@ export function storageService(core: SandboxCore): PathService {
           return true;
         }
         res.writeHead(200, {
-          'content-type': object.contentType,
+          ...storedFileHeaders(object.contentType),
           'content-length': String(object.data.length),
         });
         res.end(object.data);
