@@ -22,7 +22,6 @@ const reject = (page: Page) => page.getByText('Tolak', { exact: true }).click();
 test('an offer whose record never arrives is accepted with a tap, and its trip opens', async ({
   page,
   control,
-  pageErrors,
 }) => {
   // The record request hangs for good: the screen shows the trip id only.
   await page.route('**/api/driver/trip_request_details', () => undefined);
@@ -33,15 +32,15 @@ test('an offer whose record never arrives is accepted with a tap, and its trip o
   await page.getByText('ID Order: (103)').click();
 
   await expect(page.getByText('Pickup Address')).toBeVisible({ timeout: 15_000 });
-  expect((await control.get<{ status: number }>('trips/state?trip_id=103')).status).toBe(1);
-  expect(await control.realtime('drivers/1/7/booking')).toEqual({ booking_status: 0 });
-  expect(pageErrors).toEqual([]);
+  await expect
+    .poll(async () => (await control.get<{ status: number }>('trips/state?trip_id=103')).status)
+    .toBe(1);
+  await expect.poll(() => control.realtime('drivers/1/7/booking')).toEqual({ booking_status: 0 });
 });
 
 test('a second offer written while the first shows reaches the driver once the first is rejected', async ({
   page,
   control,
-  pageErrors,
 }) => {
   await goOnline(page);
   await control.offer({ driver_id: 7, booking_id: 101, vehicle_type: 1 });
@@ -58,8 +57,61 @@ test('a second offer written while the first shows reaches the driver once the f
   await expect(toast).not.toBeInViewport();
   await reject(page);
   await expect(page.getByRole('switch', { name: 'Online' })).toBeVisible();
-  expect(await control.realtime('drivers/1/7/booking')).toEqual({ booking_status: 0 });
-  expect(pageErrors).toEqual([]);
+  await expect.poll(() => control.realtime('drivers/1/7/booking')).toEqual({ booking_status: 0 });
+});
+
+/**
+ * Notes every offer id the page holds from now on, drawn or kept hidden in the stack, however briefly:
+ * each with whether the test had said the trip was over when it first showed up.
+ */
+async function watchOfferScreens(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { offersSeen: { id: string; afterTrip: boolean }[]; tripOver: boolean };
+    w.offersSeen = [];
+    w.tripOver = false;
+    const scan = () => {
+      for (const [, id] of (document.body.textContent ?? '').matchAll(/ID Order: \((\d+)\)/g))
+        if (id !== undefined && !w.offersSeen.some((o) => o.id === id && o.afterTrip === w.tripOver))
+          w.offersSeen.push({ id, afterTrip: w.tripOver });
+    };
+    new MutationObserver(scan).observe(document.body, { subtree: true, childList: true, characterData: true });
+    scan();
+  });
+  return {
+    tripOver: () => page.evaluate(() => ((window as unknown as { tripOver: boolean }).tripOver = true)),
+    seen: () =>
+      page.evaluate(() => (window as unknown as { offersSeen: { id: string; afterTrip: boolean }[] }).offersSeen),
+  };
+}
+
+test('an offer accepted while another is set aside: no offer shows over the trip or under it until the trip ends', async ({
+  page,
+  control,
+}) => {
+  await goOnline(page);
+  const offers = await watchOfferScreens(page);
+  await control.offer({ driver_id: 7, booking_id: 101, vehicle_type: 1 });
+  await expect(page.getByText('ID Order: (101)')).toBeVisible();
+  // Another feature's offer comes while the first shows: it is set aside.
+  await control.offer({ driver_id: 7, booking_id: 102, vehicle_type: 2 });
+  await expect(page.getByText('ID Order: (101)')).toBeVisible();
+  await page.getByText('ID Order: (101)').click();
+
+  await expect(page.getByText('Batalin Order')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(async () => (await control.get<{ status: number }>('trips/state?trip_id=101')).status).toBe(1);
+  // The sandbox leaves the other feature's slot open after the accept: only the app keeps it away.
+  expect(await control.realtime('drivers/2/7/booking')).toEqual({ booking_status: 1, booking_id: 102 });
+  expect(await offers.seen()).toEqual([{ id: '101', afterTrip: false }]);
+
+  // The trip ends (the passenger cancels): back on the dashboard, the offer its slot still holds opens.
+  await offers.tripOver();
+  await control.post('trips/passenger_cancel', { trip_id: 101 });
+  await expect(page.getByText('ID Order: (102)')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Batalin Order')).toHaveCount(0);
+  expect(await offers.seen()).toEqual([
+    { id: '101', afterTrip: false },
+    { id: '102', afterTrip: true },
+  ]);
 });
 
 test('after the network has been away for a while, an offer written once it is back opens', async ({
@@ -67,8 +119,10 @@ test('after the network has been away for a while, an offer written once it is b
   context,
   control,
   sandbox,
-  pageErrors,
+  allowPageErrors,
 }) => {
+  // A request that is under way when the network goes is logged as failed: that is the outage itself.
+  allowPageErrors(/ERR_INTERNET_DISCONNECTED|ERR_NETWORK/);
   await goOnline(page);
   // the listeners are attached once a first offer opens
   await control.offer({ driver_id: 7, booking_id: 101, vehicle_type: 1 });
@@ -93,6 +147,4 @@ test('after the network has been away for a while, an offer written once it is b
 
   await control.offer({ driver_id: 7, booking_id: 102, vehicle_type: 1 });
   await expect(page.getByText('ID Order: (102)')).toBeVisible({ timeout: 10_000 });
-  // a request that was under way when the network went is logged as failed: that is the outage itself
-  expect(pageErrors.filter((e) => !/ERR_INTERNET_DISCONNECTED|ERR_NETWORK/.test(e))).toEqual([]);
 });

@@ -45,14 +45,14 @@ export function Dashboard() {
   const [pairingOpen, setPairingOpen] = useState(false);
   const [remindContact] = useState(() => AppGlobals.relative_ready === false);
 
-  const { suspension, setSuspended, listenDriverNode } = useDispatchListeners();
+  const { suspension, setSuspended, listenDriverNode, tripChecked } = useDispatchListeners();
   const suspended = suspension.suspended;
   useProfileLoad(setSuspended);
   const { online, onlinePeriod, handlePressOnline, refresh } = useOnlineSwitch(suspended);
   useEmptyFiturReload(online);
   const requestLocation = useLocationRequest();
   const vehicleStep = useVehicleStep(requestLocation, listenDriverNode);
-  const { summary, reloadFromChip } = useDashboardSummary(vehicleStep);
+  const { summary, reloadFromChip } = useDashboardSummary(vehicleStep, tripChecked);
 
   useEffect(() => {
     // Android wants run-time permissions asked ahead: the queue scan's camera is asked here, unused.

@@ -239,6 +239,8 @@ describe('photos', () => {
       user: { _id: '42-Dr' },
     });
     expect(await screen.findByLabelText('Photo')).toBeTruthy();
+    // The picked picture is let go once it is uploaded.
+    expect(imagePicker.held()).toEqual([]);
   });
 
   it('the camera asks its permission first and takes one photo', async () => {
@@ -302,6 +304,7 @@ describe('photos', () => {
     await act(() => fireEvent.press(screen.getByLabelText(button)));
     await waitFor(() => expect(alertLines()).toEqual([alert]));
     expect(stored()).toEqual([]);
+    expect(imagePicker.held()).toEqual([]);
   });
 
   it('a cancelled pick does nothing', async () => {
@@ -311,6 +314,45 @@ describe('photos', () => {
     expect(alerts.alerts).toEqual([]);
     expect(stored()).toEqual([]);
   });
+});
+
+describe('an upload that gets no answer', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const sendPhoto = async () => {
+    imagePicker.next.push({ picture: { width: 10, height: 10 } });
+    await act(() => fireEvent.press(screen.getByLabelText('Send a photo from the gallery')));
+  };
+  const sendVoiceNote = async () => {
+    const mic = screen.getByLabelText('Hold to record a voice note');
+    await act(() => fireEvent(mic, 'pressIn'));
+    await act(() => fireEvent(mic, 'pressOut'));
+  };
+
+  it.each<[string, () => Promise<void>, boolean, string]>([
+    ['a photo', sendPhoto, true, 'Error: Failed to upload photo.'],
+    ['a voice note', sendVoiceNote, false, 'Error: Failed to upload voice note.'],
+  ])(
+    'is given up after a minute for %s: the driver is told, and nothing is sent when it ends later',
+    async (_case, send, indicator, alert) => {
+      // The database and the test's own helpers keep their microtasks and immediates.
+      jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+      const release = files.stallNext();
+      await openChat();
+      await send();
+      await act(() => jest.advanceTimersByTimeAsync(58_000));
+      expect(alertLines()).toEqual([]);
+      expect(screen.queryByLabelText('Uploading') !== null).toBe(indicator);
+
+      await act(() => jest.advanceTimersByTimeAsync(3_000));
+      expect(alertLines()).toEqual([alert]);
+      expect(screen.queryByLabelText('Uploading')).toBeNull();
+
+      release();
+      await act(() => jest.advanceTimersByTimeAsync(1_000));
+      expect(stored()).toEqual([]);
+    },
+  );
 });
 
 describe('voice notes', () => {
@@ -336,6 +378,8 @@ describe('voice notes', () => {
       audio: expect.stringContaining('chat_audio'),
     });
     expect(await screen.findByText('Voice')).toBeTruthy();
+    // The recorded note is let go once it is uploaded.
+    expect(recorder.held()).toEqual([]);
   });
 
   it.each<[string, PermissionAnswer]>([
@@ -363,6 +407,7 @@ describe('voice notes', () => {
     await act(() => fireEvent(mic(), 'pressOut'));
     await waitFor(() => expect(alertLines()).toEqual(['Error: Failed to upload voice note.']));
     expect(stored()).toEqual([]);
+    expect(recorder.held()).toEqual([]);
     expect(screen.queryByText('Recording... (Release to send)')).toBeNull();
   });
 
@@ -383,6 +428,7 @@ describe('voice notes', () => {
     await act(() => app.nav.goBack());
     await waitFor(() => expect(recorder.isRecording()).toBe(false));
     expect(files.files.size).toBe(0);
+    expect(recorder.held()).toEqual([]);
   });
 });
 
