@@ -8,12 +8,7 @@ import { useNav } from '../../frame/navigation/nav';
 import { useOnewayDashboardStore } from '../../frame/stores';
 import { colors } from '../../frame/theme';
 import { showDropdownAlert } from '../../frame/widgets/alerts';
-import {
-  addressOf,
-  ONEWAY_OFF_NOT_SENT,
-  readOnewayDestination,
-  switchOnewayOff,
-} from '../onewayRequests';
+import { addressOf, ONEWAY_OFF_NOT_SENT, readOnewayDestination, switchOnewayOff } from '../onewayRequests';
 import { useOnShowFocusAndBlur } from '../useOnShowFocusAndBlur';
 
 const SNAP_POINTS = ['37%'];

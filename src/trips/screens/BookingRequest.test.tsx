@@ -193,10 +193,9 @@ describe('taps', () => {
     await fireEvent.press(screen.getByTestId('offer'));
     await waitFor(() => expect(app.stackNames()).toEqual(['Home']));
     // taken by the driver, it is still the auto-bid feature's trip: the queue place goes
-    await waitFor(() => expect(backend.calls.slice(2)).toEqual([
-      'accept {"trip_id":103,"driver_id":7}',
-      'leave queue 7',
-    ]));
+    await waitFor(() =>
+      expect(backend.calls.slice(2)).toEqual(['accept {"trip_id":103,"driver_id":7}', 'leave queue 7']),
+    );
   });
 });
 
