@@ -51,13 +51,45 @@ test('a second offer written while the first shows reaches the driver once the f
   await expect(page.getByText('ID Order: (101)')).toBeVisible();
   await reject(page);
   await expect(page.getByText('ID Order: (102)')).toBeVisible();
-  // The first reject's toast drops over the band that holds "Tolak": a tap while it slides in lands on
-  // the toast, as it would for the driver. Tap once it has come and gone.
-  const toast = page.getByText('Trip rejected oleh driver...');
-  await expect(toast).toBeInViewport();
-  await expect(toast).not.toBeInViewport();
   await reject(page);
   await expect(page.getByRole('switch', { name: 'Online' })).toBeVisible();
+  expect(await control.realtime('drivers/1/7/booking')).toEqual({ booking_status: 0 });
+  expect(pageErrors).toEqual([]);
+});
+
+test("the second offer's Tolak takes a tap while the first reject's toast lies over it", async ({
+  page,
+  control,
+  pageErrors,
+}) => {
+  await goOnline(page);
+  await control.offer({ driver_id: 7, booking_id: 101, vehicle_type: 1 });
+  await expect(page.getByText('ID Order: (101)')).toBeVisible();
+  await control.offer({ driver_id: 7, booking_id: 102, vehicle_type: 1 });
+  await reject(page);
+  await expect(page.getByText('ID Order: (102)')).toBeVisible();
+
+  // The lower edge of "Tolak", where the toast lies once it has slid in (and all of it while it slides).
+  const tolak = await page.getByRole('button', { name: 'Tolak', exact: true }).boundingBox();
+  if (!tolak) throw new Error('"Tolak" is not drawn');
+  const at = { x: tolak.x + tolak.width / 2, y: tolak.y + tolak.height - 2 };
+  const toast = page.getByTestId('toastTouchableContainer');
+  await expect
+    .poll(async () => {
+      const box = await toast.boundingBox();
+      return (
+        !!box && box.x <= at.x && at.x <= box.x + box.width && box.y <= at.y && at.y <= box.y + box.height
+      );
+    })
+    .toBe(true);
+  await page.mouse.click(at.x, at.y);
+
+  // The tap rejected the second offer: it neither fell on the toast nor accepted the offer.
+  await expect(page.getByRole('switch', { name: 'Online' })).toBeVisible();
+  const posted = async (path: string) =>
+    (await control.requests()).filter((r) => r.method === 'POST' && r.path === path).length;
+  await expect.poll(() => posted('/api/driver/reject')).toBe(2);
+  expect(await posted('/api/driver/accept')).toBe(0);
   expect(await control.realtime('drivers/1/7/booking')).toEqual({ booking_status: 0 });
   expect(pageErrors).toEqual([]);
 });
