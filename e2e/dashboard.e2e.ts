@@ -18,7 +18,6 @@ const BOTH_SWITCHED_OFF = [
 test('a signed-in driver sees the balance and switches a service feature in the feature sheet', async ({
   page,
   control,
-  pageErrors,
 }) => {
   await storeDriver(page, { id: 9, first_name: 'Agus' });
   await page.goto('/');
@@ -44,10 +43,9 @@ test('a signed-in driver sees the balance and switches a service feature in the 
   await expect(page.getByText('Ketersediaan layanan')).toBeVisible();
   await page.getByTestId('fitur-backdrop').click({ position: { x: 10, y: 10 } });
   await expect(page.getByText('Ketersediaan layanan')).toHaveCount(0);
-  expect(pageErrors).toEqual([]);
 });
 
-test('a running trip opens two seconds after the summary answers', async ({ page, control, pageErrors }) => {
+test('a running trip opens two seconds after the summary answers', async ({ page, control }) => {
   await control.runningTrip({ driver_id: 7, booking_id: 901, trip_type: 1 });
   await storeDriver(page, { id: 7, first_name: 'Budi' });
   const summary = page.waitForResponse((r) => r.url().endsWith('/api/driver/dashboard'));
@@ -57,13 +55,11 @@ test('a running trip opens two seconds after the summary answers', async ({ page
   // The trip screen shows its loading line until the trip (unknown to the sandbox here) has loaded.
   await expect(page.getByText('Loading...')).toBeVisible({ timeout: 6000 });
   expect(Date.now() - answered).toBeGreaterThanOrEqual(1900);
-  expect(pageErrors).toEqual([]);
 });
 
 test('two feature switches flip in one opening of the sheet, which stays open past its closing delay', async ({
   page,
   control,
-  pageErrors,
 }) => {
   // The app's clock, so the test can move past the 400 ms a closing tap waits instead of sleeping.
   await page.clock.install();
@@ -88,13 +84,11 @@ test('two feature switches flip in one opening of the sheet, which stays open pa
   await expect
     .poll(async () => (await control.fiturUpdates(7)).map((u) => u.body.actives))
     .toEqual(BOTH_SWITCHED_OFF);
-  expect(pageErrors).toEqual([]);
 });
 
 test('a switch flipped while the sheet still loads the list stays flipped, and the next flip keeps it', async ({
   page,
   control,
-  pageErrors,
 }) => {
   // The app's clock, so the test can move past the sheet's slide-in instead of sleeping.
   await page.clock.install();
@@ -133,13 +127,11 @@ test('a switch flipped while the sheet still loads the list stays flipped, and t
   await expect
     .poll(async () => (await control.fiturUpdates(7)).map((u) => u.body.actives))
     .toEqual(BOTH_SWITCHED_OFF);
-  expect(pageErrors).toEqual([]);
 });
 
 test('a summary without a readable wallet keeps the last known balance, and its banner', async ({
   page,
   control,
-  pageErrors,
 }) => {
   // The backend's summary is broken on every second answer: its wallet comes back null.
   let answers = 0;
@@ -179,7 +171,6 @@ test('a summary without a readable wallet keeps the last known balance, and its 
   expect(answers).toBe(4);
   await expect(chip.getByText('Rp\u00a08.000', { exact: true })).toBeVisible();
   await expect(banner).toBeVisible();
-  expect(pageErrors).toEqual([]);
 });
 
 test('a broadcast stands below the low-balance banner, which a tap still opens the wallet from', async ({

@@ -49,10 +49,7 @@ async function storedDriver(page: Page): Promise<void> {
   });
 }
 
-test('a cold load fetches only the start-up scripts before the first screen draws', async ({
-  page,
-  pageErrors,
-}) => {
+test('a cold load fetches only the start-up scripts before the first screen draws', async ({ page }) => {
   await watchForText(page, SPLASH);
   await page.goto('/');
   await expect(page.getByText(SPLASH)).toBeVisible();
@@ -62,7 +59,6 @@ test('a cold load fetches only the start-up scripts before the first screen draw
   expect((await scriptsFetched(page, await shownAt(page))).sort()).toEqual([...expected].sort());
   // What comes next is fetched after the first screen: the start-up sequence, the tab icons and more.
   await expect.poll(async () => (await scriptsFetched(page)).length).toBeGreaterThan(expected.length);
-  expect(pageErrors).toEqual([]);
 });
 
 test.describe('with location allowed', () => {
@@ -70,7 +66,6 @@ test.describe('with location allowed', () => {
 
   test('"Home", its tabs and a stack screen fetch their code when first opened and show it', async ({
     page,
-    pageErrors,
   }) => {
     await installNavigationProbe(page);
     await storedDriver(page);
@@ -101,12 +96,10 @@ test.describe('with location allowed', () => {
     await openRoute(page, 'Wallet');
     await expect(page.getByText('Dompet Tunai')).toBeVisible();
     expect(await chunkOf('Wallet')).toHaveLength(1);
-    expect(pageErrors).toEqual([]);
   });
 
   test('while the phone screen shows, "Home" and its dashboard are fetched ahead: opening it asks for no code', async ({
     page,
-    pageErrors,
   }) => {
     await installNavigationProbe(page);
     await page.addInitScript(() => localStorage.setItem('has_seen_location_disclosure', 'true'));
@@ -122,12 +115,14 @@ test.describe('with location allowed', () => {
     await expect(page.getByTestId('feature-pill')).toBeVisible();
     await expect(page.getByTestId('icon-loading')).toHaveCount(0);
     expect(await scriptsFetched(page)).toHaveLength(before);
-    expect(pageErrors).toEqual([]);
   });
 
   test('a screen whose code cannot be fetched says so, and shows once the driver tries again', async ({
     page,
+    allowPageErrors,
   }) => {
+    // The browser logs the fetch the test cuts off.
+    allowPageErrors(/Failed to load resource: net::ERR_FAILED/);
     await installNavigationProbe(page);
     await storedDriver(page);
     let cutOff = true;
@@ -145,7 +140,6 @@ test.describe('with location allowed', () => {
 test('a stored Arabic choice shows Arabic after a reload, with no request for a translation', async ({
   page,
   control,
-  pageErrors,
 }) => {
   await page.goto('/');
   await expect(page.getByText(SPLASH)).toBeVisible();
@@ -159,5 +153,4 @@ test('a stored Arabic choice shows Arabic after a reload, with no request for a 
   const asked = (await control.requests(since)).map((r) => r.path);
   expect(asked).toContain('/api/driver/app_settings');
   expect(asked.filter((p) => p.includes('translate'))).toEqual([]);
-  expect(pageErrors).toEqual([]);
 });

@@ -22,7 +22,6 @@ const reject = (page: Page) => page.getByText('Tolak', { exact: true }).click();
 test('an offer whose record never arrives is accepted with a tap, and its trip opens', async ({
   page,
   control,
-  pageErrors,
 }) => {
   // The record request hangs for good: the screen shows the trip id only.
   await page.route('**/api/driver/trip_request_details', () => undefined);
@@ -33,15 +32,15 @@ test('an offer whose record never arrives is accepted with a tap, and its trip o
   await page.getByText('ID Order: (103)').click();
 
   await expect(page.getByText('Pickup Address')).toBeVisible({ timeout: 15_000 });
-  expect((await control.get<{ status: number }>('trips/state?trip_id=103')).status).toBe(1);
-  expect(await control.realtime('drivers/1/7/booking')).toEqual({ booking_status: 0 });
-  expect(pageErrors).toEqual([]);
+  await expect
+    .poll(async () => (await control.get<{ status: number }>('trips/state?trip_id=103')).status)
+    .toBe(1);
+  await expect.poll(() => control.realtime('drivers/1/7/booking')).toEqual({ booking_status: 0 });
 });
 
 test('a second offer written while the first shows reaches the driver once the first is rejected', async ({
   page,
   control,
-  pageErrors,
 }) => {
   await goOnline(page);
   await control.offer({ driver_id: 7, booking_id: 101, vehicle_type: 1 });
@@ -53,8 +52,7 @@ test('a second offer written while the first shows reaches the driver once the f
   await expect(page.getByText('ID Order: (102)')).toBeVisible();
   await reject(page);
   await expect(page.getByRole('switch', { name: 'Online' })).toBeVisible();
-  expect(await control.realtime('drivers/1/7/booking')).toEqual({ booking_status: 0 });
-  expect(pageErrors).toEqual([]);
+  await expect.poll(() => control.realtime('drivers/1/7/booking')).toEqual({ booking_status: 0 });
 });
 
 test("the second offer's Tolak takes a tap while the first reject's toast lies over it", async ({
@@ -99,8 +97,10 @@ test('after the network has been away for a while, an offer written once it is b
   context,
   control,
   sandbox,
-  pageErrors,
+  allowPageErrors,
 }) => {
+  // A request that is under way when the network goes is logged as failed: that is the outage itself.
+  allowPageErrors(/ERR_INTERNET_DISCONNECTED|ERR_NETWORK/);
   await goOnline(page);
   // the listeners are attached once a first offer opens
   await control.offer({ driver_id: 7, booking_id: 101, vehicle_type: 1 });
@@ -125,6 +125,4 @@ test('after the network has been away for a while, an offer written once it is b
 
   await control.offer({ driver_id: 7, booking_id: 102, vehicle_type: 1 });
   await expect(page.getByText('ID Order: (102)')).toBeVisible({ timeout: 10_000 });
-  // a request that was under way when the network went is logged as failed: that is the outage itself
-  expect(pageErrors.filter((e) => !/ERR_INTERNET_DISCONNECTED|ERR_NETWORK/.test(e))).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import type { SandboxControl } from './control';
+import type { SandboxControl, SentCode } from './control';
 
 /** Screens lower in the stack stay in the page, hidden: look only at the one on top. */
 export const shown = (locator: Locator): Locator => locator.filter({ visible: true });
@@ -25,16 +25,30 @@ export async function checkPhone(page: Page, national: string, button: 'Login' |
   await shown(page.getByRole('button', { name: button, exact: true })).click();
 }
 
-/** The last code the sandbox "sent" to the number, read from its control API. */
+/** How many codes each test's sandbox had sent to a number when this helper last handed one out. */
+const codesHandedOut = new WeakMap<SandboxControl, Map<string, number>>();
+
+/**
+ * The newest code the sandbox "sent" to the number, read from its control API. It waits for a code it
+ * has not handed out yet: after a second phone check the first code is still the last one on the list
+ * until the sandbox has recorded the new one, and the screen would refuse it.
+ */
 export async function lastCodeSentTo(control: SandboxControl, phone: string): Promise<string> {
-  let code = '';
+  const handedOut = codesHandedOut.get(control) ?? new Map<string, number>();
+  codesHandedOut.set(control, handedOut);
+  const before = handedOut.get(phone) ?? 0;
+  let codes: SentCode[] = [];
   await expect
-    .poll(async () => {
-      code = (await control.codesSentTo(phone)).at(-1)?.code ?? '';
-      return code;
-    })
-    .not.toBe('');
-  return code;
+    .poll(
+      async () => {
+        codes = await control.codesSentTo(phone);
+        return codes.length;
+      },
+      { message: `a new code sent to ${phone}` },
+    )
+    .toBeGreaterThan(before);
+  handedOut.set(phone, codes.length);
+  return codes.at(-1)?.code ?? '';
 }
 
 /** On the code screen: types the code and presses "Lanjut". */
@@ -58,9 +72,6 @@ export async function signIn(
   driver: { national: string; phone: string; password: string },
 ): Promise<void> {
   await checkPhone(page, driver.national, 'Login');
-  // The code screen shows once the sandbox has answered, so its new code is in by then: read earlier, a
-  // number that was sent a code before (a registration) would give that older code.
-  await expect(shown(page.getByText('Periksa OTP dari Whatsapp Anda'))).toBeVisible();
   await enterCode(page, await lastCodeSentTo(control, driver.phone));
   await enterPassword(page, driver.password);
   await expect(homeTab(page)).toBeVisible();

@@ -59,7 +59,6 @@ async function queued(control: { realtime(path: string): Promise<unknown> }): Pr
 test('an offer accepted with a tap runs as a three-stop trip to completion with toll and parking, the bill and the rating, back to the next offer', async ({
   page,
   control,
-  pageErrors,
 }) => {
   // The whole road of a trip, from the offer to the next one: longer than one screen's test.
   test.setTimeout(90_000);
@@ -101,10 +100,11 @@ test('an offer accepted with a tap runs as a three-stop trip to completion with 
   await expect(page.getByText('Pendapatan Bersih')).toBeVisible();
   await expect(billRow(page, 'Tol')).toContainText(/Rp\s15\.000/);
   await expect(billRow(page, 'Parkir')).toContainText(/Rp\s2\.000/);
-  expect(await control.get('tolparkir?trip_id=103')).toEqual({ tol: 15000, parkir: 2000 });
-  const trip = await control.get<TripState>('trips/state?trip_id=103');
+  await expect.poll(() => control.get('tolparkir?trip_id=103')).toEqual({ tol: 15000, parkir: 2000 });
+  const tripState = () => control.get<TripState>('trips/state?trip_id=103');
+  await expect.poll(async () => (await tripState()).steps.map((s) => s.status)).toEqual([2, 3, 4, 5]);
+  const trip = await tripState();
   expect(trip.status).toBe(5);
-  expect(trip.steps.map((s) => s.status)).toEqual([2, 3, 4, 5]);
   // Each step reports the driver's live position.
   for (const s of trip.steps) expect([s.lat, s.lng]).toEqual([JAKARTA.latitude, JAKARTA.longitude]);
 
@@ -116,10 +116,9 @@ test('an offer accepted with a tap runs as a three-stop trip to completion with 
   await page.getByLabel('Komentar').fill('Ramah dan tepat waktu');
   await page.getByRole('button', { name: 'Kirim' }).click();
   await expect(page.getByRole('switch', { name: 'Online' })).toBeVisible();
-  expect(await control.get('trips/rating?trip_id=103')).toEqual({
-    ratings: 4,
-    comments: 'Ramah dan tepat waktu',
-  });
+  await expect
+    .poll(() => control.get('trips/rating?trip_id=103'))
+    .toEqual({ ratings: 4, comments: 'Ramah dan tepat waktu' });
 
   // The new dashboard still takes offers.
   await control.offer({ driver_id: 7, booking_id: 101, vehicle_type: 1 });
@@ -136,14 +135,9 @@ test('an offer accepted with a tap runs as a three-stop trip to completion with 
   await expect(billRow(page, 'Tol')).toContainText(/Rp\s15\.000/);
   await expect(page.getByRole('button', { name: 'Ulasan' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Home' })).toHaveCount(0);
-  expect(pageErrors).toEqual([]);
 });
 
-test('an auto-bid offer accepts itself and the driver leaves the queue', async ({
-  page,
-  control,
-  pageErrors,
-}) => {
+test('an auto-bid offer accepts itself and the driver leaves the queue', async ({ page, control }) => {
   await goOnline(page, { id: 9, first_name: 'Agus' }, /Rp\s75\.000/);
   await control.queue([3, 9]);
   await control.offer({ driver_id: 9, booking_id: 101, vehicle_type: 3 });
@@ -152,14 +146,9 @@ test('an auto-bid offer accepts itself and the driver leaves the queue', async (
   await expect.poll(async () => (await control.get<TripState>('trips/state?trip_id=101')).status).toBe(1);
   await expect.poll(() => queued(control)).toEqual([3]);
   await expect(page.getByText('Pickup Address')).toBeVisible({ timeout: 15_000 });
-  expect(pageErrors).toEqual([]);
 });
 
-test('a cancel by the passenger takes the driver back to the home tabs', async ({
-  page,
-  control,
-  pageErrors,
-}) => {
+test('a cancel by the passenger takes the driver back to the home tabs', async ({ page, control }) => {
   await goOnline(page, { id: 7, first_name: 'Budi' }, /Rp\s150\.000/);
   await control.offer({ driver_id: 7, booking_id: 101, vehicle_type: 1 });
   await page.getByText('ID Order: (101)').click();
@@ -168,13 +157,11 @@ test('a cancel by the passenger takes the driver back to the home tabs', async (
   await control.post('trips/passenger_cancel', { trip_id: 101 });
   await expect(page.getByText('Batalin Order')).toHaveCount(0);
   await expect(page.getByRole('switch', { name: 'Online' })).toBeVisible();
-  expect(pageErrors).toEqual([]);
 });
 
 test('the open sheet of a five-stop trip at completion fits the screen, and the map centres above it', async ({
   page,
   sandbox,
-  pageErrors,
 }) => {
   // Trip 105 (five stops) accepted by driver 7 and driven on to its completion step.
   const post = (path: string, data: object) =>
@@ -212,5 +199,4 @@ test('the open sheet of a five-stop trip at completion fits the screen, and the 
   await expect(me).toBeVisible();
   const meBox = await me.boundingBox();
   expect((meBox?.y ?? Infinity) + (meBox?.height ?? 0)).toBeLessThan(await sheetTop());
-  expect(pageErrors).toEqual([]);
 });

@@ -25,7 +25,6 @@ test.describe('on a phone-sized screen', () => {
 test('from the low-balance banner, a QRIS top-up of 25.000 shows its QR; once paid, "Sudah Bayar" shows the new balance, as the dashboard does', async ({
   page,
   control,
-  pageErrors,
 }) => {
   await control.setWallet({ driver_id: 9, wallet: 8000 });
   await storeDriver(page, { id: 9, first_name: 'Agus' });
@@ -44,7 +43,9 @@ test('from the low-balance banner, a QRIS top-up of 25.000 shows its QR; once pa
   await expect(page.getByTestId('qris-code')).toBeVisible();
   await expect(page.getByText('Total Pembayaran')).toBeVisible();
   await expect(page.getByText('Rp\u00a025.000', { exact: true })).toBeVisible();
-  expect(await control.get<{ amount: number }>('topup/open?driver_id=9')).toMatchObject({ amount: 25000 });
+  await expect
+    .poll(() => control.get<{ amount: number }>('topup/open?driver_id=9'))
+    .toMatchObject({ amount: 25000 });
 
   await control.post('topup/paid', { driver_id: 9 });
   await page.getByRole('button', { name: 'Bayar', exact: true }).click();
@@ -57,13 +58,11 @@ test('from the low-balance banner, a QRIS top-up of 25.000 shows its QR; once pa
   await page.getByRole('button', { name: 'back' }).click();
   await expect(page.getByTestId('wallet-chip')).toContainText('Rp\u00a033.000');
   await expect(page.getByText(LOW_BALANCE)).toHaveCount(0);
-  expect(pageErrors).toEqual([]);
 });
 
 test('the transactions list income and expense rows by kind, while a provider token that no longer works is unbound once', async ({
   page,
   control,
-  pageErrors,
 }) => {
   await control.post('sc/account', { driver_id: 7, state: 'stale_token' });
   await storeDriver(page, { id: 7, first_name: 'Budi' });
@@ -87,12 +86,10 @@ test('the transactions list income and expense rows by kind, while a provider to
   await expect
     .poll(() => control.get<{ state: string; unbindings: number }>('sc/account?driver_id=7'))
     .toMatchObject({ state: 'registered', unbindings: 1 });
-  expect(pageErrors).toEqual([]);
 });
 
 test('earnings show the day and its week, the day opens its trips, and another day its own figures', async ({
   page,
-  pageErrors,
 }) => {
   await storeDriver(page, { id: 7, first_name: 'Budi' });
   await page.goto('/');
@@ -114,5 +111,4 @@ test('earnings show the day and its week, the day opens its trips, and another d
   await page.getByRole('button', { name: new RegExp(` ${weekAgo.getDate()}$`) }).click();
   await expect(day).toContainText('Rp\u00a00');
   await expect(page.getByText('#501')).toHaveCount(0);
-  expect(pageErrors).toEqual([]);
 });

@@ -144,6 +144,46 @@ describe('the shared client', () => {
     expect(out.text()).not.toContain('T-REQUEST-BODY-1');
   });
 
+  describe('in a release build', () => {
+    const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+    beforeEach(() => {
+      (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+    });
+    afterEach(() => {
+      (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+    });
+
+    it('logs the status, the method and the address without its query values, never the answer body', async () => {
+      server.use(
+        rest.get(`${API}driver/get_driver`, () =>
+          HttpResponse.json(
+            { status: 0, message: 'ANSWER-BODY-1' },
+            { status: 500, headers: { 'x-trace': 'TRACE-HEADER-1' } },
+          ),
+        ),
+      );
+      await expect(
+        getJson(`${API}driver/get_driver`, { driver_id: 7, s: 'QUERY-VALUE-1' }, unread),
+      ).rejects.toMatchObject({ status: 500, body: { message: 'ANSWER-BODY-1' } });
+      expect(out.calls.map((c) => c.args)).toEqual([
+        ['Request failed', { status: 500, method: 'GET', url: `${API}driver/get_driver?driver_id=&s=` }],
+      ]);
+    });
+
+    it('logs that no answer came, without what the transport said', async () => {
+      server.use(rest.post(`${API}driver/accept`, () => HttpResponse.error()));
+      await expect(postJson(`${API}driver/accept?k=QUERY-VALUE-2`, { a: 1 }, unread)).rejects.toMatchObject({
+        failure: 'no-answer',
+      });
+      expect(out.calls.map((c) => c.args)).toEqual([
+        [
+          'Request failed',
+          { noAnswer: 'No answer came (no code)', method: 'POST', url: `${API}driver/accept?k=` },
+        ],
+      ]);
+    });
+  });
+
   it('keeps the secrets of a failing sign-in out of the console and out of the rejected error', async () => {
     server.use(
       rest.post(`${API}driver/login`, () =>

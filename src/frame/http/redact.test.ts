@@ -111,7 +111,7 @@ describe('redaction', () => {
     ],
     [
       '{"sms_code":"1","verification_code":"2","otp_valid":true}',
-      '{"sms_code":"[redacted]","verification_code":"[redacted]","otp_valid":"[redacted]"}',
+      '{"sms_code":"[redacted]","verification_code":"[redacted]","otp_valid":true}',
     ],
     [
       '{"code":"BCA","country_code":"+62","responseCode":"4010000"}',
@@ -124,8 +124,41 @@ describe('redaction', () => {
     ['Password is required', 'Password is required'],
     ['PIN must be 6 digits', 'PIN must be 6 digits'],
     ['kode bank 014 tidak dikenal', 'kode bank 014 tidak dikenal'],
+    // Flags and counts under secret-looking names, and counts in messages, are no secrets.
+    [
+      '{"otp_sent":true,"pin_attempts_left":2,"token_expired":true}',
+      '{"otp_sent":true,"pin_attempts_left":2,"token_expired":true}',
+    ],
+    ['otp_sent: true', 'otp_sent: true'],
+    ['status otp_sent=true&pin_attempts_left=2', 'status otp_sent=true&pin_attempts_left=2'],
+    ['Sandi salah 3 kali', 'Sandi salah 3 kali'],
+    ['Masukkan kode 4 digit', 'Masukkan kode 4 digit'],
+    ['Kode pos 40115 tidak dikenal', 'Kode pos 40115 tidak dikenal'],
+    ['OTP dikirim ke 081234567890', 'OTP dikirim ke 081234567890'],
   ])('%s', (text, expected) => {
     expect(redactText(text)).toBe(expected);
+  });
+
+  it('keeps flags and small counts under secret-looking names, and takes a value named by another field', () => {
+    expect(
+      redactSecrets({
+        otp_sent: true,
+        pin_attempts_left: 2,
+        token_expired: true,
+        otp: 1234,
+        errors: [{ field: 'pin', rejectedValue: '246813', message: 'must not be reused' }],
+        pass: 'hunter2',
+        otp_483920: 'expired',
+      }),
+    ).toEqual({
+      otp_sent: true,
+      pin_attempts_left: 2,
+      token_expired: true,
+      otp: REDACTED,
+      errors: [{ field: 'pin', rejectedValue: REDACTED, message: 'must not be reused' }],
+      pass: REDACTED,
+      [`otp_${REDACTED}`]: REDACTED,
+    });
   });
 
   it('replaces credential, cookie and token- or key-named headers whole', () => {
@@ -253,6 +286,80 @@ describe('a secret inside an answer, an address or a message', () => {
       'kept',
     ],
     ['a URL password holding a raw "@"', 'GET http://budi:p@ss@h.test/a failed', 'ss@', 'h.test/a failed'],
+    [
+      'a field named in one key and its value in another',
+      '{"errors":[{"field":"pin","rejectedValue":"246813","message":"must not be reused"}]}',
+      '246813',
+      'must not be reused',
+    ],
+    ['a key "pass"', '{"user":"budi","pass":"hunter2-pass"}', 'hunter2-pass', '"user":"budi"'],
+    ['a code inside a key name', '{"otp_483920":"expired","ok":false}', '483920', '"ok":false'],
+    ['"Kode verifikasi Anda adalah …"', 'Kode verifikasi Anda adalah 483920', '483920', 'Kode verifikasi'],
+    ['a code before "adalah kode OTP"', '483920 adalah kode OTP Anda', '483920', 'adalah kode OTP Anda'],
+    [
+      'an SMS retriever message',
+      '<#> 483920 is your Keru verification code. Jangan berikan ke siapa pun',
+      '483920',
+      'verification code',
+    ],
+    [
+      'a PIN after a product name',
+      'Masukkan PIN SpeedCash 246813 untuk membayar',
+      '246813',
+      'untuk membayar',
+    ],
+    [
+      'a password with blanks after "adalah"',
+      'Kata sandi Anda adalah Pw!x@9 zq#Qv7 mulai sekarang',
+      'zq#Qv7',
+      'mulai sekarang',
+    ],
+    ['a password in brackets', 'The password you entered (Pw!x@9 zq#Qv7) is wrong', 'zq#Qv7', 'is wrong'],
+    [
+      'a token after a few words and a colon',
+      'Access token expired: tok-3f9a8b7c',
+      'tok-3f9a8b7c',
+      'expired',
+    ],
+    [
+      'a signature in a message',
+      'Invalid signature 9f86d081884c7d65 for merchant',
+      '9f86d081884c7d65',
+      'merchant',
+    ],
+    ['a quoted PIN', "invalid pin '135790' given", '135790', 'given'],
+    [
+      'a Basic credential inside a message',
+      'upstream refused Basic YnVkaTpodW50ZXIy for driver 7',
+      'YnVkaTpodW50ZXIy',
+      'for driver 7',
+    ],
+    [
+      'a multipart body written with literal \\r\\n',
+      '{"raw":"--b\\r\\nContent-Disposition: form-data; name=\\"password\\"\\r\\n\\r\\nhunter2-lit\\r\\n--b--"}',
+      'hunter2-lit',
+      'form-data',
+    ],
+    [
+      'HTML-escaped JSON',
+      '<pre>{&quot;password&quot;:&quot;hunter2-esc&quot;,&quot;phone&quot;:&quot;+62812&quot;}</pre>',
+      'hunter2-esc',
+      '+62812',
+    ],
+    [
+      'a <pre> inside a table cell',
+      '<tr><td>password</td><td><pre>hunter2-pre</pre></td></tr><tr><td>phone</td><td>+62812</td></tr>',
+      'hunter2-pre',
+      '+62812',
+    ],
+    [
+      'an XML <password>',
+      '<login><phone>+62812</phone><password>hunter2-xml</password></login>',
+      'hunter2-xml',
+      '+62812',
+    ],
+    ['an XML <pin>', '<pay><pin>135790</pin><amount>5000</amount></pay>', '135790', '5000'],
+    ['an XML <accessToken>', '<auth><accessToken>tok-xml-1</accessToken></auth>', 'tok-xml-1', '<auth>'],
   ])('%s', (_where, text, secret, kept) => {
     const out = redactText(text);
     expect(out).not.toContain(secret);
@@ -271,6 +378,24 @@ describe('a secret inside an answer, an address or a message', () => {
     const out = redactText(text, [password]);
     expect(out).not.toMatch(/zq|Pw!x/);
     expect(out).toContain('is too short');
+  });
+
+  it.each<[string, string, string, string]>([
+    ['with an HTML entity for a sign', 'bad Pw&#33;x@9 zq#Qv7 given', 'Pw!x@9 zq#Qv7', 'given'],
+    ['with hex entities', 'bad Pw&#x21;x&#x40;9 zq&#35;Qv7 given', 'Pw!x@9 zq#Qv7', 'given'],
+    ['with the escaped slash of PHP', '{"message":"bad Pw!x\\/9 zq#Qv7"}', 'Pw!x/9 zq#Qv7', 'message'],
+  ])('removes a known value echoed %s', (_how, text, known, kept) => {
+    const out = redactText(text, [known]);
+    expect(out).not.toMatch(/zq|Pw!x|Pw&/);
+    expect(out).toContain(kept);
+  });
+
+  it.each([
+    ['a sent code that is part of a date', 'Dikirim 2024-05-01 pukul 10:00', '2024'],
+    ['a digits-only password inside a phone number', 'Nomor +6281234567890 sudah terdaftar', '12345678'],
+    ['a sent value inside a longer word', 'Server rahasia2 sedang sibuk', 'rahasia'],
+  ])('removes a known value only where it stands whole, not %s', (_how, text, known) => {
+    expect(redactText(text, [known])).toBe(text);
   });
 
   it('leaves short known values alone, which would blank out ordinary digits', () => {

@@ -12,6 +12,7 @@ const NO_SECRETS: readonly string[] = [];
 const SECRET_WORDS = new Set([
   'password',
   'passwd',
+  'pass',
   'pwd',
   'passcode',
   'otp',
@@ -92,7 +93,7 @@ export function isSecretHeader(name: string): boolean {
 // Bounded on both sides so that long runs of letters (a base64 blob) cannot make the scan slow. Brackets,
 // dots and percent signs belong to form keys: "user[password]", "user.password", "user%5Bpassword%5D".
 const KEY_CHARS = '[A-Za-z0-9_\\-.%\\[\\]]{0,40}';
-const SECRET_NAME = `${KEY_CHARS}(?:password|passwd|pwd|otp|pin|token|secret|auth|cookie|code|kode|sandi|sess|sid|jwt|key|credential|sig|csrf|xsrf)${KEY_CHARS}`;
+const SECRET_NAME = `${KEY_CHARS}(?:pass|pwd|otp|pin|token|secret|auth|cookie|code|kode|sandi|sess|sid|jwt|key|credential|sig|csrf|xsrf)${KEY_CHARS}`;
 // An authorisation value is a scheme and its token: both go.
 const SCHEME_VALUE = '(?:bearer|basic|digest|token|negotiate)\\s+[^\\s,;&"\'}\\]]+';
 // "name": "value" and 'name': 'value' in JSON texts.
@@ -122,25 +123,115 @@ const JWT = /\beyJ[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]*/g;
 const HTML_TAG = /<[a-z][^<>]{0,2000}>/gi;
 const HTML_SECRET_FIELD = /\b(?:name|id)\s*=\s*["']?([\w\-[\]]{1,80})|\btype\s*=\s*["']?password\b/gi;
 const HTML_VALUE = /\b(value|content)\s*=\s*("[^"]*"|'[^']*'|[^\s>]+)/gi;
-// Debug pages: <td>password</td><td>…</td>, <th>…</th><td>…</td>, <dt>…</dt><dd>…</dd>.
+// Debug pages: <td>password</td><td>…</td>, <th>…</th><td>…</td>, <dt>…</dt><dd>…</dd>; the value cell may
+// hold tags of its own (<td><pre>…</pre></td>).
 const HTML_CELL_PAIR =
-  /(<(t[dh]|dt)\b[^<>]{0,200}>\s*)([^<>]{1,80}?)(\s*<\/\2>\s*<(td|dd)\b[^<>]{0,200}>)([^<]{0,2000})(?=<\/\5>)/gi;
+  /(<(t[dh]|dt)\b[^<>]{0,200}>\s*)([^<>]{1,80}?)(\s*<\/\2>\s*<(td|dd)\b[^<>]{0,200}>)((?:[^<]|<(?!\/\5>)){0,2000}?)(?=<\/\5>)/gi;
+// XML: <password>…</password>, <ns:pin>…</ns:pin>.
+const XML_ELEMENT =
+  /<([A-Za-z][\w.-]{0,60}:)?([A-Za-z][\w.-]{0,60})((?:\s[^<>]{0,500})?)>([^<]{1,2000})<\/\1?\2\s*>/g;
 // A multipart form as text: the part's headers, a blank line, then its value.
 const FORM_PART =
   /(\bname="([^"\r\n]{1,80})"[^\r\n]{0,200}\r?\n(?:[^\r\n]{1,200}\r?\n){0,5}\r?\n)([^\r\n]*)/g;
-// { "name": "password", "value": … } in either order, inside one flat object.
+// The same form inside a JSON text, its line ends written as "\r\n" and its quotes as \": the value runs
+// to the next written line end or to the end of the JSON string.
+const ESCAPED_FORM_PART =
+  /(\bname=(\\*)"([^"\\\r\n]{1,80})\2"(?:(?!\\[rn])[^\r\n]){0,200}(?:(?:\\r)?\\n(?:(?!\\[rn])[^\r\n]){1,200}){0,5}(?:\\r)?\\n(?:\\r)?\\n)((?:[^\\"\r\n]|\\(?![rn])[^\r\n]){0,2000})/g;
+// { "name": "password", "value": … } and { "field": "pin", "rejectedValue": … }, in any order, inside one
+// flat object.
 const FLAT_OBJECT = /\{[^{}]{0,2000}\}/g;
-const NAMED_FIELD = /(["'])(?:name|key|field|param|parameter)\1\s*:\s*(["'])([^"']{1,80})\2/i;
-const VALUE_FIELD = /((["'])value\2\s*:\s*)("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^,}\s]+)/gi;
-// "Your OTP is 483920", "Kode verifikasi: 5521", "Kata sandi salah: …", "Gunakan kode 4821": after a ":"
-// the rest of the phrase goes (a password may hold blanks and signs); without one, the next word when it
-// holds a digit or a sign, so "password is required" stays readable. "name=value" is a pair (above).
-const SECRET_PHRASE = new RegExp(
-  '\\b(otp|m?pin|password|passcode|sandi|token|kode|(?:verification|one[- ]time|security|login|reset|sms) code)\\b' +
-    '((?:\\s+(?:is|was|adalah|anda|kamu|yang|code|kode|otp|salah|baru|lama|your|new|old))*)' +
-    '(?:(\\s*:\\s*)((?:\\[redacted\\])?[^\\r\\n"\'<>\\\\]{1,120})|(\\s+)((?=[^\\s<>"\'\\\\]*[\\d@#$%^&*+=~|/{}[\\]])[^\\s<>"\'\\\\]{1,120}))',
+const NAME_FIELDS = ['name', 'key', 'field', 'param', 'parameter', 'path', 'property', 'attribute'];
+const NAMED_FIELD = new RegExp(`(["'])(?:${NAME_FIELDS.join('|')})\\1\\s*:\\s*(["'])([^"']{1,80})\\2`, 'i');
+const VALUE_NAME = '(?:\\w{0,30}value|input|given|provided|received|actual|entered|supplied)';
+const VALUE_KEY = new RegExp(`^${VALUE_NAME}$`, 'i');
+const VALUE_FIELD = new RegExp(
+  `((["'])${VALUE_NAME}\\2\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|'(?:[^'\\\\]|\\\\.)*'|[^,}\\s]+)`,
   'gi',
 );
+// "Your OTP is 483920", "Kode verifikasi: 5521", "Access token expired: …", "invalid pin '1357'",
+// "The password you entered (…)": after a ":" the rest of the phrase goes (a password may hold blanks and
+// signs); in brackets or quotes, what they hold; otherwise the next words of four or more characters that
+// hold a digit or a sign, so "password is required" and "Sandi salah 3 kali" stay readable. "name=value"
+// is a pair (above).
+const PHRASE_JOINS =
+  'is|was|adalah|ialah|anda|kamu|yang|code|kode|otp|salah|baru|lama|your|new|old|verifikasi|verification|' +
+  'aktivasi|konfirmasi|sms|you|entered|dimasukkan|given|provided|expired|invalid|incorrect|wrong|kedaluwarsa';
+const VALUE_CHAR = '[^\\s<>"\'\\\\]';
+const SIGNED_WORD = `(?=${VALUE_CHAR}*[\\d@#$%^&*+=~|/{}[\\]])${VALUE_CHAR}{1,120}`;
+const SECRET_PHRASE = new RegExp(
+  '\\b(otp|m?pin|password|passcode|sandi|token|signature|kode|(?:verification|one[- ]time|security|login|reset|sms) code)\\b' +
+    `((?:\\s+(?:${PHRASE_JOINS}))*)` +
+    '(?:(\\s*:\\s*)((?:\\[redacted\\])?[^\\r\\n"\'<>\\\\]{1,120})' +
+    '|\\s+(?:\\(([^()\\r\\n<>]{1,120})\\)|\'([^\'\\r\\n<>]{1,120})\'|"([^"\\r\\n<>\\\\]{1,120})"|\u201c([^\u201d\\r\\n<>]{1,120})\u201d)' +
+    `|(\\s+)((?=${VALUE_CHAR}{4})${SIGNED_WORD}(?:\\s+${SIGNED_WORD})*))`,
+  'gi',
+);
+// "Masukkan PIN SpeedCash 246813": a PIN or code of four to eight digits a word or two after its name,
+// as a whole figure (not part of a phone number or a date).
+const DIGITS_AFTER =
+  /\b(m?pin|otp|passcode|password|sandi)\b((?:\s+[A-Za-z][A-Za-z-]{0,30}){1,2}\s+)(\d{4,8})(?![\w-]|[/.:,]\d)/gi;
+// "483920 adalah kode OTP Anda", "<#> 483920 is your Keru verification code".
+const CODE_BEFORE =
+  /(^|[^\w-])(\d{4,8})(?=\s+(?:is|adalah|ialah|merupakan)\s+(?:[\w-]+\s+){0,4}?(?:otp|kode|code|pin|passcode|password|sandi|token)\b)/gi;
+// A code written into a name: "otp_483920", "pin-246813".
+const NAMED_CODE = /(^|[^A-Za-z])((?:otp|m?pin|passcode|password|pwd|sandi|token)[_\-.:]?)(\d{4,12})(?!\d)/gi;
+// "… refused Basic YnVkaTpodW50ZXIy": a Basic credential is the base64 of "user:password".
+const BASIC_VALUE = /\b(basic)(\s+)([A-Za-z0-9+/]{4,400}={0,2})(?![\w+/=])/gi;
+const BASE64_DIGITS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+function decodesToPair(base64: string): boolean {
+  let bits = 0;
+  let value = 0;
+  for (const ch of base64.replace(/=+$/, '')) {
+    value = ((value << 6) | BASE64_DIGITS.indexOf(ch)) & 0xffff;
+    bits += 6;
+    if (bits >= 8) {
+      bits -= 8;
+      if (((value >> bits) & 0xff) === 0x3a) return true;
+    }
+  }
+  return false;
+}
+
+// Flags and counts under a secret-looking name ("otp_sent": true, "pin_attempts_left": 2) tell nothing.
+const COUNT_WORDS = new Set([
+  'attempt',
+  'attempts',
+  'left',
+  'remaining',
+  'count',
+  'length',
+  'digits',
+  'retries',
+  'retry',
+  'tries',
+  'max',
+  'min',
+  'limit',
+  'expires',
+  'expiry',
+  'ttl',
+  'seconds',
+  'minutes',
+  'timeout',
+  'interval',
+  'cooldown',
+  'wait',
+]);
+
+/** Whether a value under a secret-looking name is a flag or a count rather than a secret. */
+function isFlagOrCount(name: string, value: unknown): boolean {
+  if (typeof value === 'boolean') return true;
+  if (typeof value !== 'number' || !Number.isInteger(value)) return false;
+  // No code or PIN is under a hundred.
+  return Math.abs(value) < 100 || words(name).some((w) => COUNT_WORDS.has(w));
+}
+
+/** The same, for a value as a text writes it. */
+function isFlagOrCountText(name: string, raw: string): boolean {
+  if (/^(?:true|false)$/i.test(raw)) return true;
+  return /^-?\d{1,15}$/.test(raw) && isFlagOrCount(name, Number(raw));
+}
 
 /** Longer texts are cut before they are scanned and logged: the log needs the start of a body, not all of it. */
 export const MAX_LOGGED_TEXT = 10000;
@@ -148,16 +239,39 @@ export const MAX_LOGGED_TEXT = 10000;
 /** Values shorter than this are not removed wherever they stand: "1" would blank out every digit. */
 const MIN_KNOWN_LENGTH = 3;
 
-/** The forms a value takes when an answer echoes it: as sent, inside JSON, percent- or form-encoded, as HTML. */
+// Escapes are read before the scan, so that "&quot;password&quot;", "\u0070assword", a sign written as
+// "&#33;" and PHP's "\/" are seen for what they are. A \u escape of a quote or a backslash stays, so that
+// the structure of the JSON text around it does not change.
+const ENTITY = /&(?:#(\d{1,7})|#[xX]([0-9a-fA-F]{1,6})|(quot|apos|amp|lt|gt));/g;
+const NAMED_ENTITIES: Record<string, string> = { quot: '"', apos: "'", amp: '&', lt: '<', gt: '>' };
+const UNICODE_ESCAPE = /\\u([0-9a-fA-F]{4})/g;
+
+function fromCode(code: number, whole: string): string {
+  return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
+}
+
+function unescapeText(text: string): string {
+  return text
+    .replace(ENTITY, (whole, dec?: string, hex?: string, name?: string) =>
+      dec !== undefined
+        ? fromCode(Number.parseInt(dec, 10), whole)
+        : hex !== undefined
+          ? fromCode(Number.parseInt(hex, 16), whole)
+          : (NAMED_ENTITIES[name ?? ''] ?? whole),
+    )
+    .replace(UNICODE_ESCAPE, (whole, hex: string) => {
+      const code = Number.parseInt(hex, 16);
+      return code < 0x20 || code === 0x22 || code === 0x5c || (code >= 0xd800 && code <= 0xdfff)
+        ? whole
+        : String.fromCharCode(code);
+    })
+    .replace(/\\\//g, '/');
+}
+
+/** The forms a value takes when an answer echoes it: as sent, inside JSON, percent- or form-encoded. */
 function echoForms(value: string): string[] {
   const encoded = encodeURIComponent(value);
-  const html = value
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-  return [value, JSON.stringify(value).slice(1, -1), encoded, encoded.replace(/%20/g, '+'), html];
+  return [value, JSON.stringify(value).slice(1, -1), encoded, encoded.replace(/%20/g, '+')];
 }
 
 /** Every form of the known values, longest first, so that no shorter form cuts into a longer one. */
@@ -168,9 +282,42 @@ function knownForms(known: readonly string[]): readonly string[] {
   );
 }
 
+const WORD_CHAR = /[\w\u00c0-\u024f]/;
+const DIGIT = /\d/;
+const FIGURE_JOIN = /[-/.:,]/;
+
+/**
+ * Whether a known value found at `at` stands as a whole token: a sent code "2024" is not in the date
+ * "2024-05-01", nor a digits-only password in a phone number.
+ */
+function standsWhole(text: string, at: number, length: number): boolean {
+  const first = text[at] ?? '';
+  const last = text[at + length - 1] ?? '';
+  const before = text[at - 1] ?? '';
+  const after = text[at + length] ?? '';
+  if (WORD_CHAR.test(first) && WORD_CHAR.test(before)) return false;
+  if (WORD_CHAR.test(last) && WORD_CHAR.test(after)) return false;
+  // Digits joined to more digits by a sign are one figure: a date, a time, an amount.
+  if (DIGIT.test(first) && FIGURE_JOIN.test(before) && DIGIT.test(text[at - 2] ?? '')) return false;
+  return !(DIGIT.test(last) && FIGURE_JOIN.test(after) && DIGIT.test(text[at + length + 1] ?? ''));
+}
+
 function removeKnown(text: string, forms: readonly string[]): string {
   let out = text;
-  for (const form of forms) if (out.includes(form)) out = out.split(form).join(REDACTED);
+  for (const form of forms) {
+    let at = out.indexOf(form);
+    if (at < 0) continue;
+    let kept = '';
+    let from = 0;
+    while (at >= 0) {
+      if (standsWhole(out, at, form.length)) {
+        kept += `${out.slice(from, at)}${REDACTED}`;
+        from = at + form.length;
+        at = out.indexOf(form, from);
+      } else at = out.indexOf(form, at + 1);
+    }
+    out = kept + out.slice(from);
+  }
   return out;
 }
 
@@ -184,55 +331,76 @@ function redactHtmlTag(tag: string): string {
 function redactFlatObject(object: string): string {
   const name = NAMED_FIELD.exec(object)?.[3];
   if (name === undefined || !isSecretKey(name)) return object;
-  return object.replace(VALUE_FIELD, (_whole, lead: string) => `${lead}"${REDACTED}"`);
+  return object.replace(VALUE_FIELD, (whole, lead: string, _q: string, raw: string) =>
+    isFlagOrCountText(name, raw) ? whole : `${lead}"${REDACTED}"`,
+  );
+}
+
+function redactPhrase(whole: string, ...groups: (string | undefined)[]): string {
+  const [word = '', joins = '', sep, , paren, single, double, curly, gap] = groups;
+  if (sep !== undefined) return `${word}${joins}${sep}${REDACTED}`;
+  if (gap !== undefined) return `${word}${joins}${gap}${REDACTED}`;
+  const inner = paren ?? single ?? double ?? curly ?? '';
+  return `${whole.slice(0, whole.length - inner.length - 1)}${REDACTED}${whole.slice(-1)}`;
 }
 
 /**
  * The text with every secret it holds replaced. `known` are values the request sent as secrets: they go
- * first, wherever they stand, before the text is cut or scanned.
+ * first, wherever they stand as a whole, before the text is cut or scanned.
  */
 export function redactText(input: string, known: readonly string[] = NO_SECRETS): string {
   return redactWith(input, knownForms(known));
 }
 
 function redactWith(input: string, forms: readonly string[]): string {
-  const clean = removeKnown(input, forms);
-  const text =
-    clean.length > MAX_LOGGED_TEXT
-      ? `${clean.slice(0, MAX_LOGGED_TEXT)}… [${clean.length - MAX_LOGGED_TEXT} more characters]`
-      : clean;
+  // Cut before reading escapes, which would otherwise run over the whole of a long body.
+  const head = input.length > 2 * MAX_LOGGED_TEXT ? input.slice(0, 2 * MAX_LOGGED_TEXT) : input;
+  const clean = removeKnown(unescapeText(head), forms);
+  const rest = input.length - head.length + clean.length - MAX_LOGGED_TEXT;
+  const text = rest > 0 ? `${clean.slice(0, MAX_LOGGED_TEXT)}… [${rest} more characters]` : clean;
   return text
     .replace(URL_CREDENTIALS, '$1')
     .replace(JWT, REDACTED)
-    .replace(HEADER_LINE, (whole, lead: string, name: string, sep: string) =>
-      isSecretHeader(name) ? `${lead}${name}${sep}${REDACTED}` : whole,
+    .replace(HEADER_LINE, (whole, lead: string, name: string, sep: string, raw: string) =>
+      isSecretHeader(name) && !isFlagOrCountText(name, raw.trim())
+        ? `${lead}${name}${sep}${REDACTED}`
+        : whole,
     )
-    .replace(ESCAPED_PAIR, (whole, q: string, name: string, sep: string) =>
-      isSecretKey(name) ? `${q}${name}${q}${sep}${q}${REDACTED}${q}` : whole,
+    .replace(NAMED_CODE, `$1$2${REDACTED}`)
+    .replace(ESCAPED_PAIR, (whole, q: string, name: string, sep: string, raw: string) =>
+      isSecretKey(name) && !isFlagOrCountText(name, raw) ? `${q}${name}${q}${sep}${q}${REDACTED}${q}` : whole,
     )
-    .replace(QUOTED_PAIR, (whole, q: string, name: string, sep: string) =>
-      isSecretKey(name) ? `${q}${name}${q}${sep}"${REDACTED}"` : whole,
+    .replace(QUOTED_PAIR, (whole, q: string, name: string, sep: string, raw: string) =>
+      isSecretKey(name) && !isFlagOrCountText(name, raw) ? `${q}${name}${q}${sep}"${REDACTED}"` : whole,
     )
     .replace(FLAT_OBJECT, redactFlatObject)
-    .replace(BARE_PAIR, (whole, lead: string, name: string, sep: string) =>
+    .replace(BARE_PAIR, (whole, lead: string, name: string, sep: string, raw: string) =>
       // In an address, a bare "code" is an OAuth authorisation code.
-      isSecretKey(name) || (/[?&#]/.test(lead) && name.toLowerCase() === 'code')
+      (isSecretKey(name) && !isFlagOrCountText(name, raw)) ||
+      (/[?&#]/.test(lead) && name.toLowerCase() === 'code')
         ? `${lead}${name}${sep}${REDACTED}`
         : whole,
     )
     .replace(BEARER_TOKEN, `$1$2${REDACTED}`)
+    .replace(BASIC_VALUE, (whole, scheme: string, gap: string, value: string) =>
+      decodesToPair(value) ? `${scheme}${gap}${REDACTED}` : whole,
+    )
     .replace(FORM_PART, (whole, head: string, name: string) =>
+      isSecretKey(name) ? `${head}${REDACTED}` : whole,
+    )
+    .replace(ESCAPED_FORM_PART, (whole, head: string, _q: string, name: string) =>
       isSecretKey(name) ? `${head}${REDACTED}` : whole,
     )
     .replace(HTML_TAG, redactHtmlTag)
     .replace(HTML_CELL_PAIR, (whole, open: string, _tag: string, name: string, between: string) =>
       isSecretKey(name) ? `${open}${name}${between}${REDACTED}` : whole,
     )
-    .replace(
-      SECRET_PHRASE,
-      (_whole, word: string, joins: string, sep: string | undefined, _v, gap: string | undefined) =>
-        `${word}${joins}${sep ?? gap ?? ' '}${REDACTED}`,
-    );
+    .replace(XML_ELEMENT, (whole, ns: string | undefined, name: string, attrs: string) =>
+      isSecretKey(name) ? `<${ns ?? ''}${name}${attrs}>${REDACTED}</${ns ?? ''}${name}>` : whole,
+    )
+    .replace(SECRET_PHRASE, redactPhrase)
+    .replace(DIGITS_AFTER, `$1$2${REDACTED}`)
+    .replace(CODE_BEFORE, `$1${REDACTED}`);
 }
 
 function redactValue(value: unknown, forms: readonly string[], depth: number): unknown {
@@ -241,13 +409,16 @@ function redactValue(value: unknown, forms: readonly string[], depth: number): u
   if (depth > 20) return '[too deep]';
   if (Array.isArray(value)) return value.map((v) => redactValue(v, forms, depth + 1));
   const out: Record<string, unknown> = {};
-  // { name: "password", value: "…" }: the pair names its secret in a field of its own.
-  const named = ['name', 'key', 'field', 'param', 'parameter'].some((k) => {
-    const v = (value as Record<string, unknown>)[k];
-    return typeof v === 'string' && isSecretKey(v);
-  });
-  for (const [key, v] of Object.entries(value)) {
-    const secret = isSecretKey(key) || (named && key === 'value');
+  // { name: "password", value: "…" }, { field: "pin", rejectedValue: "…" }: the pair names its secret in a
+  // field of its own.
+  const record = value as Record<string, unknown>;
+  const named = NAME_FIELDS.map((k) => record[k]).find(
+    (v): v is string => typeof v === 'string' && isSecretKey(v),
+  );
+  for (const [key, v] of Object.entries(record)) {
+    const secret =
+      (isSecretKey(key) && !isFlagOrCount(key, v)) ||
+      (named !== undefined && VALUE_KEY.test(key) && !isFlagOrCount(named, v));
     out[redactWith(key, forms)] =
       secret && v !== null && v !== undefined && v !== '' ? REDACTED : redactValue(v, forms, depth + 1);
   }

@@ -100,6 +100,36 @@ describe('the upload client', () => {
     out.restore();
   });
 
+  // What a careless upload backend answers: the form it got inside a JSON text, the sent password with
+  // PHP's escaped slash, a secret under a \u-escaped name.
+  it.each([
+    [
+      'a multipart body inside a JSON text',
+      '{"error":"--b\\r\\nContent-Disposition: form-data; name=\\"otp\\"\\r\\n\\r\\n771204\\r\\n--b--"}',
+      '771204',
+    ],
+    ['the sent password with escaped slashes', '{"message":"wrong Pw\\/x9 zq#Q\\/v7"}', 'zq#Q'],
+    ['a \\u-escaped name', '{"\\u0070assword":"hunter2-u","ok":false}', 'hunter2-u'],
+  ])('fails on %s with an error that holds no secret', async (_what, answer, secret) => {
+    server.use(rest.post(URL_, () => HttpResponse.text(answer, { status: 500 })));
+    let error: unknown;
+    try {
+      await uploadMultipart(URL_, [
+        { name: 'password', value: 'Pw/x9 zq#Q/v7' },
+        { name: 'image', fileName: 'image.png', base64: PNG },
+      ]);
+    } catch (e) {
+      error = e;
+    }
+    const text = [
+      String(error),
+      JSON.stringify(error),
+      inspect(error, { depth: null, showHidden: true }),
+    ].join();
+    expect(error).toMatchObject({ name: 'RequestError', status: 500 });
+    expect(text).not.toContain(secret);
+  });
+
   it('fails with an error that holds nothing of the form it sent', async () => {
     server.use(rest.post(URL_, () => HttpResponse.text('no', { status: 500 })));
     let error: unknown;
