@@ -38,6 +38,32 @@ test('an offer whose record never arrives is accepted with a tap, and its trip o
   await expect.poll(() => control.realtime('drivers/1/7/booking')).toEqual({ booking_status: 0 });
 });
 
+test('an accept that does not reach the backend is told, and the next tap takes the trip', async ({
+  page,
+  control,
+  allowPageErrors,
+}) => {
+  // the browser's and the failure log's lines for the accept the test cuts off
+  allowPageErrors(/Failed to load resource: net::ERR_FAILED/, /Request failed .*driver\/accept/);
+  let cut = true;
+  await page.route('**/api/driver/accept', async (route) => {
+    if (!cut) return route.continue();
+    cut = false;
+    return route.abort();
+  });
+  await goOnline(page);
+  await control.offer({ driver_id: 7, booking_id: 101, vehicle_type: 1 });
+  const offer = page.getByText('ID Order: (101)');
+  await offer.click();
+  await expect(page.getByText('Order belum diterima. Ketuk layar sekali lagi untuk menerima.')).toBeVisible();
+  await offer.click();
+
+  await expect(page.getByText('Pickup Address')).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(async () => (await control.get<{ status: number }>('trips/state?trip_id=101')).status)
+    .toBe(1);
+});
+
 test('a second offer written while the first shows reaches the driver once the first is rejected', async ({
   page,
   control,
@@ -58,7 +84,6 @@ test('a second offer written while the first shows reaches the driver once the f
 test("the second offer's Tolak takes a tap while the first reject's toast lies over it", async ({
   page,
   control,
-  pageErrors,
 }) => {
   await goOnline(page);
   await control.offer({ driver_id: 7, booking_id: 101, vehicle_type: 1 });
@@ -87,9 +112,8 @@ test("the second offer's Tolak takes a tap while the first reject's toast lies o
   const posted = async (path: string) =>
     (await control.requests()).filter((r) => r.method === 'POST' && r.path === path).length;
   await expect.poll(() => posted('/api/driver/reject')).toBe(2);
+  await expect.poll(() => control.realtime('drivers/1/7/booking')).toEqual({ booking_status: 0 });
   expect(await posted('/api/driver/accept')).toBe(0);
-  expect(await control.realtime('drivers/1/7/booking')).toEqual({ booking_status: 0 });
-  expect(pageErrors).toEqual([]);
 });
 
 test('after the network has been away for a while, an offer written once it is back opens', async ({
