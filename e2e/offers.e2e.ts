@@ -116,6 +116,68 @@ test("the second offer's Tolak takes a tap while the first reject's toast lies o
   expect(await posted('/api/driver/accept')).toBe(0);
 });
 
+/**
+ * Notes every offer id the page holds from now on, drawn or kept hidden in the stack, however briefly:
+ * each with whether the test had said the trip was over when it first showed up.
+ */
+async function watchOfferScreens(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { offersSeen: { id: string; afterTrip: boolean }[]; tripOver: boolean };
+    w.offersSeen = [];
+    w.tripOver = false;
+    const scan = () => {
+      for (const [, id] of (document.body.textContent ?? '').matchAll(/ID Order: \((\d+)\)/g))
+        if (id !== undefined && !w.offersSeen.some((o) => o.id === id && o.afterTrip === w.tripOver))
+          w.offersSeen.push({ id, afterTrip: w.tripOver });
+    };
+    new MutationObserver(scan).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+    scan();
+  });
+  return {
+    tripOver: () => page.evaluate(() => ((window as unknown as { tripOver: boolean }).tripOver = true)),
+    seen: () =>
+      page.evaluate(
+        () => (window as unknown as { offersSeen: { id: string; afterTrip: boolean }[] }).offersSeen,
+      ),
+  };
+}
+
+test('an offer accepted while another is set aside: no offer shows over the trip or under it until the trip ends', async ({
+  page,
+  control,
+}) => {
+  await goOnline(page);
+  const offers = await watchOfferScreens(page);
+  await control.offer({ driver_id: 7, booking_id: 101, vehicle_type: 1 });
+  await expect(page.getByText('ID Order: (101)')).toBeVisible();
+  // Another feature's offer comes while the first shows: it is set aside.
+  await control.offer({ driver_id: 7, booking_id: 102, vehicle_type: 2 });
+  await expect(page.getByText('ID Order: (101)')).toBeVisible();
+  await page.getByText('ID Order: (101)').click();
+
+  await expect(page.getByText('Batalin Order')).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(async () => (await control.get<{ status: number }>('trips/state?trip_id=101')).status)
+    .toBe(1);
+  // The sandbox leaves the other feature's slot open after the accept: only the app keeps it away.
+  expect(await control.realtime('drivers/2/7/booking')).toEqual({ booking_status: 1, booking_id: 102 });
+  expect(await offers.seen()).toEqual([{ id: '101', afterTrip: false }]);
+
+  // The trip ends (the passenger cancels): back on the dashboard, the offer its slot still holds opens.
+  await offers.tripOver();
+  await control.post('trips/passenger_cancel', { trip_id: 101 });
+  await expect(page.getByText('ID Order: (102)')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Batalin Order')).toHaveCount(0);
+  expect(await offers.seen()).toEqual([
+    { id: '101', afterTrip: false },
+    { id: '102', afterTrip: true },
+  ]);
+});
+
 test('after the network has been away for a while, an offer written once it is back opens', async ({
   page,
   context,

@@ -1,5 +1,5 @@
 import type { SandboxLimits } from './limits';
-import type { Handler, Router } from './router';
+import type { Handler, Router, RouteOptions } from './router';
 import type { RealtimeWriter } from './realtime';
 import type { SandboxState } from './state';
 
@@ -23,7 +23,7 @@ export interface UploadStore {
 export interface SandboxApi {
   /** Backend endpoints, paths below /api/ as the app names them ("driver/app_settings"). */
   get(path: string, handler: Handler): void;
-  post(path: string, handler: Handler): void;
+  post(path: string, handler: Handler, options?: RouteOptions): void;
   delete(path: string, handler: Handler): void;
   /** Control actions for tests and the control page, paths below /sandbox/api/. */
   control: Router;

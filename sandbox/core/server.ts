@@ -122,7 +122,7 @@ async function dispatch(
   const late = new Promise<Answer>((resolve) => {
     timer = setTimeout(
       () => resolve(httpError(504, 'The sandbox took too long to answer')),
-      HANDLER_TIMEOUT_MS,
+      match.answerWithinMs ?? HANDLER_TIMEOUT_MS,
     );
   });
   try {
@@ -258,7 +258,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   const moduleApi: SandboxApi = {
     get: (p, h) => api.get(p, h),
-    post: (p, h) => api.post(p, h),
+    post: (p, h, o) => api.post(p, h, o),
     delete: (p, h) => api.delete(p, h),
     control,
     state,

@@ -1,10 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { AppGlobals } from '../frame/globals';
 import { useNav } from '../frame/navigation/nav';
 import { useRiderStore } from '../frame/stores';
 import { call_dashboard, type DashboardSummary } from './api';
 import { resumeTarget } from './dashboardRules';
+import type { TripCheck } from './dispatch';
 
 /** How long after a summary names a running trip the dashboard opens it. */
 export const TRIP_RESUME_DELAY_MS = 2000;
@@ -13,9 +15,12 @@ export const TRIP_RESUME_DELAY_MS = 2000;
  * The dashboard's summary: loaded each time the dashboard gains focus (and by the wallet chip), it names
  * the vehicle type (handed to `onVehicleType`), the figures and a running trip, which opens 2000 ms
  * later. One resume waits at a time: each answer replaces the pending one, and closing the dashboard
- * cancels it. A blur stops nothing.
+ * cancels it. A blur stops nothing. Each load's word on a running trip goes to `onTripCheck`.
  */
-export function useDashboardSummary(onVehicleType: (vehicleType: number) => void): {
+export function useDashboardSummary(
+  onVehicleType: (vehicleType: number) => void,
+  onTripCheck: (check: TripCheck) => void,
+): {
   /** Undefined until the first summary has answered; its wallet is the last balance an answer gave. */
   summary: DashboardSummary | undefined;
   /** The wallet chip's load: the vehicle step runs only while no vehicle type was recorded yet. */
@@ -28,9 +33,11 @@ export function useDashboardSummary(onVehicleType: (vehicleType: number) => void
   const resumeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
   const vehicleStep = useRef(onVehicleType);
+  const tripCheck = useRef(onTripCheck);
   useEffect(() => {
     vehicleStep.current = onVehicleType;
-  }, [onVehicleType]);
+    tripCheck.current = onTripCheck;
+  }, [onVehicleType, onTripCheck]);
 
   const load = useCallback(
     async (fromChip: boolean) => {
@@ -39,11 +46,20 @@ export function useDashboardSummary(onVehicleType: (vehicleType: number) => void
         answer = await call_dashboard();
       } catch {
         // the shared client's failure log has it; the held values stay
+        if (mounted.current) tripCheck.current('failed');
         return;
       }
       const next = answer.result;
-      if (!mounted.current || !next) return;
+      if (!mounted.current) return;
+      if (!next) {
+        tripCheck.current('failed');
+        return;
+      }
       if (next.vehicle_type !== 0 && (!fromChip || recorded.current.vehicleType === 0)) {
+        // Start-up goes on without a driver record that is slow to answer: the live map's vehicle
+        // type then comes from here.
+        if (AppGlobals.vehicle_type === undefined || AppGlobals.vehicle_type === null)
+          AppGlobals.vehicle_type = next.vehicle_type;
         vehicleStep.current(next.vehicle_type);
         recorded.current = { vehicleType: next.vehicle_type, name: next.vehicle_type_name };
         setVehicleTypeToStore(next.vehicle_type);
@@ -53,6 +69,7 @@ export function useDashboardSummary(onVehicleType: (vehicleType: number) => void
       clearTimeout(resumeTimer.current);
       resumeTimer.current = undefined;
       const target = resumeTarget(next.booking_id, next.trip_type);
+      tripCheck.current({ running: target?.params.trip_id });
       if (target) {
         resumeTimer.current = setTimeout(() => {
           resumeTimer.current = undefined;

@@ -17,6 +17,7 @@ import {
   suspensionFrom,
   type OfferParams,
   type SetAside,
+  type TripCheck,
 } from './dispatch';
 
 /** The offer listeners start this long after the dashboard mounts. */
@@ -46,13 +47,18 @@ export interface Suspension {
  * listener of each vehicle type the summary names (`listenDriverNode`, once per type).
  *
  * An offer screen keeps the offer it opened with, so an offer for another trip that comes while it shows
- * is set aside, and opens when the dashboard is back in front if its node still holds it.
+ * is set aside. So is one that comes while the driver has a trip: from the return of an offer screen
+ * (whose trip may have been accepted) until that return's summary answers, and for as long as the
+ * summaries name a running trip. A set-aside offer opens once the dashboard is in front with no trip
+ * running, if its node still holds it then; the summary answers come in through `tripChecked`.
  */
 export function useDispatchListeners(): {
   suspension: Suspension;
   /** The profile answer's flag: it sets or clears the suspension, keeping the notice text. */
   setSuspended: (suspended: boolean) => void;
   listenDriverNode: (vehicleType: number) => void;
+  /** Each summary's word on a running trip (or its failure). */
+  tripChecked: (check: TripCheck) => void;
 } {
   const nav = useNav();
   const fiturs = useStore((s) => s.fiturs);
@@ -65,6 +71,11 @@ export function useDispatchListeners(): {
   const waiting = useRef<SetAside[]>([]);
   /** The open offer screen and the trip it shows (its params change when the route is opened again). */
   const onScreen = useRef<{ key: string; trip: EntityId } | undefined>(undefined);
+  /** The running trip the last summary named. */
+  const running = useRef<EntityId | undefined>(undefined);
+  /** The trip of the offer screen the dashboard came back from, until that return's summary answers. */
+  const backFrom = useRef<EntityId | undefined>(undefined);
+  const inFront = useRef(false);
   const driverId = driverIdText(AppGlobals.id);
   const signedIn = isSignedInId(driverId);
 
@@ -102,6 +113,14 @@ export function useDispatchListeners(): {
         if (onScreen.current?.key !== open.key)
           onScreen.current = { key: open.key, trip: open.params.trip_id };
         waiting.current = setAside(waiting.current, featureId, offer, onScreen.current.trip);
+        nav.openRoute('BookingRequest', offer);
+        return;
+      }
+      // Never an offer over a trip the driver has taken, nor one left in the stack below it.
+      const busy = running.current ?? backFrom.current;
+      if (busy !== undefined) {
+        waiting.current = setAside(waiting.current, featureId, offer, busy);
+        return;
       }
       nav.openRoute('BookingRequest', offer);
     },
@@ -113,14 +132,36 @@ export function useDispatchListeners(): {
     return offerFrom(nodes.current.get(featureId), fitur?.autobid);
   }, []);
 
-  // Back in front: the offer screen has closed, and an offer set aside meanwhile may open now.
+  const resume = useCallback(() => {
+    if (!inFront.current || waiting.current.length === 0) return;
+    if (running.current !== undefined || backFrom.current !== undefined) return;
+    const next = resumeSetAside(waiting.current, offerOn);
+    waiting.current = next.waiting;
+    if (next.open) openOffer(next.open.featureId, next.open.offer);
+  }, [offerOn, openOffer]);
+
+  // Each focus loads the summary, whose answer says whether a trip was taken meanwhile (an offer accepted
+  // here, or on an offer screen that opened over another screen): set-aside offers wait for it.
   useFocusEffect(
     useCallback(() => {
-      if (waiting.current.length === 0) return;
-      const next = resumeSetAside(waiting.current, offerOn);
-      waiting.current = next.waiting;
-      if (next.open) openOffer(next.open.featureId, next.open.offer);
-    }, [offerOn, openOffer]),
+      inFront.current = true;
+      return () => {
+        inFront.current = false;
+        // The screen that covers the dashboard is in the stack by now.
+        const above = nav.openScreen('BookingRequest');
+        if (above) backFrom.current = above.params.trip_id;
+      };
+    }, [nav]),
+  );
+
+  const tripChecked = useCallback(
+    (check: TripCheck) => {
+      running.current = check === 'failed' ? undefined : check.running;
+      // Only an answer while in front comes after the return from the offer screen.
+      if (inFront.current) backFrom.current = undefined;
+      resume();
+    },
+    [resume],
   );
 
   // From the timer on, one listener per feature of the list, whatever its switch.
@@ -167,5 +208,5 @@ export function useDispatchListeners(): {
   );
 
   const setSuspended = useCallback((suspended: boolean) => setSuspension((s) => ({ ...s, suspended })), []);
-  return { suspension, setSuspended, listenDriverNode };
+  return { suspension, setSuspended, listenDriverNode, tripChecked };
 }

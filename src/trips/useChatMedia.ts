@@ -30,7 +30,10 @@ export function useChatMedia(paths: ChatPaths | undefined) {
   );
 
   const handleImageUpload = async (result: PickResult & { status: 'picked' }) => {
-    if (!paths) return;
+    if (!paths) {
+      imagePicker.release(result.image);
+      return;
+    }
     setUploading(true);
     try {
       await sendChatMedia(paths, 'image', result.image);
@@ -38,6 +41,8 @@ export function useChatMedia(paths: ChatPaths | undefined) {
       console.log('Error uploading image:', errorText(error));
       showAlert('Error', 'Failed to upload photo.');
     } finally {
+      // Sent or not, the picture is not used again: its memory or file goes.
+      imagePicker.release(result.image);
       setUploading(false);
     }
   };
@@ -87,13 +92,15 @@ export function useChatMedia(paths: ChatPaths | undefined) {
       console.log('Error stopping record:', errorText(error));
       return;
     }
-    if (!file || !paths) return;
+    if (!file) return;
     try {
-      await sendChatMedia(paths, 'audio', file);
+      if (paths) await sendChatMedia(paths, 'audio', file);
     } catch (error) {
       // The note is gone with its failed upload: say so, as for a photo.
       console.log('Error stopping record:', errorText(error));
       showAlert('Error', 'Failed to upload voice note.');
+    } finally {
+      audioRecorder.release(file);
     }
   };
 

@@ -1,6 +1,7 @@
 import { sc_url } from '../frame/config/constants';
 import { AppGlobals } from '../frame/globals/AppGlobals';
 import { asList, asNumber, asRecord, asText, isRecord, type UnknownRecord } from '../frame/http/parse';
+import { readMoney } from '../frame/utils/money';
 import { getJson, postJson } from '../frame/http/request';
 import { driverIdText } from '../frame/utils/driverId';
 
@@ -51,21 +52,45 @@ export function isObjectEmpty(value: unknown): boolean {
   );
 }
 
+/**
+ * Who a chain of provider calls is made for, read from the app-wide values once, when the chain starts:
+ * a chain that outlives a sign-out must not carry the next driver's id or phone beside the last one's
+ * merchant id.
+ */
+export interface ProviderDriver {
+  id: unknown;
+  phoneWithCode: unknown;
+  deviceId: string | undefined;
+}
+
+export const providerDriver = (): ProviderDriver => ({
+  id: AppGlobals.id,
+  phoneWithCode: AppGlobals.phone_with_code,
+  deviceId: AppGlobals.device_id,
+});
+
+/** The transfer waits on the provider's PIN page, where a person types the PIN: three minutes. */
+export const TRANSFER_TIMEOUT_MS = 180000;
+
 const url = (path: string) => `${sc_url}${path}`;
 const asAnswer = (data: unknown): SCAnswer => (isRecord(data) ? data : {});
-const post = (path: string, body: object) => postJson(url(path), body, asAnswer);
-const deviceId = () => AppGlobals.device_id;
+const post = (path: string, body: object, timeoutMs?: number) =>
+  postJson(url(path), body, asAnswer, timeoutMs === undefined ? undefined : { timeoutMs });
 
 /** Phone-bound calls build the phone number first, so a refused number fails before anything is sent. */
-const withPhone = async (send: (phoneNo: string) => Promise<SCAnswer>) => send(getPhoneNumber());
+const withPhone = async (driver: ProviderDriver, send: (phoneNo: string) => Promise<SCAnswer>) =>
+  send(getPhoneNumber(driver.phoneWithCode));
 
-export const bindingInquiry = () =>
-  withPhone((phoneNo) => post('/account/binding/inquiry', { phoneNo, deviceId: deviceId() }));
+export const bindingInquiry = (driver = providerDriver()) =>
+  withPhone(driver, (phoneNo) => post('/account/binding/inquiry', { phoneNo, deviceId: driver.deviceId }));
 
-export const binding = (merchantId: string) =>
-  withPhone((phoneNo) => post('/account/binding', { phoneNo, deviceId: deviceId(), merchantId }));
+export const binding = (merchantId: string, driver = providerDriver()) =>
+  withPhone(driver, (phoneNo) =>
+    post('/account/binding', { phoneNo, deviceId: driver.deviceId, merchantId }),
+  );
 
-export const getToken = () => post('/driver/info', { driver_id: driverIdText(AppGlobals.id) });
+export const getToken = (driver = providerDriver()) =>
+  post('/driver/info', { driver_id: driverIdText(driver.id) });
 
 /** The balance inquiry is the one call that names the token `access_token`. */
 export const balanceInquiry = (merchantId: string, accessToken: string) =>
@@ -82,15 +107,21 @@ export const userDebit = (
 export const userDebitCheck = (refNo: string, merchantId: string) =>
   post('/user/debit/check', { merchantId, refNo });
 
-export const userTopup = (merchantId: string, accessToken: string, bank: string, amount: string | number) =>
-  withPhone((phoneNo) =>
+export const userTopup = (
+  merchantId: string,
+  accessToken: string,
+  bank: string,
+  amount: string | number,
+  driver = providerDriver(),
+) =>
+  withPhone(driver, (phoneNo) =>
     post('/customer/topup-ticket', {
       merchantId,
       amount: { value: amount },
       accessToken,
       phoneNo,
       bank,
-      deviceId: deviceId(),
+      deviceId: driver.deviceId,
     }),
   );
 
@@ -105,8 +136,8 @@ export interface TransferInquiryInput {
   notes: string;
 }
 
-export const userTransferInquiry = (input: TransferInquiryInput) =>
-  withPhone((phoneNo) =>
+export const userTransferInquiry = (input: TransferInquiryInput, driver = providerDriver()) =>
+  withPhone(driver, (phoneNo) =>
     post('/user/tf_bank_inquiry', {
       accountNumber: input.accountNumber,
       accountName: input.accountName,
@@ -117,7 +148,7 @@ export const userTransferInquiry = (input: TransferInquiryInput) =>
       merchantId: input.merchantId,
       accessToken: input.token,
       notes: input.notes,
-      deviceId: deviceId(),
+      deviceId: driver.deviceId,
     }),
   );
 
@@ -133,27 +164,34 @@ export interface TransferInput {
   transactionCode: string;
 }
 
-/** The provider wants the inquiry's reference twice: as the partner's and as its own. */
-export const userTransfer = (input: TransferInput) =>
-  withPhone((phoneNo) =>
-    post('/user/tf_bank_transaction', {
-      partnerReferenceNo: input.referenceNo,
-      phoneNo,
-      accountNumber: input.accountNumber,
-      bankCode: input.bankCode,
-      amount: input.amount,
-      notes: input.notes,
-      accountName: input.accountName,
-      referenceNo: input.referenceNo,
-      transactionCode: input.transactionCode,
-      merchantId: input.merchantId,
-      accessToken: input.token,
-      deviceId: deviceId(),
-    }),
+/**
+ * The provider wants the inquiry's reference twice: as the partner's and as its own. It answers once the
+ * driver has typed the PIN on its page, so the request waits longer than the shared client's time-out.
+ */
+export const userTransfer = (input: TransferInput, driver = providerDriver()) =>
+  withPhone(driver, (phoneNo) =>
+    post(
+      '/user/tf_bank_transaction',
+      {
+        partnerReferenceNo: input.referenceNo,
+        phoneNo,
+        accountNumber: input.accountNumber,
+        bankCode: input.bankCode,
+        amount: input.amount,
+        notes: input.notes,
+        accountName: input.accountName,
+        referenceNo: input.referenceNo,
+        transactionCode: input.transactionCode,
+        merchantId: input.merchantId,
+        accessToken: input.token,
+        deviceId: driver.deviceId,
+      },
+      TRANSFER_TIMEOUT_MS,
+    ),
   );
 
-export const unBinding = (merchantId: string) =>
-  withPhone((phoneNo) => post('/account/unbinding', { phoneNo, merchantId }));
+export const unBinding = (merchantId: string, driver = providerDriver()) =>
+  withPhone(driver, (phoneNo) => post('/account/unbinding', { phoneNo, merchantId }));
 
 export const getBanks = () => getJson(url('/bank/list'), undefined, asAnswer);
 
@@ -187,7 +225,7 @@ export function readToken(answer: SCAnswer): { merchantId?: string; token: strin
 
 export function readBalance(answer: SCAnswer): { responseCode?: string; saldo?: number } {
   const result = resultOf(answer);
-  return { responseCode: responseCodeOf(answer), saldo: asNumber(asRecord(result.availableBalance).value) };
+  return { responseCode: responseCodeOf(answer), saldo: readMoney(asRecord(result.availableBalance).value) };
 }
 
 export const readUnbinding = (answer: SCAnswer): { merchantId?: string } => ({

@@ -1,5 +1,4 @@
 import { logFailure } from '../frame/http/handleRequestError';
-import { signOutCount } from '../frame/stores/signOutResets';
 import {
   balanceInquiry,
   binding,
@@ -15,6 +14,8 @@ import {
   userDebit,
   userDebitCheck,
 } from './providerClient';
+import type { BillOrder } from './ppob';
+import { providerSession } from './providerSession';
 import { isDebitPending, updateSC, useSCPayStore, useWalletStore } from './stores';
 
 /** The title of the provider page where the driver approves a binding or confirms a debit. */
@@ -35,29 +36,38 @@ export interface ProviderPage {
   title: string;
 }
 
+/** A confirmed debit, taken off the store by the one check that found it: its purchase is made once. */
+export interface TakenDebit {
+  /** The provider's reference of the debit; empty for a development build's pretend payment. */
+  refNo: string;
+  order: BillOrder;
+}
+
 // The checks under way, by debit reference. The pending debit is one for the whole app, so two focus
 // events close together, or two widgets, share one check instead of each asking (and buying) again.
 const checking = new Set<string>();
 
 /**
- * Asks the provider whether the pending debit is confirmed. True when it is and this call took it: the
- * debit is cleared then, so no other check can take it again, and the caller places the purchase. A debit
- * that was replaced or cleared while the check ran, or whose caller is gone (`stillWanted`), is left alone.
+ * Asks the provider whether the pending debit is confirmed. When it is and this call took it, the debit
+ * is cleared, so no other check can take it again, and it is given back with the purchase it pays for,
+ * for the caller to make. A debit that was replaced or cleared while the check ran (a sign-out clears
+ * it), or whose caller is gone (`stillWanted`), is left alone: the next check takes it.
  */
-export async function takeConfirmedDebit(stillWanted: () => boolean): Promise<boolean> {
-  const { refNo, merchantId } = useSCPayStore.getState();
-  if (!isDebitPending({ refNo, merchantId }) || checking.has(refNo)) return false;
+export async function takeConfirmedDebit(stillWanted: () => boolean): Promise<TakenDebit | undefined> {
+  const pending = useSCPayStore.getState();
+  if (!isDebitPending(pending) || checking.has(pending.refNo)) return undefined;
+  const { refNo, merchantId, order } = pending;
   checking.add(refNo);
   try {
     const answer = await userDebitCheck(refNo, merchantId);
-    if (!isDebitConfirmed(answer)) return false;
+    if (!isDebitConfirmed(answer)) return undefined;
     const now = useSCPayStore.getState();
-    if (now.refNo !== refNo || now.merchantId !== merchantId || !stillWanted()) return false;
+    if (now.refNo !== refNo || now.merchantId !== merchantId || !stillWanted()) return undefined;
     now.reset();
-    return true;
+    return { refNo, order };
   } catch (error) {
     logFailure('Debit check failed', error);
-    return false;
+    return undefined;
   } finally {
     checking.delete(refNo);
   }
@@ -65,18 +75,20 @@ export async function takeConfirmedDebit(stillWanted: () => boolean): Promise<bo
 
 /**
  * Reads the provider balance with a fresh token and records the account from it: active (and registered)
- * exactly while the backend holds a token. An answer without a balance changes nothing.
+ * exactly while the backend holds a token. An answer without a balance changes nothing, and a sign-out
+ * stops it at its next step.
  */
 export async function refreshProviderBalance(): Promise<void> {
-  const session = signOutCount();
+  const { driver, current } = providerSession();
   try {
-    const { merchantId, token } = readToken(await getToken());
+    const { merchantId, token } = readToken(await getToken(driver));
+    if (!current()) return;
     const { saldo } = readBalance(await balanceInquiry(merchantId ?? '', token));
+    if (!current()) return;
     if (saldo === undefined) {
       console.warn('Error fetching balance: the answer carries no balance');
       return;
     }
-    if (signOutCount() !== session) return;
     const active = token !== '';
     updateSC({ active, registered: active, saldo, merchantId, token });
   } catch (error) {
@@ -85,18 +97,24 @@ export async function refreshProviderBalance(): Promise<void> {
 }
 
 /**
- * Creates the debit of one purchase on the channel "ppob" with a fresh token. When the provider created
- * it, it becomes the pending debit and the page where the driver confirms it is given back; otherwise
- * nothing is pending and nothing opens. A debit without its reference could never be checked, so it
- * counts as not created: the driver is not sent to confirm a payment that would buy nothing.
+ * Creates the debit that pays for one purchase, on the channel "ppob" with a fresh token. When the
+ * provider created it, it becomes the pending debit together with the purchase, and the page where the
+ * driver confirms it is given back; otherwise nothing is pending and nothing opens. A debit without its
+ * reference could never be checked, so it counts as not created: the driver is not sent to confirm a
+ * payment that would buy nothing.
  */
-export async function createPurchaseDebit(amount: number, phone: string): Promise<ProviderPage | undefined> {
+export async function createPurchaseDebit(order: BillOrder): Promise<ProviderPage | undefined> {
+  const { driver, current } = providerSession();
   const merchantId = useWalletStore.getState().sc.merchantId ?? '';
+  const amount = order.product.price;
   try {
-    const { token } = readToken(await getToken());
-    const debit = readDebit(await userDebit(merchantId, token, amount, 'ppob', { phone, amount }));
-    if (debit.responseCode !== SC_CODES.debitCreated || !debit.refNo) return undefined;
-    useSCPayStore.getState().setDataSCPay({ refNo: debit.refNo, merchantId });
+    const { token } = readToken(await getToken(driver));
+    if (!current()) return undefined;
+    const debit = readDebit(
+      await userDebit(merchantId, token, amount, 'ppob', { phone: order.idpel, amount }),
+    );
+    if (!current() || debit.responseCode !== SC_CODES.debitCreated || !debit.refNo) return undefined;
+    useSCPayStore.getState().setDataSCPay({ refNo: debit.refNo, merchantId, order });
     return { url: debit.webRedirectUrl ?? '', title: PAY_PAGE_TITLE };
   } catch (error) {
     logFailure('Payment Error:', error);
@@ -109,14 +127,17 @@ export async function createPurchaseDebit(amount: number, phone: string): Promis
  * where the driver approves the binding is given back. Without a merchant id there is nothing to bind.
  */
 export async function startActivation(): Promise<ProviderPage | undefined> {
+  const { driver, current } = providerSession();
   try {
-    const { merchantId } = readBindingInquiry(await bindingInquiry());
+    const { merchantId } = readBindingInquiry(await bindingInquiry(driver));
+    if (!current()) return undefined;
     if (merchantId === undefined || merchantId === '') {
       console.warn('Activation: the binding inquiry named no merchant id');
       return undefined;
     }
     updateSC({ merchantId });
-    const { redirectUrl } = readBinding(await binding(merchantId));
+    const { redirectUrl } = readBinding(await binding(merchantId, driver));
+    if (!current()) return undefined;
     return { url: redirectUrl ?? '', title: PAY_PAGE_TITLE };
   } catch (error) {
     logFailure('Activation failed', error);

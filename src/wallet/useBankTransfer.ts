@@ -1,10 +1,23 @@
 import { useEffect, useState } from 'react';
 
 import { logFailure } from '../frame/http/handleRequestError';
+import { isTimedOut } from '../frame/http/requestError';
+import { useLanguage } from '../frame/i18n/LanguageProvider';
 import { useNav } from '../frame/navigation/nav';
 import { useTransferStore } from '../frame/stores/useTransferStore';
 import { providerAmount, readTransferInquiry, readTransferResult } from './providerAnswers';
-import { type Bank, getBankTransfers, readBankTransferList, userTransfer, userTransferInquiry } from './providerClient';
+import {
+  type Bank,
+  getBankTransfers,
+  readBankTransferList,
+  responseCodeOf,
+  SC_CODES,
+  userTransfer,
+  userTransferInquiry,
+} from './providerClient';
+import { providerSession } from './providerSession';
+import { notConnected, outcomeUnknown } from './walletWords';
+import { refreshProviderBalance } from './scPay';
 import { useWalletStore } from './stores';
 import {
   canTransfer,
@@ -13,6 +26,8 @@ import {
   TRANSFER_DETAIL_TITLE,
   TRANSFER_NOTES,
   type TransferForm,
+  TRANSFER_UNKNOWN_KEY,
+  TRANSFER_UNKNOWN_TEXT,
 } from './transferRules';
 import { useOneRequest } from './useOneRequest';
 
@@ -20,10 +35,13 @@ import { useOneRequest } from './useOneRequest';
  * The bank-transfer form: the provider's bank list, the fields, and the transfer. The inquiry names the
  * transfer; the transfer is sent at once beside the PIN page, where the driver enters the provider PIN,
  * and its answer opens the detail screen over whatever shows then. The button stays disabled from the
- * press until the transfer has answered (or failed), so one press sends one transfer.
+ * press until the transfer has answered (or failed), so one press sends one transfer; a transfer whose
+ * answer never came reloads the provider balance first and says its outcome is not known yet. Without
+ * a provider account the app holds a token for, the driver is told so and nothing is sent.
  */
 export function useBankTransfer() {
   const nav = useNav();
+  const { lang } = useLanguage();
   const [banks, setBanks] = useState<Bank[]>([]);
   const [form, setForm] = useState<TransferForm>({
     bank: undefined,
@@ -49,11 +67,16 @@ export function useBankTransfer() {
   }, []);
 
   const sendTransfer = async (sent: TransferForm & { bank: Bank }, amount: string) => {
+    const { driver, current } = providerSession();
     const { merchantId = '', token = '' } = useWalletStore.getState().sc;
-    let inquiry;
+    if (merchantId === '' || token === '') {
+      notConnected(lang);
+      return;
+    }
+    let answer;
     try {
-      inquiry = readTransferInquiry(
-        await userTransferInquiry({
+      answer = await userTransferInquiry(
+        {
           accountNumber: sent.accountNumber,
           accountName: sent.accountName,
           bankCode: sent.bank.code,
@@ -62,28 +85,37 @@ export function useBankTransfer() {
           merchantId,
           token,
           notes: INQUIRY_NOTES,
-        }),
+        },
+        driver,
       );
     } catch (error) {
       logFailure('Provider transfer inquiry failed', error);
       return;
     }
-    if (!inquiry) {
+    if (!current()) return;
+    if (responseCodeOf(answer) === SC_CODES.tokenInvalid) {
+      notConnected(lang);
+      return;
+    }
+    const named = readTransferInquiry(answer);
+    if (!named) {
       console.warn('Provider transfer inquiry refused');
       return;
     }
-    const named = inquiry;
-    const transfer = userTransfer({
-      merchantId,
-      token,
-      referenceNo: named.referenceNo,
-      accountNumber: sent.accountNumber,
-      bankCode: sent.bank.code,
-      amount,
-      notes: TRANSFER_NOTES,
-      accountName: sent.accountName,
-      transactionCode: named.transactionCode,
-    });
+    const transfer = userTransfer(
+      {
+        merchantId,
+        token,
+        referenceNo: named.referenceNo,
+        accountNumber: sent.accountNumber,
+        bankCode: sent.bank.code,
+        amount,
+        notes: TRANSFER_NOTES,
+        accountName: sent.accountName,
+        transactionCode: named.transactionCode,
+      },
+      driver,
+    );
     // Beside the transfer, not after it: the provider completes it once the PIN is in.
     if (request.open()) nav.pushRoute('WebRender', { url: named.setPinUrl, title: PIN_PAGE_TITLE });
     let result;
@@ -91,8 +123,14 @@ export function useBankTransfer() {
       result = readTransferResult(await transfer);
     } catch (error) {
       logFailure('Provider transfer failed', error);
+      // The money may have moved: the balance shows it before the driver can send again.
+      if (isTimedOut(error) && current()) {
+        await refreshProviderBalance();
+        if (current()) outcomeUnknown(lang, TRANSFER_UNKNOWN_KEY, TRANSFER_UNKNOWN_TEXT);
+      }
       return;
     }
+    if (!current()) return;
     if (!result) {
       console.warn('Provider transfer refused');
       return;

@@ -1,35 +1,46 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { useLanguage } from '../frame/i18n/LanguageProvider';
 import { showAlert } from '../platform/alert';
-import { PPOB_FAILED_TEXT, type PpobOrder, type PpobProduct, lengthMessage } from './ppob';
-import { call_operator, call_purchase, type ProductQuery } from './ppobApi';
+import { type BillOutcome, buyPaidOrder, paidProblemText } from './billPurchase';
+import {
+  type BillOrder,
+  lengthMessage,
+  PPOB_FAILED_TEXT,
+  type PpobKind,
+  type PpobProduct,
+  type PurchaseBody,
+} from './ppob';
+import { call_operator, type ProductQuery } from './ppobApi';
+import { PAYMENT_CONFIRMED_TEXT, PAYMENT_CONFIRMED_TITLE, type TakenDebit } from './scPay';
 
-/** Which panel shows under the number field; "none" while a purchase runs and after a failed one. */
+/** Which panel shows under the number field; "none" while a purchase runs. */
 export type PpobPanel = 'listing' | 'payment' | 'order' | 'none';
 
 export interface PpobScreenRules {
+  kind: PpobKind;
   /** The shortest number whose products can be chosen. */
   minLength: number;
   /** The product list to ask for after the number changed to this text, or undefined to ask for none. */
   productsFor: (number: string) => ProductQuery | undefined;
   /** The purchase body, fields in the backend's order. */
-  purchaseBody: (number: string, product: PpobProduct) => { method: 'bayar' } & object;
+  purchaseBody: (number: string, product: PpobProduct) => PurchaseBody;
 }
 
 /**
  * The road of a bill-payment screen: the typed number asks for its products, a product is chosen and
- * paid through the pay widget, the confirmed payment places the purchase and its answer is the receipt.
- * Any change of a number that asks for products brings the list back, from every panel. From the press
- * that pays until the purchase answers, the number is fixed (`locked`): a changed number would be bought
- * for instead of the one paid for.
+ * paid through the pay widget, and a confirmed debit makes the purchase it was made for, whose answer
+ * is the receipt. Any change of a number that asks for products brings the list back, from every panel.
+ * The number is fixed while the debit is asked for and while a purchase runs.
  */
 export function usePpobPurchase(rules: PpobScreenRules) {
+  const { lang } = useLanguage();
   const [number, setNumber] = useState('');
   const [message, setMessage] = useState<string>();
   const [products, setProducts] = useState<PpobProduct[]>([]);
   const [chosen, setChosen] = useState<PpobProduct>();
   const [panel, setPanel] = useState<PpobPanel>('listing');
-  const [order, setOrder] = useState<PpobOrder>();
+  const [outcome, setOutcome] = useState<BillOutcome>();
   const [locked, setLocked] = useState(false);
   const lockedNow = useRef(false);
   const numberNow = useRef('');
@@ -80,25 +91,33 @@ export function usePpobPurchase(rules: PpobScreenRules) {
     setPanel('payment');
   };
 
-  /** The pay widget's success step: places the purchase for the number and product paid for. */
-  const purchase = () => {
-    if (!chosen) return;
-    const product = chosen;
+  /**
+   * The pay widget's success step: makes the purchase the confirmed debit paid for (which may be one
+   * made on another screen) and shows how it ended. The driver hears of it once: the receipt, or what
+   * became of the money taken; after the screen has closed, an alert.
+   */
+  const purchase = (taken: TakenDebit) => {
     setPanel('none');
     lock(true);
-    call_purchase(rules.purchaseBody(number, product)).then(
-      (data) => {
-        if (!alive.current) return;
-        setOrder({ product: product.id, price: product.price, data });
-        setPanel('order');
-        lock(false);
-      },
-      () => {
-        if (!alive.current) return;
-        showAlert(PPOB_FAILED_TEXT);
-        lock(false);
-      },
-    );
+    void buyPaidOrder(taken).then((ended) => {
+      const problem = paidProblemText(lang, ended);
+      if (problem === undefined) showAlert(PAYMENT_CONFIRMED_TITLE, PAYMENT_CONFIRMED_TEXT);
+      if (!alive.current) {
+        if (problem !== undefined) showAlert(problem);
+        return;
+      }
+      setOutcome(ended);
+      setPanel('order');
+      lock(false);
+    });
+  };
+
+  /** What "Pay Now" pays for: the chosen product for the number as it stands. */
+  const order: BillOrder | undefined = chosen && {
+    kind: rules.kind,
+    product: chosen,
+    idpel: number,
+    body: rules.purchaseBody(number, chosen),
   };
 
   return {
@@ -106,8 +125,9 @@ export function usePpobPurchase(rules: PpobScreenRules) {
     message,
     products,
     chosen,
-    panel,
     order,
+    panel,
+    outcome,
     locked,
     /** Tiles take presses only once the length message is exactly empty. */
     tilesEnabled: message === '',
@@ -116,9 +136,9 @@ export function usePpobPurchase(rules: PpobScreenRules) {
     changeNumber,
     choose,
     purchase,
-    /** The pay widget's report of a press that pays, and of one that ended with nothing to confirm. */
+    /** The pay widget's report of a press that asks for a debit, and of its end. */
     setPaying: lock,
   };
 }
 
-export type PpobPurchase = ReturnType<typeof usePpobPurchase>;
+export type PpobFlow = ReturnType<typeof usePpobPurchase>;

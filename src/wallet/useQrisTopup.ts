@@ -2,6 +2,9 @@ import { useCallback, useRef, useState } from 'react';
 
 import { AppGlobals } from '../frame/globals/AppGlobals';
 import { logFailure } from '../frame/http/handleRequestError';
+import { isTimedOut } from '../frame/http/requestError';
+import { useLanguage } from '../frame/i18n/LanguageProvider';
+import { translate } from '../frame/i18n/withTranslation';
 import { isSignedInId } from '../frame/utils/driverId';
 import { showAlert } from '../platform/alert';
 import { call_topup_qris } from './api';
@@ -10,12 +13,17 @@ import { NO_ANSWER_TEXT, type QrisQr, readQrisAnswer } from './qrisAnswer';
 import { loadWallet } from './walletLoad';
 
 const ATTENTION = 'Perhatian';
+export const QRIS_UNKNOWN_TEXT =
+  'Jawaban atas permintaan topup belum datang, jadi belum diketahui apakah QRIS sudah dibuat. Saldo sudah dimuat ulang; tekan Topup lagi untuk melihat QRIS yang masih aktif.';
 
 /**
  * The QRIS dialog's state and actions. Closing, whichever way, empties it; an answer to a request made
- * before the closing is dropped, so a reopened dialog always starts from an empty form.
+ * before the closing is dropped, so a reopened dialog always starts from an empty form. A top-up whose
+ * answer did not come in time may have been made: the wallet is reloaded before "Topup" works again,
+ * and the driver is told the outcome is not known yet.
  */
 export function useQrisTopup(onClose: () => void) {
+  const { lang } = useLanguage();
   const [amountText, setAmountText] = useState('');
   const [disabled, setDisabled] = useState(false);
   const [qr, setQr] = useState<QrisQr>();
@@ -49,11 +57,15 @@ export function useQrisTopup(onClose: () => void) {
     } catch (error) {
       // The client's own words name the address and the transport code: the log keeps them.
       logFailure('QRIS top-up got no answer', error);
-      if (made === opening.current) showAlert(ATTENTION, NO_ANSWER_TEXT);
+      if (isTimedOut(error)) {
+        await loadWallet().catch(() => undefined);
+        if (made === opening.current)
+          showAlert(ATTENTION, translate(lang, 'qris_topup_outcome_unknown', QRIS_UNKNOWN_TEXT));
+      } else if (made === opening.current) showAlert(ATTENTION, NO_ANSWER_TEXT);
     } finally {
       if (made === opening.current) setDisabled(false);
     }
-  }, [amountText]);
+  }, [amountText, lang]);
 
   const handleBayar = useCallback(() => {
     showAlert(

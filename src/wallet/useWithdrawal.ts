@@ -1,17 +1,26 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { isTimedOut } from '../frame/http/requestError';
+import { useLanguage } from '../frame/i18n/LanguageProvider';
+import { translate } from '../frame/i18n/withTranslation';
 import { showDropdownAlert } from '../frame/widgets/alerts';
 import { call_withdrawal_history, call_withdrawal_request, type WithdrawalRecord } from './api';
+import { OUTCOME_UNKNOWN_TITLE } from './walletWords';
 import { canWithdraw, checkWithdrawal, LOW_BALANCE_TEXT } from './withdrawalRules';
 
 const FAILED_TEXT = 'Sorry something went wrong';
 const banner = (message: string) => showDropdownAlert('error', 'Validation error', message);
+export const WITHDRAWAL_UNKNOWN_TEXT =
+  'Jawaban atas permintaan penarikan belum datang, jadi belum diketahui apakah penarikan tercatat. Riwayat penarikan sudah dimuat ulang: periksa dulu sebelum mencoba lagi.';
 
 /**
  * The withdrawal screen's state: the balance and history of the last successful load, the amount
- * dialog, and the loader that stands in for "Submit" while a call of the screen runs.
+ * dialog, and the loader that stands in for "Submit" while a call of the screen runs. A request whose
+ * answer did not come in time may still have been taken: the history is reloaded before "Submit" shows
+ * again, and the driver is told the outcome is not known yet.
  */
 export function useWithdrawal() {
+  const { lang } = useLanguage();
   const [balance, setBalance] = useState(0);
   const [history, setHistory] = useState<WithdrawalRecord[]>();
   const [dialogOpen, setDialogOpen] = useState(false);
@@ -67,8 +76,18 @@ export function useWithdrawal() {
       }
       setLoading(false);
       banner(answer.message ?? FAILED_TEXT);
-    } catch {
+    } catch (error) {
       if (!open.current) return;
+      if (isTimedOut(error)) {
+        await loadHistory();
+        if (open.current)
+          showDropdownAlert(
+            'warn',
+            translate(lang, 'outcome_unknown_title', OUTCOME_UNKNOWN_TITLE),
+            translate(lang, 'withdrawal_outcome_unknown', WITHDRAWAL_UNKNOWN_TEXT),
+          );
+        return;
+      }
       setLoading(false);
       banner(FAILED_TEXT);
     }

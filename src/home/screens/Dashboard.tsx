@@ -47,14 +47,14 @@ export function Dashboard() {
   const [pairingOpen, setPairingOpen] = useState(false);
   const [remindContact] = useState(() => AppGlobals.relative_ready === false);
 
-  const { suspension, setSuspended, listenDriverNode } = useDispatchListeners();
+  const { suspension, setSuspended, listenDriverNode, tripChecked } = useDispatchListeners();
   const suspended = suspension.suspended;
   useProfileLoad(setSuspended);
   const { online, onlinePeriod, handlePressOnline, refresh } = useOnlineSwitch(suspended);
   useEmptyFiturReload(online);
   const requestLocation = useLocationRequest();
   const vehicleStep = useVehicleStep(requestLocation, listenDriverNode);
-  const { summary, reloadFromChip } = useDashboardSummary(vehicleStep);
+  const { summary, reloadFromChip } = useDashboardSummary(vehicleStep, tripChecked);
   const lowBalance = showsLowBalance(summary?.wallet, minimum);
   // The passing cards stand below the low-balance banner, which the driver must be able to reach.
   const [lowBalanceBottom, setLowBalanceBottom] = useState(LOW_BALANCE_TOP);

@@ -19,6 +19,8 @@ export interface FakeImagePicker extends ImagePicker {
   readonly next: FakePick[];
   /** Each pick made: where from and with which options. */
   readonly picks: { from: 'library' | 'camera'; options: PickOptions }[];
+  /** The addresses of picked pictures not yet released. */
+  held(): string[];
   reset(): void;
 }
 
@@ -26,6 +28,7 @@ export function createFakeImagePicker(): FakeImagePicker {
   const next: FakePick[] = [];
   const picks: FakeImagePicker['picks'] = [];
   let made = 0;
+  const held = new Set<string>();
   const pick = (from: 'library' | 'camera', options: PickOptions = {}): Promise<PickResult> => {
     picks.push({ from, options });
     const outcome = next.shift() ?? 'cancel';
@@ -36,6 +39,7 @@ export function createFakeImagePicker(): FakeImagePicker {
     made += 1;
     const size = fitInBox(outcome.picture.width, outcome.picture.height, options);
     const fileName = outcome.picture.name ?? `photo-${made}.jpg`;
+    held.add(`file:///fake/${fileName}`);
     return Promise.resolve({
       status: 'picked',
       image: {
@@ -52,10 +56,15 @@ export function createFakeImagePicker(): FakeImagePicker {
     picks,
     pickFromLibrary: (options) => pick('library', options),
     takePhoto: (options) => pick('camera', options),
+    release: (image) => {
+      held.delete(image.uri);
+    },
+    held: () => [...held],
     reset: () => {
       next.length = 0;
       picks.length = 0;
       made = 0;
+      held.clear();
     },
   };
 }

@@ -87,13 +87,25 @@ function installBrowser() {
     FileReader: FakeReader,
   });
   let made = 0;
-  jest.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:http://localhost/${(made += 1)}`);
+  blobs.clear();
+  jest.spyOn(URL, 'createObjectURL').mockImplementation(() => {
+    const address = `blob:http://localhost/${(made += 1)}`;
+    blobs.add(address);
+    return address;
+  });
+  jest.spyOn(URL, 'revokeObjectURL').mockImplementation((address) => {
+    blobs.delete(address);
+  });
 }
+/** The blob addresses the web picker made and has not let go. */
+const blobs = new Set<string>();
 
 interface Subject {
   picker: ImagePicker;
   /** What the driver and the platform do at the next pick. */
   meet(outcome: FakePick): void;
+  /** The pictures still held in memory. */
+  leftovers(): string[];
 }
 
 function webSubject(): Subject {
@@ -117,13 +129,14 @@ function webSubject(): Subject {
         input.emit('change');
       };
     },
+    leftovers: () => [...blobs],
   };
 }
 
 function fakeSubject(): Subject {
   const { createFakeImagePicker } = jest.requireActual<typeof import('./fake')>('./fake');
   const fake = createFakeImagePicker();
-  return { picker: fake, meet: (outcome) => fake.next.push(outcome) };
+  return { picker: fake, meet: (outcome) => fake.next.push(outcome), leftovers: () => fake.held() };
 }
 
 const BOX = { maxWidth: 500, maxHeight: 500 };
@@ -165,6 +178,16 @@ describe.each([
     const s = make();
     s.meet(outcome);
     await expect(s.picker.takePhoto(BOX)).resolves.toEqual(result);
+  });
+
+  it('a picked picture is held until it is released', async () => {
+    const s = make();
+    s.meet({ picture: { width: 800, height: 600 } });
+    const result = await s.picker.pickFromLibrary(BOX);
+    if (result.status !== 'picked') throw new Error('Nothing picked');
+    expect(s.leftovers()).toEqual([result.image.uri]);
+    s.picker.release(result.image);
+    expect(s.leftovers()).toEqual([]);
   });
 
   it('a failure resolves with the platform’s words', async () => {

@@ -64,4 +64,5 @@ async function pick(
 export const imagePicker: ImagePicker = {
   pickFromLibrary: (options) => pick(launchImageLibraryAsync, options),
   takePhoto: (options) => pick(launchCameraAsync, options),
+  release: () => undefined,
 };

@@ -88,4 +88,7 @@ async function pick(fromCamera: boolean, options: PickOptions = {}): Promise<Pic
 export const imagePicker: ImagePicker = {
   pickFromLibrary: (options) => pick(false, options),
   takePhoto: (options) => pick(true, options),
+  release: (image) => {
+    if (image.uri.startsWith('blob:')) URL.revokeObjectURL(image.uri);
+  },
 };

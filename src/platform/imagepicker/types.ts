@@ -39,4 +39,9 @@ export type PickResult =
 export interface ImagePicker {
   pickFromLibrary(options?: PickOptions): Promise<PickResult>;
   takePhoto(options?: PickOptions): Promise<PickResult>;
+  /**
+   * Lets go of a picture that is no longer needed (sent, or lost with its failed upload): the browser frees
+   * the memory behind its blob address. A phone's picked copies lie in the cache the system clears.
+   */
+  release(image: PickedImage): void;
 }

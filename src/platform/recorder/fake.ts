@@ -7,6 +7,8 @@ export interface FakeAudioRecorder extends AudioRecorder {
   failNextStart(error?: Error): void;
   /** How many notes were started. */
   readonly started: number;
+  /** The notes' files still held (each note has one from its start until it is dropped or released). */
+  held(): string[];
   reset(): void;
 }
 
@@ -15,14 +17,19 @@ export function createFakeAudioRecorder(): FakeAudioRecorder {
   let recording = false;
   let started = 0;
   let startedAt = 0;
+  const held = new Set<string>();
+  const fileName = () => `voice-${started}.m4a`;
   const end = (keep: boolean): Promise<RecordedFile | undefined> => {
     if (!recording) return Promise.resolve(undefined);
     recording = false;
-    if (!keep) return Promise.resolve(undefined);
-    const fileName = `voice-${started}.m4a`;
+    const uri = `file:///fake/${fileName()}`;
+    if (!keep) {
+      held.delete(uri);
+      return Promise.resolve(undefined);
+    }
     return Promise.resolve({
-      uri: `file:///fake/${fileName}`,
-      fileName,
+      uri,
+      fileName: fileName(),
       mimeType: 'audio/mp4',
       durationMs: Date.now() - startedAt,
     });
@@ -38,11 +45,16 @@ export function createFakeAudioRecorder(): FakeAudioRecorder {
       recording = true;
       started += 1;
       startedAt = Date.now();
+      held.add(`file:///fake/${fileName()}`);
       return Promise.resolve();
     },
     stop: () => end(true),
     cancel: () => end(false).then(() => undefined),
     isRecording: () => recording,
+    release: (file) => {
+      held.delete(file.uri);
+    },
+    held: () => [...held],
     failNextStart: (error = new Error('Permission denied')) => {
       failures.push(error);
     },
@@ -50,6 +62,7 @@ export function createFakeAudioRecorder(): FakeAudioRecorder {
       failures.length = 0;
       recording = false;
       started = 0;
+      held.clear();
     },
   };
 }

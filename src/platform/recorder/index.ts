@@ -4,6 +4,7 @@ import {
   setAudioModeAsync,
   type AudioRecorder as ExpoRecorder,
 } from 'expo-audio';
+import { File } from 'expo-file-system';
 import { Platform } from 'react-native';
 
 import type { AudioRecorder, RecordedFile } from './types';
@@ -32,6 +33,16 @@ async function begin(): Promise<void> {
   recording = true;
 }
 
+/** Each note is a new file in the app's cache, which nothing else clears while the app is installed. */
+function deleteFile(uri: string): void {
+  try {
+    const file = new File(uri);
+    if (file.exists) file.delete();
+  } catch (error) {
+    console.log('Deleting the voice note failed:', error instanceof Error ? error.message : String(error));
+  }
+}
+
 async function end(keep: boolean): Promise<RecordedFile | undefined> {
   await starting?.catch(() => undefined);
   if (!recording || !recorder) return undefined;
@@ -39,7 +50,11 @@ async function end(keep: boolean): Promise<RecordedFile | undefined> {
   await recorder.stop();
   await setAudioModeAsync({ allowsRecording: false });
   const uri = recorder.uri;
-  if (!keep || !uri) return undefined;
+  if (!uri) return undefined;
+  if (!keep) {
+    deleteFile(uri);
+    return undefined;
+  }
   return { uri, fileName: lastSegment(uri), mimeType: 'audio/mp4', durationMs: Date.now() - startedAt };
 }
 
@@ -55,4 +70,5 @@ export const audioRecorder: AudioRecorder = {
   stop: () => end(true),
   cancel: () => end(false).then(() => undefined),
   isRecording: () => recording,
+  release: (file) => deleteFile(file.uri),
 };

@@ -55,7 +55,7 @@ async function end(keep: boolean): Promise<RecordedFile | undefined> {
   };
 }
 
-/** The browser's microphone through MediaRecorder; a note lives in memory until the page goes. */
+/** The browser's microphone through MediaRecorder; a note lives in memory until it is released. */
 export const audioRecorder: AudioRecorder = {
   start: () => {
     if (session || starting) return Promise.reject(new Error('A voice note is already recording'));
@@ -67,4 +67,8 @@ export const audioRecorder: AudioRecorder = {
   stop: () => end(true),
   cancel: () => end(false).then(() => undefined),
   isRecording: () => session !== undefined,
+  // A blob address holds the whole note in memory until the page goes, unless it is revoked.
+  release: (file) => {
+    if (file.uri.startsWith('blob:')) URL.revokeObjectURL(file.uri);
+  },
 };

@@ -31,6 +31,8 @@ interface Subject {
   refuseNextStart: () => void;
   /** Whether the microphone is still held after the note. */
   micHeld: () => boolean;
+  /** The notes' blobs or files still held in memory or on the device. */
+  leftovers: () => string[];
 }
 
 function webSubject(): Subject {
@@ -50,7 +52,16 @@ function webSubject(): Subject {
     configurable: true,
   });
   Object.assign(globalThis, { MediaRecorder: FakeMediaRecorder });
-  jest.spyOn(URL, 'createObjectURL').mockImplementation(() => 'blob:http://localhost/6f1c');
+  const blobs = new Set<string>();
+  let made = 0;
+  jest.spyOn(URL, 'createObjectURL').mockImplementation(() => {
+    const address = `blob:http://localhost/${(made += 1)}`;
+    blobs.add(address);
+    return address;
+  });
+  jest.spyOn(URL, 'revokeObjectURL').mockImplementation((address) => {
+    blobs.delete(address);
+  });
   let recorder!: AudioRecorder;
   jest.isolateModules(() => {
     recorder = (require('./index.web') as typeof import('./index.web')).audioRecorder;
@@ -61,13 +72,69 @@ function webSubject(): Subject {
       refuse = true;
     },
     micHeld: () => tracks.some((t) => !t.stopped),
+    leftovers: () => [...blobs],
+  };
+}
+
+// The phone's recorder over stand-ins of expo-audio (each note a new file in the cache) and expo-file-system.
+function phoneSubject(): Subject {
+  const disk = new Set<string>();
+  let made = 0;
+  let refuse = false;
+  class Recorder {
+    uri: string | null = null;
+    prepareToRecordAsync() {
+      if (refuse) {
+        refuse = false;
+        return Promise.reject(new Error('Permission denied'));
+      }
+      this.uri = `file:///cache/Audio/recording-${(made += 1)}.m4a`;
+      disk.add(this.uri);
+      return Promise.resolve();
+    }
+    record() {}
+    stop() {
+      return Promise.resolve();
+    }
+  }
+  class File {
+    constructor(readonly uri: string) {}
+    get exists() {
+      return disk.has(this.uri);
+    }
+    delete() {
+      if (!disk.delete(this.uri)) throw new Error('No such file');
+    }
+  }
+  let recorder!: AudioRecorder;
+  jest.isolateModules(() => {
+    jest.doMock('expo-audio', () => ({
+      AudioModule: { AudioRecorder: Recorder },
+      RecordingPresets: { HIGH_QUALITY: { android: {}, ios: {}, web: {} } },
+      setAudioModeAsync: () => Promise.resolve(),
+    }));
+    jest.doMock('expo-file-system', () => ({ File }));
+    recorder = jest.requireActual<typeof import('./index')>('./index').audioRecorder;
+  });
+  return {
+    recorder,
+    refuseNextStart: () => {
+      refuse = true;
+    },
+    micHeld: () => false,
+    leftovers: () => [...disk],
   };
 }
 
 function fakeSubject(): Subject {
   const { createFakeAudioRecorder } = jest.requireActual<typeof import('./fake')>('./fake');
   const fake = createFakeAudioRecorder();
-  return { recorder: fake, refuseNextStart: () => fake.failNextStart(), micHeld: () => false };
+  return {
+    recorder: fake,
+    refuseNextStart: () => fake.failNextStart(),
+    micHeld: () => false,
+    leftovers: () => fake.held(),
+  };
 }
 
 const realNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
@@ -132,5 +199,37 @@ describe.each([
     await expect(file).resolves.toBeDefined();
     expect(recorder.isRecording()).toBe(false);
     expect(micHeld()).toBe(false);
+  });
+});
+
+describe.each([
+  ['the web recorder', webSubject],
+  ['the phone recorder', phoneSubject],
+  ['the fake', fakeSubject],
+])('%s lets its notes go', (_name, make) => {
+  it('a cancelled note leaves nothing behind', async () => {
+    const { recorder, leftovers } = make();
+    await recorder.start();
+    await recorder.cancel();
+    expect(leftovers()).toEqual([]);
+  });
+
+  it('a stopped note is kept until it is released', async () => {
+    const { recorder, leftovers } = make();
+    await recorder.start();
+    const file = await recorder.stop();
+    if (!file) throw new Error('No note');
+    expect(leftovers()).toEqual([file.uri]);
+    recorder.release(file);
+    expect(leftovers()).toEqual([]);
+  });
+
+  it('releasing a note twice does not throw', async () => {
+    const { recorder } = make();
+    await recorder.start();
+    const file = await recorder.stop();
+    if (!file) throw new Error('No note');
+    recorder.release(file);
+    expect(() => recorder.release(file)).not.toThrow();
   });
 });

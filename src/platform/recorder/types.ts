@@ -19,7 +19,12 @@ export interface AudioRecorder {
    * stop while the start is still under way waits for it, then ends the note.
    */
   stop(): Promise<RecordedFile | undefined>;
-  /** Ends the note and drops it. */
+  /** Ends the note and drops it, with its file. */
   cancel(): Promise<void>;
   isRecording(): boolean;
+  /**
+   * Lets go of a note that is no longer needed (sent, or lost with its failed upload): the browser frees
+   * the memory behind its blob address, a phone deletes its file from the cache. Never throws.
+   */
+  release(file: RecordedFile): void;
 }

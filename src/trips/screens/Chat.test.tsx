@@ -239,6 +239,8 @@ describe('photos', () => {
       user: { _id: '42-Dr' },
     });
     expect(await screen.findByLabelText('Photo')).toBeTruthy();
+    // The picked picture is let go once it is uploaded.
+    expect(imagePicker.held()).toEqual([]);
   });
 
   it('the camera asks its permission first and takes one photo', async () => {
@@ -302,6 +304,7 @@ describe('photos', () => {
     await act(() => fireEvent.press(screen.getByLabelText(button)));
     await waitFor(() => expect(alertLines()).toEqual([alert]));
     expect(stored()).toEqual([]);
+    expect(imagePicker.held()).toEqual([]);
   });
 
   it('a cancelled pick does nothing', async () => {
@@ -336,6 +339,8 @@ describe('voice notes', () => {
       audio: expect.stringContaining('chat_audio'),
     });
     expect(await screen.findByText('Voice')).toBeTruthy();
+    // The recorded note is let go once it is uploaded.
+    expect(recorder.held()).toEqual([]);
   });
 
   it.each<[string, PermissionAnswer]>([
@@ -363,6 +368,7 @@ describe('voice notes', () => {
     await act(() => fireEvent(mic(), 'pressOut'));
     await waitFor(() => expect(alertLines()).toEqual(['Error: Failed to upload voice note.']));
     expect(stored()).toEqual([]);
+    expect(recorder.held()).toEqual([]);
     expect(screen.queryByText('Recording... (Release to send)')).toBeNull();
   });
 
@@ -383,6 +389,7 @@ describe('voice notes', () => {
     await act(() => app.nav.goBack());
     await waitFor(() => expect(recorder.isRecording()).toBe(false));
     expect(files.files.size).toBe(0);
+    expect(recorder.held()).toEqual([]);
   });
 });
 

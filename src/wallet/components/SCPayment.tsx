@@ -9,41 +9,38 @@ import { useNav } from '../../frame/navigation/nav';
 import { colors } from '../../frame/theme/colors';
 import { formatCurrency, formatNumber } from '../../frame/utils/format';
 import { FullWidthButton } from '../../frame/widgets/FullWidthButton';
-import { showAlert } from '../../platform/alert';
+import type { BillOrder } from '../ppob';
 import {
   createPurchaseDebit,
   payButtonLabel,
-  PAYMENT_CONFIRMED_TEXT,
-  PAYMENT_CONFIRMED_TITLE,
   refreshProviderBalance,
   SIMULATED_PAYMENT_MS,
   startActivation,
+  type TakenDebit,
   takeConfirmedDebit,
 } from '../scPay';
 import { isDebitPending, useSCPayStore, useWalletStore } from '../stores';
 
 export interface SCPaymentProps {
-  /** The price of the purchase: shown and debited. */
-  amount: number;
-  /** The customer number the purchase is for, sent with the debit. */
-  phone: string;
-  /** The screen's step once the provider confirmed the payment: it places the purchase. */
-  onSuccess: () => void;
+  /** What a press pays for: its price is shown and debited, its customer number sent with the debit. */
+  order: BillOrder;
   /**
-   * True at a press that pays, false again when that press ends with nothing to confirm; the screen keeps
-   * the number it pays for fixed in between.
+   * The screen's step once the provider confirmed a debit: it makes the purchase that debit was made for,
+   * which need not be this widget's (a debit made on another screen, confirmed since).
    */
+  onSuccess: (taken: TakenDebit) => void;
+  /** True from a press that pays until its debit has been asked for; the screen fixes the number meanwhile. */
   onPaying?: (paying: boolean) => void;
 }
 
 /**
  * Pays one bill-payment purchase from the driver's SpeedCash account: activates the account when it is
- * not bound, else creates a debit that the driver confirms on the provider's page. Each time its screen
- * has focus (and whenever the pending debit changes meanwhile) it refreshes the balance and asks whether
- * the pending debit is confirmed; a confirmed one runs `onSuccess` once. A development build pretends to
- * pay instead.
+ * not bound, else creates a debit that the driver confirms on the provider's page; the debit keeps the
+ * purchase it pays for. Each time its screen has focus (and whenever the pending debit changes meanwhile)
+ * it refreshes the balance and asks whether the pending debit is confirmed; a confirmed one runs
+ * `onSuccess` once, with its purchase. A development build pretends to pay instead.
  */
-export function SCPayment({ amount, phone, onSuccess, onPaying }: SCPaymentProps) {
+export function SCPayment({ order, onSuccess, onPaying }: SCPaymentProps) {
   const nav = useNav();
   const focused = useIsFocused();
   const sc = useWalletStore((s) => s.sc);
@@ -52,11 +49,11 @@ export function SCPayment({ amount, phone, onSuccess, onPaying }: SCPaymentProps
   // A second press can come before the disabled button is drawn: the ref turns it away.
   const paying = useRef(false);
   const alive = useRef(true);
-  const latest = useRef({ onSuccess, onPaying });
+  const latest = useRef({ order, onSuccess, onPaying });
   const simulation = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   useEffect(() => {
-    latest.current = { onSuccess, onPaying };
+    latest.current = { order, onSuccess, onPaying };
   });
 
   useEffect(() => {
@@ -71,9 +68,7 @@ export function SCPayment({ amount, phone, onSuccess, onPaying }: SCPaymentProps
     if (!focused) return;
     void refreshProviderBalance();
     void takeConfirmedDebit(() => alive.current).then((taken) => {
-      if (!taken) return;
-      showAlert(PAYMENT_CONFIRMED_TITLE, PAYMENT_CONFIRMED_TEXT);
-      latest.current.onSuccess();
+      if (taken) latest.current.onSuccess(taken);
     });
   }, [focused, pending]);
 
@@ -83,22 +78,26 @@ export function SCPayment({ amount, phone, onSuccess, onPaying }: SCPaymentProps
     latest.current.onPaying?.(true);
   };
 
+  const end = () => {
+    paying.current = false;
+    setBusy(false);
+    latest.current.onPaying?.(false);
+  };
+
   const pay = async () => {
     begin();
-    const page = await createPurchaseDebit(amount, phone);
-    paying.current = false;
+    const page = await createPurchaseDebit(latest.current.order);
     if (!alive.current) return;
-    setBusy(false);
+    end();
     if (page) nav.pushRoute('WebRender', page);
-    else latest.current.onPaying?.(false);
   };
 
   const simulate = () => {
     begin();
+    const paid = latest.current.order;
     simulation.current = setTimeout(() => {
-      paying.current = false;
-      setBusy(false);
-      latest.current.onSuccess();
+      end();
+      latest.current.onSuccess({ refNo: '', order: paid });
     }, SIMULATED_PAYMENT_MS);
   };
 
@@ -123,7 +122,7 @@ export function SCPayment({ amount, phone, onSuccess, onPaying }: SCPaymentProps
         </View>
         <Text style={styles.saldo}>{formatCurrency(sc.saldo)}</Text>
       </View>
-      <Text style={styles.amount}>{`Jumlah Bayar: ${formatNumber(amount, 2)}`}</Text>
+      <Text style={styles.amount}>{`Jumlah Bayar: ${formatNumber(order.product.price, 2)}`}</Text>
       <FullWidthButton label={payButtonLabel(busy, sc.active)} onPress={press} disabled={busy} />
     </View>
   );

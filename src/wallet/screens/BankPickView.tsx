@@ -10,15 +10,19 @@ import { AmountChips } from '../components/AmountChips';
 import { BankDropdown } from '../components/BankDropdown';
 import { PickerLayout } from '../components/PickerLayout';
 import { providerAmount, readTopupTicket } from '../providerAnswers';
-import { type Bank, getBanks, readBankList, SC_CODES, userTopup } from '../providerClient';
+import { type Bank, getBanks, readBankList, responseCodeOf, SC_CODES, userTopup } from '../providerClient';
+import { notConnected } from '../walletWords';
 import { useTopupTicketStore, useWalletStore } from '../stores';
 import { useOneRequest } from '../useOneRequest';
 
 export const BANK_AMOUNTS = [50000, 100000, 150000, 200000, 250000] as const;
 export const TICKET_TITLE = 'Topup SpeedCash Detail';
 
-/** Asks the provider for a top-up ticket: the bank account the driver pays the amount into. */
-function BankPick({ t }: TranslationProps) {
+/**
+ * Asks the provider for a top-up ticket: the bank account the driver pays the amount into. Without a
+ * bound account the driver is told so.
+ */
+function BankPick({ t, lang }: TranslationProps) {
   const nav = useNav();
   const [banks, setBanks] = useState<Bank[]>([]);
   const [bank, setBank] = useState('');
@@ -47,9 +51,17 @@ function BankPick({ t }: TranslationProps) {
 
   const topup = () =>
     request.run(async () => {
-      const { merchantId, token } = useWalletStore.getState().sc;
+      const { merchantId = '', token = '' } = useWalletStore.getState().sc;
+      if (merchantId === '' || token === '') {
+        notConnected(lang);
+        return;
+      }
       try {
-        const answer = await userTopup(merchantId ?? '', token ?? '', bank, providerAmount(amount));
+        const answer = await userTopup(merchantId, token, bank, providerAmount(amount));
+        if (responseCodeOf(answer) === SC_CODES.tokenInvalid) {
+          if (request.open()) notConnected(lang);
+          return;
+        }
         const ticket = readTopupTicket(answer);
         if (!ticket) {
           console.warn('Provider top-up ticket refused or empty');

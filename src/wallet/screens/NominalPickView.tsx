@@ -10,23 +10,35 @@ import { AmountChips } from '../components/AmountChips';
 import { PickerLayout } from '../components/PickerLayout';
 import { providerAmount } from '../providerAnswers';
 import { readDebit, SC_CODES, userDebit } from '../providerClient';
+import { notConnected } from '../walletWords';
 import { useWalletStore } from '../stores';
 import { useOneRequest } from '../useOneRequest';
 
 export const NOMINAL_AMOUNTS = [25000, 50000, 100000, 150000, 200000, 250000] as const;
 export const TOPUP_PAGE_TITLE = 'Topup SpeedCash';
 
-/** Tops up the provider account by a debit the driver confirms on the provider's page. */
-function NominalPick({ t }: TranslationProps) {
+/**
+ * Tops up the provider account by a debit the driver confirms on the provider's page. Without a bound
+ * account (no sync has brought its token, or the provider no longer takes it) the driver is told so.
+ */
+function NominalPick({ t, lang }: TranslationProps) {
   const nav = useNav();
   const [amount, setAmount] = useState<number>(50000);
   const request = useOneRequest();
 
   const topup = () =>
     request.run(async () => {
-      const { merchantId, token } = useWalletStore.getState().sc;
+      const { merchantId = '', token = '' } = useWalletStore.getState().sc;
+      if (merchantId === '' || token === '') {
+        notConnected(lang);
+        return;
+      }
       try {
-        const debit = readDebit(await userDebit(merchantId ?? '', token ?? '', providerAmount(amount)));
+        const debit = readDebit(await userDebit(merchantId, token, providerAmount(amount)));
+        if (debit.responseCode === SC_CODES.tokenInvalid) {
+          if (request.open()) notConnected(lang);
+          return;
+        }
         if (debit.responseCode !== SC_CODES.debitCreated || !debit.webRedirectUrl) {
           console.warn('Provider top-up refused', debit.responseCode);
           return;

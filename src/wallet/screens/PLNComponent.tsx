@@ -4,7 +4,7 @@ import { logFailure } from '../../frame/http/handleRequestError';
 import { useNav } from '../../frame/navigation/nav';
 import { ConfirmDialog } from '../../frame/widgets/ConfirmDialog';
 import { PpobLayout } from '../components/PpobLayout';
-import { plnConfirmMessage, type PpobProduct, readCustomer, receiptRows } from '../ppob';
+import { plnConfirmMessage, type PpobProduct, readCustomer } from '../ppob';
 import { call_pln_check, PLN_PRODUCT_ID } from '../ppobApi';
 import { usePpobPurchase } from '../usePpobPurchase';
 
@@ -13,6 +13,7 @@ export function PLNComponent() {
   const nav = useNav();
   const [asking, setAsking] = useState<{ product: PpobProduct; message: string }>();
   const flow = usePpobPurchase({
+    kind: 'pln',
     minLength: 11,
     productsFor: (number) => (number.length > 10 ? { operator: 'PLN', group: 'PLN' } : undefined),
     purchaseBody: (idpel, product) => ({
@@ -46,7 +47,6 @@ export function PLNComponent() {
       title="Keru PPOB | PLN Token "
       placeholder="Enter PLN Number"
       flow={flow}
-      receipt={flow.order ? receiptRows(flow.order, 'pln') : []}
       onBack={() => nav.openRoute('PPOB')}
       narrow={false}
       onTile={(product) => void check(product)}
