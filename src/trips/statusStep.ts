@@ -28,6 +28,16 @@ export function stepAddress(addresses: readonly string[] | undefined): string {
   return addresses[2] ?? addresses[0] ?? '';
 }
 
+/**
+ * The address a shared-ride step posts: the third geocoding result. Undefined when the request failed,
+ * gave fewer than three results or a blank third: then no step is posted, rather than one without an
+ * address.
+ */
+export function sharedStepAddress(addresses: readonly string[] | undefined): string | undefined {
+  const third = addresses?.[2];
+  return third === undefined || third.trim() === '' ? undefined : third;
+}
+
 /** The body of one status step: status 5 for the completion step whatever the backend's id says. */
 export function statusPostBody(args: {
   tripId: EntityId;

@@ -3,6 +3,8 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { AppGlobals } from '../frame/globals/AppGlobals';
 import { isSuccess } from '../frame/http/envelope';
+import { useLanguage } from '../frame/i18n/LanguageProvider';
+import { translate } from '../frame/i18n/withTranslation';
 import { useNav } from '../frame/navigation/nav';
 import type { EntityId } from '../frame/navigation/routes';
 import { errorText } from '../frame/utils/errorText';
@@ -21,7 +23,7 @@ import type { Point } from './dropStepping';
 import type { CancellationReason, TripDetails } from './records';
 import { afterSharedLoad, asksPickupCode, sharedOfferFrom, sharedOfferPath } from './sharedTrip';
 import { initialSharedTrip, sharedTripScreen, type SharedTripState } from './sharedTripScreen';
-import { statusPostBody, stepAddress } from './statusStep';
+import { sharedStepAddress, statusPostBody } from './statusStep';
 
 export interface SharedTripActions {
   screen: SharedTripState;
@@ -42,6 +44,10 @@ const somethingWentWrong = () => showDropdownAlert('error', 'Validation error', 
 /** A step or cancel that did not reach the backend: without a word the driver would think it was taken. */
 const notSent = (what: string) => showDropdownAlert('error', 'Sorry something went wrong', what);
 
+/** Said when the driver's position gave no address to post with a step: the step was not sent. */
+const ADDRESS_NOT_FOUND =
+  'Alamat lokasi Anda belum ditemukan, jadi status trip belum terkirim. Tekan tombol sekali lagi.';
+
 /**
  * The shared trip's state and everything that changes it: a load at every focus, the offers of further
  * passengers from `shared/{driver id}`, the status steps with the pickup code, the cancel and the answers
@@ -56,6 +62,7 @@ export function useSharedTrip(
 ): SharedTripActions {
   const { from } = params;
   const nav = useNav();
+  const { lang } = useLanguage();
   const [screen, dispatch] = useReducer(sharedTripScreen, params.trip_id, initialSharedTrip);
   const open = useRef(true);
   const here = useRef(position);
@@ -144,13 +151,17 @@ export function useSharedTrip(
       return undefined;
     });
     if (!open.current) return true;
-    const body = statusPostBody({
-      tripId: tripId.current,
-      next,
-      completion: false,
-      address: stepAddress(addresses),
-      position: at,
-    });
+    const address = sharedStepAddress(addresses);
+    if (address === undefined) {
+      // The button comes back for another try; without a word the driver would think the step was taken.
+      showDropdownAlert(
+        'error',
+        translate(lang, 'sorry_something_went_wrong'),
+        translate(lang, 'trip_address_not_found', ADDRESS_NOT_FOUND),
+      );
+      return false;
+    }
+    const body = statusPostBody({ tripId: tripId.current, next, completion: false, address, position: at });
     if (!body) return false;
     moveMap(at);
     try {

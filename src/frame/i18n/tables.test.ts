@@ -37,6 +37,7 @@ const fetchedOnDemand = new Set([
   'bill_view_map',
   'bill_home',
   'bill_ulasan',
+  'bill_not_loaded',
   'earnings_title',
   'earnings_total_pendapatan_harian',
   'earnings_total_pendapatan_mingguan',

@@ -30,6 +30,7 @@ function BookingsScreen({ t }: TranslationProps) {
   const onRow = useCallback(
     (row: BookingRow) => {
       const tap = rowTap(rowsFilter, row);
+      if (!tap) return;
       if ('banner' in tap)
         showDropdownAlert('error', t('error'), t('this_trip_is', { status: tap.status_name }));
       else nav.pushRoute(tap.open, { trip_id: tap.trip_id, from: 'trips' });
