@@ -8,8 +8,9 @@ import {
 } from '../frame/config/constants';
 import { AppGlobals } from '../frame/globals/AppGlobals';
 import { isSuccess, parseEnvelope } from '../frame/http/envelope';
-import { asList, asNumber, asRecord, asText, isRecord, type UnknownRecord } from '../frame/http/parse';
+import { asList, asRecord, asText, isRecord, type UnknownRecord } from '../frame/http/parse';
 import { type HttpAnswer, postEnvelope, postJson, requestJson } from '../frame/http/request';
+import { readMoney } from '../frame/utils/money';
 
 const url = (path: string) => joinUrl(api_url, path);
 
@@ -28,7 +29,8 @@ export class WalletAnswerError extends Error {
 export interface WalletTransactionRecord {
   id: string;
   type: unknown;
-  amount: number;
+  /** Undefined when the row's amount cannot be read as money: shown as no figure, never as Rp 0. */
+  amount: number | undefined;
   message: string;
   created_at: string;
 }
@@ -53,16 +55,16 @@ export function readTransaction(row: unknown, index: number): WalletTransactionR
   return {
     id: asText(row.id) ?? `row-${index}`,
     type: row.type,
-    amount: asNumber(row.amount) ?? 0,
+    amount: readMoney(row.amount),
     message: asText(row.message) ?? '',
     created_at: asText(row.created_at) ?? '',
   };
 }
 
-/** The summary, or undefined when the answer has no numeric balance. */
+/** The summary, or undefined when the answer has no balance that reads as money ("1e5" does not). */
 export function parseWalletSummary(result: unknown): WalletSummary | undefined {
   const record = asRecord(result);
-  const balance = asNumber(record.wallet);
+  const balance = readMoney(record.wallet);
   if (balance === undefined) return undefined;
   return {
     wallet: balance,
@@ -72,10 +74,13 @@ export function parseWalletSummary(result: unknown): WalletSummary | undefined {
   };
 }
 
-/** The wallet load; fails on no answer, a status outside 2xx, or an answer without a balance. */
+/**
+ * The wallet load; fails on no answer, a status outside 2xx, a refusal (a balance beside a refusal is no
+ * balance of the driver's), or an answer without a readable balance.
+ */
 export async function call_wallet(): Promise<WalletSummary> {
   const answer = await postEnvelope(url(wallet), { id: AppGlobals.id }, parseWalletSummary);
-  if (!answer.result) throw new WalletAnswerError('wallet', answer.message);
+  if (!isSuccess(answer.raw) || !answer.result) throw new WalletAnswerError('wallet', answer.message);
   return answer.result;
 }
 
@@ -120,7 +125,7 @@ export interface WithdrawalHistory {
 
 export function parseWithdrawalHistory(result: unknown): WithdrawalHistory | undefined {
   const record = asRecord(result);
-  const balance = asNumber(record.wallet_amount);
+  const balance = readMoney(record.wallet_amount);
   if (balance === undefined) return undefined;
   return {
     wallet_amount: balance,
@@ -145,7 +150,8 @@ export async function call_withdrawal_history(): Promise<WithdrawalHistory> {
     { id: AppGlobals.id, lang: AppGlobals.lang },
     parseWithdrawalHistory,
   );
-  if (!answer.result) throw new WalletAnswerError('withdrawal_history', answer.message);
+  if (!isSuccess(answer.raw) || !answer.result)
+    throw new WalletAnswerError('withdrawal_history', answer.message);
   return answer.result;
 }
 
@@ -173,15 +179,18 @@ export interface EarningEntry {
 
 export interface EarningsSummary {
   earnings: EarningEntry[];
-  /** Kept as received: the money format reads numbers and numeric texts alike. */
-  today_earnings: unknown;
-  week_earnings: unknown;
+  today_earnings: number;
+  week_earnings: number;
   week_start: string;
   week_end: string;
 }
 
+/** The earnings, or undefined when either total does not read as money (null, "abc", "1e5"). */
 export function parseEarnings(result: unknown): EarningsSummary | undefined {
   if (!isRecord(result)) return undefined;
+  const today = readMoney(result.today_earnings);
+  const week = readMoney(result.week_earnings);
+  if (today === undefined || week === undefined) return undefined;
   return {
     earnings: asList(result.earnings).flatMap((entry, index) =>
       isRecord(entry)
@@ -195,8 +204,8 @@ export function parseEarnings(result: unknown): EarningsSummary | undefined {
           ]
         : [],
     ),
-    today_earnings: result.today_earnings,
-    week_earnings: result.week_earnings,
+    today_earnings: today,
+    week_earnings: week,
     week_start: asText(result.week_start) ?? '',
     week_end: asText(result.week_end) ?? '',
   };

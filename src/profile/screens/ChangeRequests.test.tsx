@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
 import { AppGlobals } from '../../frame/globals';
@@ -94,6 +94,18 @@ describe('the checks of each screen', () => {
       expect(sent()).toHaveLength(1);
       expect(sent()[0]).toMatchObject({ driver_id: 7, data: value, ...(field ? { field } : {}) });
     }
+  });
+
+  it.each<[EditRoute, string, string]>([
+    ['EditAccountName', 'Nama pemilik rekening', 'Budi Santoso Wijayakusuma'],
+    ['EditAccountNumber', 'Nomor rekening', '1234567890123456789012345'],
+  ])('%s takes at most 20 characters: typing more sends the first 20', async (route, placeholder, typed) => {
+    const { sent } = await openEdit(route);
+    const user = userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) });
+    await user.type(screen.getByPlaceholderText(placeholder), typed);
+    await done();
+    await settle();
+    expect(sent()).toEqual([expect.objectContaining({ data: typed.slice(0, 20) })]);
   });
 
   it('the phone number needs a number beyond the dialling code, and goes with "+62" in front', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
 import { AppGlobals } from '../../frame/globals';
@@ -105,6 +105,23 @@ describe('the answer', () => {
     expect(screen.getByText('Ref: R1')).toBeTruthy();
     expect(screen.getByTestId('qris-code')).toBeTruthy();
     expect(fakes.alerts.alerts).toEqual([]);
+  });
+
+  it.each([
+    ['abc', '-'],
+    ['Rp30.000', '-'],
+    ['30000.00', 'Rp\u00a030.000'],
+  ])('an amount answered as %j shows the total as %j, never another figure', async (requested, shown) => {
+    await openQris({
+      'driver/topup/qrish': created({ qr_content: QR, requested_amount: requested, reference: 'R1' }),
+    });
+    await type('25000');
+    await press('Topup');
+    await settle();
+    const total = screen.getByText('Total Pembayaran').parent;
+    expect(total && within(total).getByText(shown)).toBeTruthy();
+    expect(screen.queryByText('Rp\u00a00')).toBeNull();
+    expect(screen.queryByText('Rp\u00a025.000')).toBeNull();
   });
 
   it('a top-up still open shows its QR picture and the alert together; without an amount the typed one', async () => {

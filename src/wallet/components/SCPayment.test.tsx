@@ -127,6 +127,20 @@ describe('paying', () => {
     expect(button('Pay Now')).toBeEnabled();
   });
 
+  it('a sign-out while the fresh token is asked for sends no debit and leaves nothing pending', async () => {
+    const { sent } = await openWidget({
+      [SC.token]: provider.later(200, provider.token()),
+      [SC.debit]: provider.debit(),
+    });
+    await fireEvent.press(button('Pay Now'));
+    expect(sent(SC.token)).toHaveLength(2);
+    await act(() => Promise.resolve(runSignOutResets()));
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    await settle();
+    expect(sent(SC.debit)).toEqual([]);
+    expect(useSCPayStore.getState().refNo).toBe('');
+  });
+
   it('two quick presses ask for one debit', async () => {
     const { sent } = await openWidget({ [SC.debit]: provider.later(300, provider.debit()) });
     const pay = button('Pay Now');

@@ -13,7 +13,7 @@ import { Withdrawal } from './Withdrawal';
 const server = startMswServer();
 let out: ConsoleCapture;
 
-const history = (wallet_amount: number, withdraw: object[] = []) => ({
+const history = (wallet_amount: unknown, withdraw: object[] = []) => ({
   status: 1,
   result: { wallet_amount, withdraw },
 });
@@ -118,8 +118,12 @@ it.each([
   expect(screen.getByRole('button', { name: 'Submit' })).toBeTruthy();
 });
 
-it('a failed history load says so and keeps a balance of 0 with no list', async () => {
-  await openWithdrawal({ 'driver/withdrawal_history': () => Promise.resolve(HttpResponse.error()) });
+it.each([
+  ['fails', () => HttpResponse.error()],
+  ['is refused beside a balance', () => HttpResponse.json({ status: 0, result: { wallet_amount: 999 } })],
+  ['answers a balance written "1e5"', () => HttpResponse.json(history('1e5'))],
+])('a history load that %s says so and keeps a balance of 0 with no list', async (_case, reply) => {
+  await openWithdrawal({ 'driver/withdrawal_history': () => Promise.resolve(reply()) });
   expect(screen.getByText('Sorry something went wrong')).toBeTruthy();
   expect(screen.getByText('Rp\u00a00')).toBeTruthy();
   await press('Submit');
