@@ -268,6 +268,21 @@ function refuseUpgrade(socket: Duplex, reason: string): void {
  * Starts the realtime database server on the sandbox's own HTTP server (it takes the WebSocket upgrades
  * that pass the sandbox's checks) and connects the sandbox's own writer client to it.
  */
+/** The form of patches/firebase-server+1.1.0.patch this code needs (the patch sets it on the library). */
+const PATCH_LEVEL = 2;
+
+/**
+ * Throws unless the installed library carries this form of the patch: node_modules patched before the
+ * patch last changed would leave the data budget and the listen bound unkept without a word.
+ */
+export function assertRealtimePatched(): void {
+  if ((FirebaseServer as unknown as { patchLevel?: number }).patchLevel !== PATCH_LEVEL)
+    throw new Error(
+      'node_modules/firebase-server is not patched as the sandbox needs (patches/firebase-server+1.1.0.patch ' +
+        'has changed since it was installed): run npm ci',
+    );
+}
+
 export function startRealtime(
   server: Server,
   host: string,

@@ -11,7 +11,7 @@ import type { ApiModule, SandboxApi, StoredUpload, UploadStore } from './context
 import { type Answer, httpError } from './envelope';
 import { loadFixture } from './fixtures';
 import { ByteBudget, DEFAULT_LIMITS, type SandboxLimits, storeFull } from './limits';
-import { startRealtime } from './realtime';
+import { assertRealtimePatched, startRealtime } from './realtime';
 import { type ApiRequest, type Method, Router } from './router';
 import { controlService } from './control';
 import { pagesService } from './pages';
@@ -189,6 +189,7 @@ function busyAnswer(): string {
 
 /** Starts the sandbox: HTTP server, realtime database, the area modules; resolves once it listens. */
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  assertRealtimePatched();
   const host = options.host ?? '127.0.0.1';
   const distDir = options.distDir ?? path.join(ROOT_DIR, 'dist');
   const log = options.log;
