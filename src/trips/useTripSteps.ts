@@ -17,6 +17,9 @@ import type { TripRecordLoads } from './useTripRecord';
 export const LOCAL_STEP_MS = 500;
 /** Said when a status post failed: the backend has not got the step. */
 const TRIP_STATUS_NOT_SENT = 'Status trip belum terkirim. Geser sekali lagi.';
+/** Said when a swipe found no position to report: nothing was sent. */
+const TRIP_STEP_NO_POSITION =
+  'Lokasi Anda belum diketahui, status trip belum terkirim. Tunggu sebentar, lalu geser lagi.';
 /** Said when a cancel failed: the trip still runs. */
 const TRIP_CANCEL_NOT_SENT = 'Pembatalan belum terkirim. Coba sekali lagi.';
 
@@ -94,6 +97,11 @@ export function useTripSteps(
     if (!position) {
       console.log('Trip step: no position known yet, nothing sent');
       dispatch({ type: 'stepFailed' });
+      showDropdownAlert(
+        'error',
+        translate(lang, 'sorry_something_went_wrong'),
+        translate(lang, 'trip_step_no_position', TRIP_STEP_NO_POSITION),
+      );
       return;
     }
     if (completion) {

@@ -318,10 +318,15 @@ describe('a status step', () => {
     expect(backend.posts('change_trip_status')).toHaveLength(2);
   });
 
-  it('posts nothing while no position is known, and the swipe can be tried again', async () => {
+  it('posts nothing while no position is known, tells the driver, and the swipe can be tried again', async () => {
     const backend = tripBackend({ status: 2 });
     await openTrip();
     await swipeOnce();
+    expect(
+      await screen.findByText(
+        'Lokasi Anda belum diketahui, status trip belum terkirim. Tunggu sebentar, lalu geser lagi.',
+      ),
+    ).toBeTruthy();
     await swipeBack();
     expect(backend.posts('change_trip_status')).toEqual([]);
     expect(caption()).toBe('Sudah bersama penumpang >>');
