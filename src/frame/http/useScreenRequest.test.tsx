@@ -103,7 +103,7 @@ describe('useScreenRequest', () => {
     await expect((await s.start(() => Promise.resolve('again'))).done).resolves.toBe(true);
   });
 
-  it('with everyAnswer hands over each run\'s answer as it comes, still none after a sign-out', async () => {
+  it("with everyAnswer hands over each run's answer as it comes, still none after a sign-out", async () => {
     const s = await screen({ everyAnswer: true });
     const first = held<string>();
     const second = held<string>();
@@ -113,9 +113,7 @@ describe('useScreenRequest', () => {
     await s.settle(() => first.answer('first'), runs[0]!);
     expect(s.onAnswer.mock.calls).toEqual([['second'], ['first']]);
     const late = await s.start(third.request);
-    await act(async () => {
-      await runSignOutResets();
-    });
+    await act(() => runSignOutResets());
     await s.settle(() => third.answer('late'), late);
     expect(s.onAnswer).toHaveBeenCalledTimes(2);
   });
