@@ -119,14 +119,14 @@ describe('useScreenRequest', () => {
   });
 
   it.each([false, true])(
-    'cancel drops what the runs under way would hand over and clears the flag (everyAnswer %p)',
+    'drop lets go of the runs under way: nothing handed over, the flag cleared (everyAnswer %p)',
     async (everyAnswer) => {
       const s = await screen({ everyAnswer });
       const older = held<string>();
       const newer = held<string>();
       const runs = [await s.start(older.request), await s.start(newer.request)];
       await act(async () => {
-        s.hook.result.current.cancel();
+        s.hook.result.current.drop();
         await Promise.resolve();
       });
       expect(s.hook.result.current.loading).toBe(false);

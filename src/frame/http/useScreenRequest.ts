@@ -35,10 +35,11 @@ export interface ScreenRequest {
    */
   run: <T>(request: () => Promise<T>, handlers: RequestHandlers<T>) => Promise<boolean>;
   /**
-   * Drops whatever the runs under way would still hand over and clears the flag: the screen has moved on
-   * from them (the text they looked up was replaced, the state they were for has ended).
+   * Lets go of the runs under way: their answers and failures are dropped, the flag clears, and an
+   * exclusive run may start at once. For a screen that moved on from them (the text they looked up was
+   * replaced, the state they were for has ended).
    */
-  cancel: () => void;
+  drop: () => void;
 }
 
 /** A screen's requests: its loading flag, the latest answer only, nothing after it closed or a sign-out. */
@@ -49,8 +50,8 @@ export function useScreenRequest({
 }: ScreenRequestOptions = {}): ScreenRequest {
   const [loading, setLoading] = useState(initiallyLoading);
   const latest = useRef(0);
-  // Runs up to this ticket were cancelled.
-  const cancelledUpTo = useRef(0);
+  // Runs up to this ticket were let go of.
+  const droppedUpTo = useRef(0);
   const running = useRef(false);
   // Above zero while a handler runs: a run it starts is the chain's next step, not a second tap.
   const handling = useRef(0);
@@ -73,7 +74,7 @@ export function useScreenRequest({
       const wanted = () =>
         open.current &&
         session === signOutCount() &&
-        ticket > cancelledUpTo.current &&
+        ticket > droppedUpTo.current &&
         (everyAnswer || ticket === latest.current);
       const hand = async (handler: () => void | Promise<void>) => {
         if (!wanted()) return;
@@ -105,11 +106,11 @@ export function useScreenRequest({
     [exclusive, everyAnswer],
   );
 
-  const cancel = useCallback(() => {
-    cancelledUpTo.current = latest.current;
+  const drop = useCallback(() => {
+    droppedUpTo.current = latest.current;
     running.current = false;
     if (open.current) setLoading(false);
   }, []);
 
-  return { loading, run, cancel };
+  return { loading, run, drop };
 }
