@@ -13,7 +13,8 @@ export interface StoredUpload {
 export interface UploadStore {
   /** Stores a file under a fresh name in `folder` and gives its path below /uploads/ ("documents/…png"). */
   put(folder: string, fileName: string, file: StoredUpload): string;
-  get(path: string): StoredUpload | undefined;
+  /** A stored file and the folder it was stored for (a file of the fixtures has none). */
+  get(path: string): (StoredUpload & { folder: string }) | undefined;
 }
 
 /**

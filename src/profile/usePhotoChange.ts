@@ -10,10 +10,17 @@ import { changePhoto } from './photoChange';
 /** The picked photo: the highest quality, scaled to fit 500 × 500, with its bytes for the upload. */
 const PICK: PickOptions = { quality: 1, maxWidth: 500, maxHeight: 500, base64: true };
 
-/** The picture's bytes, or undefined (logged) when the driver cancelled or the pick gave nothing usable. */
-function pickedBase64(result: PickResult): string | undefined {
+/** Said when the chosen file is not a picture: nothing was sent. */
+export const FILE_NOT_A_PICTURE = 'Berkas yang dipilih bukan gambar. Pilih sebuah foto.';
+
+/**
+ * The picture's bytes, or undefined (logged) when the driver cancelled or the pick gave nothing usable;
+ * a file that is no picture is told to the driver.
+ */
+function pickedBase64(result: PickResult, t: TFunction): string | undefined {
   if (result.status === 'cancelled') console.log('User cancelled image picker');
   else if (result.status === 'failed') console.log('ImagePicker Error: ', result.message);
+  else if (result.status === 'not_picture') showAlert(t('file_not_a_picture', FILE_NOT_A_PICTURE));
   else if (result.status === 'empty' || !result.image.base64)
     console.log('ImagePicker Error: ', 'no picture data');
   else return result.image.base64;
@@ -34,7 +41,7 @@ async function takePhoto(): Promise<PickResult> {
 export function usePhotoChange(t: TFunction, onUpdated: () => void) {
   const change = useCallback(
     async (pick: () => Promise<PickResult>) => {
-      const base64 = pickedBase64(await pick());
+      const base64 = pickedBase64(await pick(), t);
       if (base64 === undefined) return;
       const outcome = await changePhoto(
         { upload: call_profile_picture_upload, update: call_profile_picture_update },

@@ -13,7 +13,7 @@ import { call_update_document, call_upload_document } from '../api';
 import { ActionButton } from '../../frame/widgets/ActionButton';
 import { VehicleScreen } from '../components/VehicleScreen';
 import { WAITING } from '../documents';
-import { PICK_OPTIONS, uploadDocument, uploadView } from '../upload';
+import { FILE_NOT_A_PICTURE, PICK_OPTIONS, uploadDocument, uploadView } from '../upload';
 
 /** One document: its picture and, while it is not uploaded or rejected, an upload from the photo library. */
 function DocumentUploadScreen({ t, route }: TranslationProps & ScreenProps<'DocumentUpload'>) {
@@ -28,6 +28,10 @@ function DocumentUploadScreen({ t, route }: TranslationProps & ScreenProps<'Docu
   const select_photo = async () => {
     const picked = await imagePicker.pickFromLibrary(PICK_OPTIONS);
     if (picked.status === 'cancelled') return;
+    if (picked.status === 'not_picture') {
+      showDropdownAlert('error', t('validation_error'), t('file_not_a_picture', FILE_NOT_A_PICTURE));
+      return;
+    }
     if (picked.status !== 'picked') {
       console.warn(
         'Photo pick failed:',

@@ -14,7 +14,10 @@ import { call_vehicle_update } from '../api';
 import { VehiclePickFormDefault } from '../components/VehiclePickForm';
 import { VehicleScreen } from '../components/VehicleScreen';
 import { ActionButton } from '../../frame/widgets/ActionButton';
-import { hasMissingValue, vehicleUpdateBody } from '../vehicleForm';
+import { hasFeaturePicked, hasMissingValue, vehicleUpdateBody } from '../vehicleForm';
+
+/** Said when the save has no service feature to send. */
+const PICK_SERVICE_FEATURE = 'Pilih dulu fitur layanan kendaraan di "Fitur Layanan".';
 
 /** The vehicle form: the main type, then the five rows, saved by "Selesai" before the documents. */
 function VehicleDetailsScreen({ t }: TranslationProps) {
@@ -27,6 +30,11 @@ function VehicleDetailsScreen({ t }: TranslationProps) {
     const entry = useRegistrationStore.getState();
     if (hasMissingValue(entry)) {
       showDropdownAlert('error', t('error'), t('please_enter_all_required_fields'));
+      return;
+    }
+    // Said here, in the form's language: the backend would refuse it in its own words.
+    if (!hasFeaturePicked(vehicleType)) {
+      showDropdownAlert('error', t('error'), t('pick_service_feature', PICK_SERVICE_FEATURE));
       return;
     }
     setSaving(true);
