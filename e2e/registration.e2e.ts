@@ -1,5 +1,13 @@
 import { expect, test } from './fixtures';
-import { checkPhone, enterCode, homeTab, lastCodeSentTo, reachPhoneScreen, signIn } from './signinRoad';
+import {
+  checkPhone,
+  closeLanguageSheetOnIndonesian,
+  enterCode,
+  homeTab,
+  lastCodeSentTo,
+  reachPhoneScreen,
+  signIn,
+} from './signinRoad';
 
 const NEW_DRIVER = { national: '81377778888', phone: '+6281377778888', password: 'rahasia 123' };
 const MONTHS = [
@@ -43,6 +51,7 @@ test('a new number registers through every step, then signs in with its new pass
   await page.getByLabel('Nama', { exact: true }).fill('Sari');
   await page.getByLabel('No HP Darurat').fill('081200000001');
   await page.getByRole('checkbox', { name: 'Saudara' }).click();
+  await expect(page.getByRole('checkbox', { checked: true })).toHaveAccessibleName('Saudara');
   await page.getByRole('button', { name: 'Simpan' }).click();
 
   await expect(page.getByText('Langkah 1 / 5')).toBeVisible();
@@ -53,7 +62,7 @@ test('a new number registers through every step, then signs in with its new pass
   await page.getByText('Tanggal Kadaluarsa Izin').click();
   const today = new Date();
   await page
-    .getByRole('button', { name: `1 ${MONTHS[today.getMonth()]} ${today.getFullYear()}`, exact: true })
+    .getByRole('radio', { name: `1 ${MONTHS[today.getMonth()]} ${today.getFullYear()}`, exact: true })
     .click();
   await expect(page.getByText(/^01\/\d\d\/\d{4}$/)).toBeVisible();
   await page.getByRole('button', { name: 'Lanjut' }).click();
@@ -64,9 +73,10 @@ test('a new number registers through every step, then signs in with its new pass
   await page.getByRole('button', { name: 'previous' }).click();
   await page.getByRole('button', { name: 'previous' }).click();
   await page.getByRole('button', { name: 'previous' }).click();
-  await page.getByRole('button', { name: '1990', exact: true }).click();
-  await page.getByRole('button', { name: 'Mar', exact: true }).click();
-  await page.getByRole('button', { name: '7 March 1990', exact: true }).click();
+  await page.getByRole('radio', { name: '1990', exact: true }).click();
+  await page.getByRole('radio', { name: 'Mar', exact: true }).click();
+  await page.getByRole('radio', { name: '7 March 1990', exact: true }).click();
+  await expect(page.getByRole('radio', { checked: true })).toHaveAccessibleName('7 March 1990');
   await page.getByRole('button', { name: 'Selesai' }).click();
   await expect(page.getByText('07 March, 1990')).toBeVisible();
   await page.getByRole('button', { name: 'Lanjut' }).click();
@@ -89,7 +99,7 @@ test('a new number registers through every step, then signs in with its new pass
   await page.getByRole('button', { name: 'Login' }).click();
 
   // back on the phone screen, signed out, to sign in like any driver
-  await page.getByRole('button', { name: 'Indonesia ✓' }).click();
+  await closeLanguageSheetOnIndonesian(page);
   await expect(page.getByText('Silakan masukkan nomor telepon yang valid')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('id'))).toBeNull();
   await signIn(page, control, NEW_DRIVER);
