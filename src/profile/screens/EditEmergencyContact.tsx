@@ -11,7 +11,7 @@ import { EmergencyContactFields } from '../../frame/widgets/EmergencyContactFiel
 import type { TextInputHandle } from '../../frame/widgets/FieldRow';
 import { FormLayout } from '../../frame/widgets/FormLayout';
 import { emergencyContactData } from '../changeRequests';
-import { useChangeRequest } from '../useChangeRequest';
+import { useChangeRequest } from '../hooks/useChangeRequest';
 
 const TEXTS = {
   successTitleKey: 'profile_update_success_title',

@@ -1,13 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import type { TFunction } from '../frame/i18n/withTranslation';
-import { updateEmail, updateFirstName, updateLastName, useAppDispatch } from '../frame/store';
-import { useProfileStore } from '../frame/stores/useProfileStore';
-import { showAlert } from '../platform/alert';
-import { call_get_profile } from './api';
-import { pictureAddress } from './profileRows';
-import type { DriverProfile } from './records';
+import type { TFunction } from '../../frame/i18n/withTranslation';
+import { updateEmail, updateFirstName, updateLastName, useAppDispatch } from '../../frame/store';
+import { useProfileStore } from '../../frame/stores/useProfileStore';
+import { showAlert } from '../../platform/alert';
+import { call_get_profile } from '../api';
+import { pictureAddress } from '../profileRows';
+import type { DriverProfile } from '../records';
 
 /**
  * The profile as the backend holds it, loaded on every focus (so an approved change shows on return).

@@ -1,12 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { AppGlobals } from '../frame/globals/AppGlobals';
-import { useBroadcastStore } from '../frame/stores/useBroadcastStore';
-import { driverIdText, isSignedInId } from '../frame/utils/driverId';
-import { realtimeDb } from '../platform/realtime';
-import { call_pesan } from './api';
-import type { DriverMessage } from './records';
+import { AppGlobals } from '../../frame/globals/AppGlobals';
+import { useBroadcastStore } from '../../frame/stores/useBroadcastStore';
+import { driverIdText, isSignedInId } from '../../frame/utils/driverId';
+import { realtimeDb } from '../../platform/realtime';
+import { call_pesan } from '../api';
+import type { DriverMessage } from '../records';
 
 /** How long the pull-to-refresh indicator shows before the load starts. */
 export const REFRESH_DELAY_MS = 500;

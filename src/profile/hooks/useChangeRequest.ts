@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { TFunction } from '../frame/i18n/withTranslation';
-import { useNav } from '../frame/navigation/nav';
-import { showDropdownAlert } from '../frame/widgets/alerts';
-import { showAlert } from '../platform/alert';
-import { call_profile_update } from './api';
-import { changeOutcome } from './changeRequests';
+import type { TFunction } from '../../frame/i18n/withTranslation';
+import { useNav } from '../../frame/navigation/nav';
+import { showDropdownAlert } from '../../frame/widgets/alerts';
+import { showAlert } from '../../platform/alert';
+import { call_profile_update } from '../api';
+import { changeOutcome } from '../changeRequests';
 
 /** What a member shows when its request ends. */
 export interface ChangeTexts {

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 
-import type { TFunction } from '../frame/i18n/withTranslation';
-import { showAlert } from '../platform/alert';
-import { imagePicker, type PickOptions, type PickResult } from '../platform/imagepicker';
-import { permissions } from '../platform/permissions';
-import { call_profile_picture_update, call_profile_picture_upload } from './api';
-import { changePhoto } from './photoChange';
+import type { TFunction } from '../../frame/i18n/withTranslation';
+import { showAlert } from '../../platform/alert';
+import { imagePicker, type PickOptions, type PickResult } from '../../platform/imagepicker';
+import { permissions } from '../../platform/permissions';
+import { call_profile_picture_update, call_profile_picture_upload } from '../api';
+import { changePhoto } from '../photoChange';
 
 /** The picked photo: the highest quality, scaled to fit 500 × 500, with its bytes for the upload. */
 const PICK: PickOptions = { quality: 1, maxWidth: 500, maxHeight: 500, base64: true };
