@@ -10,20 +10,6 @@ import {
 } from './signinRoad';
 
 const NEW_DRIVER = { national: '81377778888', phone: '+6281377778888', password: 'rahasia 123' };
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 test('a new number registers through every step, then signs in with its new password', async ({
   page,
@@ -60,11 +46,12 @@ test('a new number registers through every step, then signs in with its new pass
   await page.getByLabel('NIK', { exact: true }).fill('3171000000000001');
   await page.getByLabel('No Izin Utama').fill('IZ-001');
   await page.getByText('Tanggal Kadaluarsa Izin').click();
+  // The calendar opens on this month, its days named in English; the month's name comes from Intl here.
   const today = new Date();
-  await page
-    .getByRole('radio', { name: `1 ${MONTHS[today.getMonth()]} ${today.getFullYear()}`, exact: true })
-    .click();
-  await expect(page.getByText(/^01\/\d\d\/\d{4}$/)).toBeVisible();
+  const month = today.toLocaleString('en-US', { month: 'long' });
+  await page.getByRole('radio', { name: `1 ${month} ${today.getFullYear()}`, exact: true }).click();
+  const monthNumber = String(today.getMonth() + 1).padStart(2, '0');
+  await expect(page.getByText(`01/${monthNumber}/${today.getFullYear()}`, { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Lanjut' }).click();
 
   await expect(page.getByRole('heading', { name: 'Masukan tgl lahir' })).toBeVisible();

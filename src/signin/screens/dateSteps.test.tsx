@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { resetFakes } from '../../test/fakes';
 import { renderStack } from '../../test/renderStack';
@@ -120,6 +120,15 @@ describe('the date-of-birth step', () => {
     await pressLabel('previous');
     await pressLabel('previous');
     await press('1990');
+    // the month view offers the twelve months, by the names the platform's calendar gives them
+    const months = Array.from({ length: 12 }, (_, m) =>
+      new Date(1990, m, 1).toLocaleString('en-US', { month: 'short' }),
+    );
+    const offered = screen
+      .getAllByRole('radio')
+      .flatMap((choice) => within(choice).queryAllByText(/^[A-Z][a-z]{2}$/))
+      .map((label) => label.props.children as unknown);
+    expect(offered).toEqual(months);
     await press('Jan');
     await pressLabel('1 January 1990');
     // the picker stays open and the field already shows the day
