@@ -103,6 +103,46 @@ describe('useScreenRequest', () => {
     await expect((await s.start(() => Promise.resolve('again'))).done).resolves.toBe(true);
   });
 
+  it("with everyAnswer hands over each run's answer as it comes, still none after a sign-out", async () => {
+    const s = await screen({ everyAnswer: true });
+    const first = held<string>();
+    const second = held<string>();
+    const third = held<string>();
+    const runs = [await s.start(first.request), await s.start(second.request)];
+    await s.settle(() => second.answer('second'), runs[1]!);
+    await s.settle(() => first.answer('first'), runs[0]!);
+    expect(s.onAnswer.mock.calls).toEqual([['second'], ['first']]);
+    const late = await s.start(third.request);
+    await act(() => runSignOutResets());
+    await s.settle(() => third.answer('late'), late);
+    expect(s.onAnswer).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([false, true])(
+    'drop lets go of the runs under way: nothing handed over, the flag cleared (everyAnswer %p)',
+    async (everyAnswer) => {
+      const s = await screen({ everyAnswer });
+      const older = held<string>();
+      const newer = held<string>();
+      const runs = [await s.start(older.request), await s.start(newer.request)];
+      await act(async () => {
+        s.hook.result.current.drop();
+        await Promise.resolve();
+      });
+      expect(s.hook.result.current.loading).toBe(false);
+      await s.settle(() => newer.fail(new Error('late')), runs[1]!);
+      await s.settle(() => older.answer('late'), runs[0]!);
+      expect(s.onAnswer).not.toHaveBeenCalled();
+      expect(s.onFailure).not.toHaveBeenCalled();
+      // The next run is the screen's again.
+      const next = held<string>();
+      const run = await s.start(next.request);
+      expect(s.hook.result.current.loading).toBe(true);
+      await s.settle(() => next.answer('next'), run);
+      expect(s.onAnswer.mock.calls).toEqual([['next']]);
+    },
+  );
+
   it.each([false, true])(
     'lets a handler start the next step of a chain and keeps the flag through it (exclusive %p)',
     async (exclusive) => {

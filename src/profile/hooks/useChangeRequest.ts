@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
+import { useScreenRequest } from '../../frame/http/useScreenRequest';
 import type { TFunction } from '../../frame/i18n/withTranslation';
 import { useNav } from '../../frame/navigation/nav';
 import { showDropdownAlert } from '../../frame/widgets/alerts';
@@ -20,49 +21,35 @@ export interface ChangeTexts {
 /**
  * Sends one change request and tells how it went: the success banner and the step back, a refusal's
  * message in the error banner, the failure alert. `loading` holds while the request runs, so the button
- * gives way to the loader and nothing is sent twice. A request that ends after the screen has closed shows
- * nothing and goes nowhere.
+ * gives way to the loader, and a second tap before it draws sends nothing. A request that ends after the
+ * screen has closed shows nothing and goes nowhere.
  */
 export function useChangeRequest(t: TFunction, texts: ChangeTexts) {
   const nav = useNav();
-  const [loading, setLoading] = useState(false);
-  const open = useRef(true);
+  const { loading, run } = useScreenRequest({ exclusive: true });
   const backTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-      clearTimeout(backTimer.current);
-    };
-  }, []);
+  useEffect(() => () => clearTimeout(backTimer.current), []);
 
   const { successTitleKey, successKey, backAfterMs, fixedFailureText } = texts;
   const send = useCallback(
-    async (field: string, data: string) => {
-      setLoading(true);
-      const failure = fixedFailureText ?? t('sorry_something_went_wrong');
-      let outcome;
-      try {
-        outcome = changeOutcome(await call_profile_update(field, data));
-      } catch {
-        outcome = undefined;
-      }
-      if (!open.current) return;
-      setLoading(false);
-      if (!outcome) {
-        showAlert(failure);
-        return;
-      }
-      if (outcome.kind === 'refused') {
-        showDropdownAlert('error', t('validation_error'), outcome.message ?? failure);
-        return;
-      }
-      showDropdownAlert('success', t(successTitleKey), t(successKey));
-      if (backAfterMs === 0) nav.goBack();
-      else backTimer.current = setTimeout(() => nav.goBack(), backAfterMs);
+    (field: string, data: string) => {
+      const failure = () => fixedFailureText ?? t('sorry_something_went_wrong');
+      return run(() => call_profile_update(field, data), {
+        onAnswer: (answer) => {
+          const outcome = changeOutcome(answer);
+          if (outcome.kind === 'refused') {
+            showDropdownAlert('error', t('validation_error'), outcome.message ?? failure());
+            return;
+          }
+          showDropdownAlert('success', t(successTitleKey), t(successKey));
+          if (backAfterMs === 0) nav.goBack();
+          else backTimer.current = setTimeout(() => nav.goBack(), backAfterMs);
+        },
+        onFailure: () => showAlert(failure()),
+      });
     },
-    [t, nav, successTitleKey, successKey, backAfterMs, fixedFailureText],
+    [t, nav, run, successTitleKey, successKey, backAfterMs, fixedFailureText],
   );
 
   return { loading, send };

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { useScreenRequest } from '../../frame/http/useScreenRequest';
 import type { TFunction } from '../../frame/i18n/withTranslation';
 import { showAlert } from '../../platform/alert';
 import { imagePicker, type PickOptions, type PickResult } from '../../platform/imagepicker';
@@ -39,33 +40,37 @@ async function takePhoto(): Promise<PickResult> {
  * the profile picture at once (no approval); `onUpdated` then reloads the profile.
  */
 export function usePhotoChange(t: TFunction, onUpdated: () => void) {
+  const { run } = useScreenRequest();
   const change = useCallback(
     async (pick: () => Promise<PickResult>) => {
       const base64 = pickedBase64(await pick(), t);
       if (base64 === undefined) return;
-      const outcome = await changePhoto(
-        { upload: call_profile_picture_upload, update: call_profile_picture_update },
-        base64,
-      );
-      switch (outcome.kind) {
-        case 'updated':
-          showAlert(t('profile_picture_update_success'));
-          onUpdated();
-          return;
-        case 'upload-failed':
-          showAlert(t('upload_error_try_again'));
-          return;
-        case 'refused':
-          showAlert(outcome.message ?? t('sorry_something_went_wrong'));
-          return;
-        case 'update-failed':
-          showAlert(t('sorry_something_went_wrong'));
-          return;
-        case 'no-result':
-          return;
-      }
+      const steps = { upload: call_profile_picture_upload, update: call_profile_picture_update };
+      await run(() => changePhoto(steps, base64), {
+        onAnswer: (outcome) => {
+          switch (outcome.kind) {
+            case 'updated':
+              showAlert(t('profile_picture_update_success'));
+              onUpdated();
+              return;
+            case 'upload-failed':
+              showAlert(t('upload_error_try_again'));
+              return;
+            case 'refused':
+              showAlert(outcome.message ?? t('sorry_something_went_wrong'));
+              return;
+            case 'update-failed':
+              showAlert(t('sorry_something_went_wrong'));
+              return;
+            case 'no-result':
+              return;
+          }
+        },
+        // changePhoto turns each step's failure into an outcome of its own; it does not reject.
+        onFailure: () => undefined,
+      });
     },
-    [t, onUpdated],
+    [t, onUpdated, run],
   );
 
   return useCallback(
