@@ -18,7 +18,7 @@ async function screen(options?: ScreenRequestOptions) {
   const hook = await renderHook(() => useScreenRequest(options));
   const onAnswer = jest.fn();
   const onFailure = jest.fn();
-  const start = async <T,>(request: () => Promise<T>) => {
+  const start = async <T,>(request: (stillWanted: () => boolean) => Promise<T>) => {
     let ran: Promise<boolean> = Promise.resolve(false);
     await act(async () => {
       ran = hook.result.current.run(request, { onAnswer, onFailure });
@@ -98,6 +98,49 @@ describe('useScreenRequest', () => {
     await s.settle(() => first.answer('once'), run);
     expect(s.onAnswer.mock.calls).toEqual([['once']]);
     await expect((await s.start(() => Promise.resolve('again'))).done).resolves.toBe(true);
+  });
+
+  it.each<[string, (s: Awaited<ReturnType<typeof screen>>) => Promise<unknown> | void]>([
+    ['a newer run started', (s) => s.start(() => new Promise<string>(() => undefined))],
+    ['the screen closed', (s) => s.hook.unmount()],
+    ['the driver signed out', () => runSignOutResets()],
+  ])('tells the request its answer is still wanted, until %s', async (_, between) => {
+    const s = await screen();
+    const first = held<string>();
+    let asked: () => boolean = () => true;
+    const run = await s.start((stillWanted) => {
+      asked = stillWanted;
+      return first.request();
+    });
+    expect(asked()).toBe(true);
+    await act(async () => {
+      await between(s);
+    });
+    expect(asked()).toBe(false);
+    await s.settle(() => first.answer('late'), run);
+    expect(s.onAnswer).not.toHaveBeenCalled();
+  });
+
+  it('drops the run under way when told: no answer, the flag clears, and an exclusive run may start', async () => {
+    const s = await screen({ exclusive: true });
+    const drop = () => act(() => s.hook.result.current.drop());
+    const dropped = held<string>();
+    const run = await s.start(dropped.request);
+    await drop();
+    expect(s.hook.result.current.loading).toBe(false);
+    await s.settle(() => dropped.answer('dropped'), run);
+    expect(s.onAnswer).not.toHaveBeenCalled();
+
+    const stalled = held<string>();
+    await s.start(stalled.request);
+    await drop();
+    const next = held<string>();
+    const again = await s.start(next.request);
+    expect(next.request).toHaveBeenCalled();
+    expect(s.hook.result.current.loading).toBe(true);
+    await s.settle(() => next.answer('kept'), again);
+    expect(s.onAnswer.mock.calls).toEqual([['kept']]);
+    expect(s.hook.result.current.loading).toBe(false);
   });
 
   it.each([false, true])(

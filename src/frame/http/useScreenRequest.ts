@@ -26,9 +26,19 @@ export interface ScreenRequest {
    * Runs the request and hands its answer or failure to the handlers, but only while it is still wanted:
    * the screen's latest run, the screen still open, and no sign-out since it started. Resolves false when
    * an exclusive run turned it away, true otherwise. A handler may start the next run of a chain; the
-   * flag then stays set until the last one ends.
+   * flag then stays set until the last one ends. The request is given the same test its handlers pass
+   * (`stillWanted`), for a step it must take or leave before it hands its answer over (taking a payment
+   * off a shared store, telling the driver what became of money after the screen closed).
    */
-  run: <T>(request: () => Promise<T>, handlers: RequestHandlers<T>) => Promise<boolean>;
+  run: <T>(
+    request: (stillWanted: () => boolean) => Promise<T>,
+    handlers: RequestHandlers<T>,
+  ) => Promise<boolean>;
+  /**
+   * Lets go of the runs under way: their answers and failures are dropped, the flag clears, and an
+   * exclusive run may start at once. For a dialog that closes, and forgets, while its request runs.
+   */
+  drop: () => void;
 }
 
 /** A screen's requests: its loading flag, the latest answer only, nothing after it closed or a sign-out. */
@@ -51,7 +61,10 @@ export function useScreenRequest({
   }, []);
 
   const run = useCallback(
-    async <T>(request: () => Promise<T>, handlers: RequestHandlers<T>): Promise<boolean> => {
+    async <T>(
+      request: (stillWanted: () => boolean) => Promise<T>,
+      handlers: RequestHandlers<T>,
+    ): Promise<boolean> => {
       if (exclusive && running.current && handling.current === 0) return false;
       const ticket = ++latest.current;
       const session = signOutCount();
@@ -70,7 +83,7 @@ export function useScreenRequest({
       try {
         let answer: T;
         try {
-          answer = await request();
+          answer = await request(wanted);
         } catch (error: unknown) {
           await hand(() => handlers.onFailure(error));
           return true;
@@ -88,5 +101,11 @@ export function useScreenRequest({
     [exclusive],
   );
 
-  return { loading, run };
+  const drop = useCallback(() => {
+    latest.current += 1;
+    running.current = false;
+    if (open.current) setLoading(false);
+  }, []);
+
+  return { loading, run, drop };
 }
