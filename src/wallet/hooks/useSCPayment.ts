@@ -49,13 +49,16 @@ export function useSCPayment({ order, onSuccess, onPaying }: SCPaymentProps) {
   useEffect(() => {
     if (!focused) return;
     void refreshProviderBalance();
-    void check(takeConfirmedDebit, {
-      onAnswer: (taken) => {
+    void check(
+      async (stillWanted) => {
+        const taken = await takeConfirmedDebit(stillWanted);
+        // Taken off the store while this screen wanted it: it is this screen's to buy now, even if the
+        // store's change has already started the next check.
         if (taken) confirmed(taken);
       },
       // The check never fails: a failed question is logged and leaves the debit pending.
-      onFailure: () => undefined,
-    });
+      { onAnswer: () => undefined, onFailure: () => undefined },
+    );
   }, [focused, pending, check]);
 
   const pay = () => {
