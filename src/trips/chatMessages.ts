@@ -61,7 +61,8 @@ function readTime(value: unknown, arrivedAt: Date): Date {
 
 /**
  * A child of the trip's chat as the screen holds it, or undefined for a child that is no message (not a
- * record). A missing or unreadable time is the time the child arrived.
+ * record, or one with neither text nor a picture nor a voice note: it would show as a bare time). A
+ * missing or unreadable time is the time the child arrived.
  */
 export function readChatMessage(key: string, value: unknown, arrivedAt: Date): ChatEntry | undefined {
   if (!isRecord(value)) return undefined;
@@ -75,6 +76,7 @@ export function readChatMessage(key: string, value: unknown, arrivedAt: Date): C
     const media = value[field];
     if (typeof media === 'string' && media !== '') entry[field] = media;
   }
+  if (entry.text.trim() === '' && !entry.image && !entry.audio) return undefined;
   return entry;
 }
 

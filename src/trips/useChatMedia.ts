@@ -51,6 +51,7 @@ export function useChatMedia(paths: ChatPaths | undefined) {
     if (result.status === 'cancelled') return;
     if (result.status === 'failed') showAlert(title, result.message || otherwise);
     else if (result.status === 'empty') showAlert(title, 'Photo data is not available.');
+    else if (result.status === 'not_picture') showAlert(title, 'The chosen file is not a picture.');
     else await handleImageUpload(result);
   };
 

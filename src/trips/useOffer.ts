@@ -1,16 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { translate, useLanguage } from '../frame/i18n';
 import { useNav } from '../frame/navigation/nav';
 import type { EntityId } from '../frame/navigation/routes';
 import { callAntrian } from '../frame/utils/api';
 import { errorText } from '../frame/utils/errorText';
-import { showToast } from '../frame/widgets/alerts';
+import { showDropdownAlert, showToast } from '../frame/widgets/alerts';
 import { call_accept, call_reject, call_trip_request_details } from './api';
 import { acceptOutcome, isAutoBid, tapAction, type OfferLoad } from './offer';
 import type { TripRequestDetails } from './records';
 
 /** How long after the record arrives an auto-bid offer accepts itself. */
 export const AUTO_ACCEPT_MS = 700;
+/** Said when an accept did not reach the backend: the offer is still open for a tap. */
+const ACCEPT_NOT_SENT = 'Order belum diterima. Ketuk layar sekali lagi untuk menerima.';
+/** Said when a reject did not reach the backend: the offer is still open. */
+const REJECT_NOT_SENT = 'Penolakan belum terkirim. Ketuk "Tolak" sekali lagi.';
 
 export interface OfferState {
   record: TripRequestDetails | undefined;
@@ -22,17 +27,28 @@ export interface OfferState {
 }
 
 /**
- * One offer: its record, the driver's tap or "Tolak", and the auto-bid. After the screen has closed, late
- * answers and timers touch no state and navigate nowhere; an auto-bid accept that is due still goes out.
+ * One offer: its record, the driver's tap or "Tolak", and the auto-bid. An accept or reject that fails is
+ * told, and the offer stays for another try. After the screen has closed, late answers and timers touch
+ * no state and navigate nowhere; an auto-bid accept that is due still goes out.
  */
 export function useOffer(tripId: EntityId, autobid: boolean | undefined, stopAlert: () => void): OfferState {
   const nav = useNav();
+  const { lang } = useLanguage();
   const [record, setRecord] = useState<TripRequestDetails>();
   const [load, setLoad] = useState<OfferLoad>('loading');
   const [busy, setBusy] = useState(false);
-  const [autoBid] = useState(() => isAutoBid(autobid));
+  const [fromAutoBid] = useState(() => isAutoBid(autobid));
+  // An auto-bid whose accept failed hands the offer to the driver: hidden, it could not be taken at all.
+  const [autoBid, setAutoBid] = useState(fromAutoBid);
   const open = useRef(true);
   const answered = useRef(false);
+
+  /** Without a word the driver would take the loader's end for an answer that went through. */
+  const notSent = useCallback(
+    (key: string, text: string) =>
+      showDropdownAlert('error', translate(lang, 'sorry_something_went_wrong'), translate(lang, key, text)),
+    [lang],
+  );
 
   const leave = useCallback(() => {
     stopAlert();
@@ -60,11 +76,14 @@ export function useOffer(tripId: EntityId, autobid: boolean | undefined, stopAle
         (error: unknown) => {
           console.log('Accept failed:', errorText(error));
           answered.current = false;
-          if (open.current) setBusy(false);
+          if (!open.current) return;
+          setBusy(false);
+          setAutoBid(false);
+          notSent('offer_accept_not_sent', ACCEPT_NOT_SENT);
         },
       );
     },
-    [tripId, leave],
+    [tripId, leave, notSent],
   );
 
   const fetchRecord = useCallback(() => {
@@ -102,7 +121,8 @@ export function useOffer(tripId: EntityId, autobid: boolean | undefined, stopAle
       setLoad('loading');
       fetchRecord();
     }
-    if (action.accept) accept(false);
+    // An auto-bid offer the driver takes after its own accept failed still leaves the queue.
+    if (action.accept) accept(fromAutoBid);
   };
 
   const onReject = () => {
@@ -119,7 +139,9 @@ export function useOffer(tripId: EntityId, autobid: boolean | undefined, stopAle
       (error: unknown) => {
         console.log('Reject failed:', errorText(error));
         answered.current = false;
-        if (open.current) setBusy(false);
+        if (!open.current) return;
+        setBusy(false);
+        notSent('offer_reject_not_sent', REJECT_NOT_SENT);
       },
     );
   };

@@ -23,7 +23,7 @@ import type { Point } from './dropStepping';
 import type { CancellationReason, TripDetails } from './records';
 import { afterSharedLoad, asksPickupCode, sharedOfferFrom, sharedOfferPath } from './sharedTrip';
 import { initialSharedTrip, sharedTripScreen, type SharedTripState } from './sharedTripScreen';
-import { sharedStepAddress, statusPostBody } from './statusStep';
+import { statusPostBody, stepAddress } from './statusStep';
 
 export interface SharedTripActions {
   screen: SharedTripState;
@@ -151,7 +151,7 @@ export function useSharedTrip(
       return undefined;
     });
     if (!open.current) return true;
-    const address = sharedStepAddress(addresses);
+    const address = stepAddress(addresses);
     if (address === undefined) {
       // The button comes back for another try; without a word the driver would think the step was taken.
       showDropdownAlert(

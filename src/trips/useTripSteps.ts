@@ -17,6 +17,12 @@ import type { TripRecordLoads } from './useTripRecord';
 export const LOCAL_STEP_MS = 500;
 /** Said when a status post failed: the backend has not got the step. */
 const TRIP_STATUS_NOT_SENT = 'Status trip belum terkirim. Geser sekali lagi.';
+/** Said when a swipe found no position to report: nothing was sent. */
+const TRIP_STEP_NO_POSITION =
+  'Lokasi Anda belum diketahui, status trip belum terkirim. Tunggu sebentar, lalu geser lagi.';
+/** Said when no address was found for the step: nothing was sent. */
+const TRIP_STEP_NO_ADDRESS =
+  'Alamat lokasi Anda belum ditemukan, jadi status trip belum terkirim. Geser sekali lagi.';
 /** Said when a cancel failed: the trip still runs. */
 const TRIP_CANCEL_NOT_SENT = 'Pembatalan belum terkirim. Coba sekali lagi.';
 
@@ -54,13 +60,17 @@ export function useTripSteps(
       console.log('Trip geocoding failed:', errorText(error));
       return undefined;
     });
-    const body = statusPostBody({
-      tripId,
-      next: details?.trip.new_status,
-      completion,
-      address: stepAddress(addresses),
-      position,
-    });
+    const address = stepAddress(addresses);
+    if (address === undefined) {
+      if (isOpen())
+        showDropdownAlert(
+          'error',
+          translate(lang, 'sorry_something_went_wrong'),
+          translate(lang, 'trip_step_address_not_found', TRIP_STEP_NO_ADDRESS),
+        );
+      return false;
+    }
+    const body = statusPostBody({ tripId, next: details?.trip.new_status, completion, address, position });
     if (!body) return false;
     try {
       await call_change_trip_status(body);
@@ -94,6 +104,11 @@ export function useTripSteps(
     if (!position) {
       console.log('Trip step: no position known yet, nothing sent');
       dispatch({ type: 'stepFailed' });
+      showDropdownAlert(
+        'error',
+        translate(lang, 'sorry_something_went_wrong'),
+        translate(lang, 'trip_step_no_position', TRIP_STEP_NO_POSITION),
+      );
       return;
     }
     if (completion) {

@@ -10,6 +10,10 @@ describe('the zone filter', () => {
     { id: 5, vehicle_type: 'Motor', vehicle_type_zone: 3 },
     { id: 6, vehicle_type: 'Airport too', vehicle_type_zone: 1 },
     { vehicle_type: 'No id', vehicle_type_zone: 1 },
+    { id: 7, vehicle_type: null, vehicle_type_zone: 1 },
+    { id: 8, vehicle_type: '', vehicle_type_zone: 1 },
+    { id: 9, vehicle_type: ' ', vehicle_type_zone: 1 },
+    { id: 10, vehicle_type_zone: 1 },
     'not a row',
   ];
 
@@ -17,7 +21,7 @@ describe('the zone filter', () => {
     ['MOBIL_AIRPORT', [1, 6]],
     ['MOBIL_REGULER', [4]],
     ['MOTOR', [5]],
-  ] as const)('keeps under %s only the rows whose zone is its number', (mainType, ids) => {
+  ] as const)('keeps under %s only the named rows whose zone is its number', (mainType, ids) => {
     expect(rowsOfZone(rows, mainType)?.map((r) => r.id)).toEqual(ids);
   });
 

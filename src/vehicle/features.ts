@@ -25,10 +25,14 @@ export interface FeatureRow {
   label: string;
 }
 
-/** A row's id and label; undefined for a row without a usable id (it could never be ticked). */
+/**
+ * A row's id and label; undefined for a row without a usable id (it could never be ticked) or without a
+ * label (the driver could not tell what it is).
+ */
 export function featureRow(record: VehicleCategory): FeatureRow | undefined {
   const id = record.id;
   const label = asText(record.vehicle_type) ?? '';
+  if (label.trim() === '') return undefined;
   if (typeof id === 'number') return Number.isFinite(id) ? { id, label } : undefined;
   if (typeof id === 'string') return asNumber(id) !== undefined ? { id, label } : undefined;
   return undefined;

@@ -13,6 +13,9 @@ import { NOT_UPLOADED, REJECTED } from './documents';
 /** The backend's folder for driver documents, whatever the kind. */
 export const UPLOAD_FOLDER = 'drivers/vehicle_documents';
 
+/** Said when the chosen file is not a picture: nothing was sent. */
+export const FILE_NOT_A_PICTURE = 'Berkas yang dipilih bukan gambar. Pilih sebuah foto.';
+
 /** A picked photo goes out scaled to fit 500 by 500, keeping its proportions, with its bytes as base64. */
 export const PICK_OPTIONS = { maxWidth: 500, maxHeight: 500, quality: 1, base64: true } as const;
 

@@ -39,9 +39,12 @@ async function screen(options?: ScreenRequestOptions) {
 describe('useScreenRequest', () => {
   it('sets its flag while the request runs, then hands over the answer or the failure', async () => {
     const s = await screen();
+    const other = await screen();
     const first = held<string>();
     const run = await s.start(first.request);
     expect(s.hook.result.current.loading).toBe(true);
+    // Each screen has its own flag: another screen's request does not switch it on.
+    expect(other.hook.result.current.loading).toBe(false);
     await s.settle(() => first.answer('done'), run);
     expect(s.onAnswer).toHaveBeenCalledWith('done');
     expect(s.hook.result.current.loading).toBe(false);

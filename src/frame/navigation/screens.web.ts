@@ -5,10 +5,10 @@ import { Splash } from '../startup/Splash';
 import { stackRegistry } from './registry';
 import { tabScreens } from './tabScreens.web';
 
-// The wallet's and the vehicle screens come through their subsystem's own loaders: see there why.
+// A subsystem's screens come through its own loaders: see there why.
+const signin = () => import('../../signin/screens/lazyLoaders').then((m) => m.signinScreens);
 const wallet = () => import('../../wallet/screens/lazyLoaders').then((m) => m.walletScreens);
 const vehicle = () => import('../../vehicle/screens/lazyLoaders').then((m) => m.vehicleScreens);
-// The same for the profile's screens.
 const profile = () => import('../../profile/screens/lazyLoaders').then((m) => m.profileScreens);
 
 export const stackScreens = stackRegistry({
@@ -23,31 +23,25 @@ export const stackScreens = stackRegistry({
   AppUpdate: lazyScreen(() => import('../startup/AppUpdate'), 'AppUpdate'),
   LocationEnable: lazyScreen(() => import('../startup/LocationEnable'), 'LocationEnable'),
   // Sign-in and registration
-  CheckPhone: lazyScreen(() => import('../../signin/screens/CheckPhone'), 'CheckPhone'),
-  OTP: lazyScreen(() => import('../../signin/screens/OTP'), 'OTP'),
-  Password: lazyScreen(() => import('../../signin/screens/Password'), 'Password'),
-  Forgot: lazyScreen(() => import('../../signin/screens/Forgot'), 'Forgot'),
-  ResetPassword: lazyScreen(() => import('../../signin/screens/ResetPassword'), 'ResetPassword'),
-  CreateName: lazyScreen(() => import('../../signin/screens/CreateName'), 'CreateName'),
-  CreateEmail: lazyScreen(() => import('../../signin/screens/CreateEmail'), 'CreateEmail'),
+  CheckPhone: lazyScreen(() => signin().then((s) => s.CheckPhone()), 'CheckPhone'),
+  OTP: lazyScreen(() => signin().then((s) => s.OTP()), 'OTP'),
+  Password: lazyScreen(() => signin().then((s) => s.Password()), 'Password'),
+  Forgot: lazyScreen(() => signin().then((s) => s.Forgot()), 'Forgot'),
+  ResetPassword: lazyScreen(() => signin().then((s) => s.ResetPassword()), 'ResetPassword'),
+  CreateName: lazyScreen(() => signin().then((s) => s.CreateName()), 'CreateName'),
+  CreateEmail: lazyScreen(() => signin().then((s) => s.CreateEmail()), 'CreateEmail'),
   CreateEmergencyContact: lazyScreen(
-    () => import('../../signin/screens/CreateEmergencyContact'),
+    () => signin().then((s) => s.CreateEmergencyContact()),
     'CreateEmergencyContact',
   ),
-  CreateLicenceNumber: lazyScreen(
-    () => import('../../signin/screens/CreateLicenceNumber'),
-    'CreateLicenceNumber',
-  ),
-  CreateDateOfBirth: lazyScreen(() => import('../../signin/screens/CreateDateOfBirth'), 'CreateDateOfBirth'),
-  CreatePassword: lazyScreen(() => import('../../signin/screens/CreatePassword'), 'CreatePassword'),
-  Logout: lazyScreen(() => import('../../signin/screens/Logout'), 'Logout'),
-  DeleteAccount: lazyScreen(() => import('../../signin/screens/DeleteAccount'), 'DeleteAccount'),
-  Login: lazyScreen(() => import('../../signin/screens/Login'), 'Login'),
-  LoginHome: lazyScreen(() => import('../../signin/screens/LoginHome'), 'LoginHome'),
-  DriverRegisteration: lazyScreen(
-    () => import('../../signin/screens/DriverRegisteration'),
-    'DriverRegisteration',
-  ),
+  CreateLicenceNumber: lazyScreen(() => signin().then((s) => s.CreateLicenceNumber()), 'CreateLicenceNumber'),
+  CreateDateOfBirth: lazyScreen(() => signin().then((s) => s.CreateDateOfBirth()), 'CreateDateOfBirth'),
+  CreatePassword: lazyScreen(() => signin().then((s) => s.CreatePassword()), 'CreatePassword'),
+  Logout: lazyScreen(() => signin().then((s) => s.Logout()), 'Logout'),
+  DeleteAccount: lazyScreen(() => signin().then((s) => s.DeleteAccount()), 'DeleteAccount'),
+  Login: lazyScreen(() => signin().then((s) => s.Login()), 'Login'),
+  LoginHome: lazyScreen(() => signin().then((s) => s.LoginHome()), 'LoginHome'),
+  DriverRegisteration: lazyScreen(() => signin().then((s) => s.DriverRegisteration()), 'DriverRegisteration'),
   // Driver home
   Oneway: lazyScreen(() => import('../../home/screens/OnewayComponent'), 'OnewayComponent'),
   // Trips

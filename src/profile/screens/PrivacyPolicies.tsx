@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { bold, f_m, f_s, regular } from '../../frame/config/constants';
+import { useScreenRequest } from '../../frame/http/useScreenRequest';
 import { type TranslationProps, withTranslation } from '../../frame/i18n/withTranslation';
 import { useNav } from '../../frame/navigation/nav';
 import { colors } from '../../frame/theme/colors';
@@ -16,10 +17,14 @@ function PrivacyPoliciesScreen({ t }: TranslationProps) {
   const nav = useNav();
   const [list, setList] = useState<PolicyItem[]>([]);
   const { isVisible, onViewableItemsChanged } = useVisibleIds<PolicyItem>();
+  const { run } = useScreenRequest();
 
   useEffect(() => {
-    call_privacy_policies().then(setList, () => showAlert('Sorry something went wrong'));
-  }, []);
+    void run(call_privacy_policies, {
+      onAnswer: setList,
+      onFailure: () => showAlert('Sorry something went wrong'),
+    });
+  }, [run]);
 
   return (
     <View style={styles.screen}>

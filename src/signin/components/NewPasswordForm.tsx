@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import { useRequestLoading } from '../../frame/http';
+import { useScreenRequest } from '../../frame/http/useScreenRequest';
 import { useNav } from '../../frame/navigation/nav';
 import { FormLayout } from '../../frame/widgets/FormLayout';
 import { showDropdownAlert } from '../../frame/widgets';
@@ -39,16 +39,22 @@ export function NewPasswordForm({ texts, send }: NewPasswordFormProps) {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [done, setDone] = useState(false);
-  const { loading, track } = useRequestLoading();
+  const { loading, run } = useScreenRequest();
   const first = useRef<TextInputHandle>(null);
   useFocusSoon(first);
 
-  const check_valid = async () => {
+  const check_valid = () => {
     const problem = checkNewPassword(password, confirmation);
     if (problem === 'empty') showDropdownAlert('error', texts.validation, texts.empty);
     else if (problem === 'mismatch') showDropdownAlert('error', texts.validation, texts.mismatch);
-    // `send` reports its own failures; one it did not foresee leaves the form as it was.
-    else if (await track(send(password)).catch(() => false)) setDone(true);
+    else
+      void run(() => send(password), {
+        onAnswer: (sent) => {
+          if (sent) setDone(true);
+        },
+        // `send` shows its own failure banners; one it did not foresee leaves the form as it was.
+        onFailure: () => undefined,
+      });
   };
 
   const fields = [
@@ -71,7 +77,7 @@ export function NewPasswordForm({ texts, send }: NewPasswordFormProps) {
       onBack={() => nav.goBack()}
       title={texts.title}
       subtitle={texts.subtitle}
-      action={{ label: texts.action, onPress: () => void check_valid(), loading }}
+      action={{ label: texts.action, onPress: check_valid, loading }}
     >
       {fields.map((field, index) => (
         <FieldRow

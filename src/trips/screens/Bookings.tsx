@@ -7,7 +7,7 @@ import { no_data_loader } from '../../frame/config/animations';
 import { withTranslation, type TranslationProps } from '../../frame/i18n/withTranslation';
 import { useNav } from '../../frame/navigation/nav';
 import { colors } from '../../frame/theme';
-import { getItemLayout } from '../../frame/utils/labels';
+import { getItemLayout } from '../../frame/utils/listRowLayout';
 import { showDropdownAlert } from '../../frame/widgets/alerts';
 import { PageLoader } from '../../frame/widgets/PageLoader';
 import { showAlert } from '../../platform/alert';

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { api_url } from '../../frame/config';
 import { AppGlobals } from '../../frame/globals';
+import { type AppStore, updateVehicleType } from '../../frame/store';
 import { useRegistrationStore } from '../../frame/stores/useRegistrationStore';
 import { resetAppGlobals } from '../../test/appGlobals';
 import { captureConsole, type ConsoleCapture } from '../../test/console';
@@ -166,6 +167,29 @@ describe('the vehicle form', () => {
   });
 
   it.each([
+    ['no visit of the feature picker', () => undefined],
+    [
+      'a visit that ended with done and no tap',
+      (app: { store: AppStore }) => app.store.dispatch(updateVehicleType(0)),
+    ],
+  ])('asks for a service feature and sends nothing after %s', async (_case, before) => {
+    const calls = backend();
+    const app = await openForm();
+    useRegistrationStore.setState({
+      vehicleBrand: 'Toyota',
+      vehicleName: 'Avanza',
+      vehicleColor: 'Hitam',
+      vehicleNumber: 'B 1 XY',
+    });
+    await act(() => before(app));
+    await press('Lanjut');
+    await press('Selesai');
+    expect(await screen.findByText('Pilih dulu fitur layanan kendaraan di "Fitur Layanan".')).toBeTruthy();
+    expect(calls).toEqual([]);
+    expect(app.stackNames()).toEqual(['Home', 'VehicleDetails']);
+  });
+
+  it.each([
     [
       'refused by the backend',
       () => HttpResponse.json({ status: 0, message: 'Nopol sudah terdaftar' }),
@@ -181,6 +205,7 @@ describe('the vehicle form', () => {
       vehicleColor: 'Hitam',
       vehicleNumber: 'B 1 XY',
     });
+    await act(() => app.store.dispatch(updateVehicleType(1)));
     await press('Lanjut');
     await press('Selesai');
     expect(await screen.findByText(banner)).toBeTruthy();

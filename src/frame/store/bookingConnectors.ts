@@ -1,5 +1,5 @@
-import { initialLat, initialLng, initialRegion } from '../store/actions';
-import type { AppAction, BookingState, MapRegion, RootState } from '../store/types';
+import { initialLat, initialLng, initialRegion } from './actions';
+import type { AppAction, BookingState, MapRegion, RootState } from './types';
 
 /** The booking slice's stored position, as props. */
 export function mapStateToProps(state: RootState): BookingState {

@@ -12,13 +12,3 @@ const CAPTIONS = new Map<string, string>([
 export function reAdjustTripStatusName(statusName: string): string {
   return CAPTIONS.get(statusName) ?? statusName;
 }
-
-export const LIST_ROW_HEIGHT = 50;
-
-/** Rows of a fixed height of 50. */
-export function getItemLayout(
-  _data: unknown,
-  index: number,
-): { length: number; offset: number; index: number } {
-  return { length: LIST_ROW_HEIGHT, offset: LIST_ROW_HEIGHT * index, index };
-}
