@@ -5,12 +5,8 @@
 // The trip calls against the sandbox: what the app sends, the sandbox takes, and what it answers, the
 // app reads.
 
-import { type Sandbox, startSandbox } from '../../sandbox/core/server';
 import { AppGlobals } from '../frame/globals';
-import { resetAppGlobals } from '../test/appGlobals';
-import { captureConsole, type ConsoleCapture } from '../test/console';
-import { startMswServer } from '../test/msw';
-import { toSandbox } from '../test/sandboxBackend';
+import { startSandboxBackend } from '../test/sandboxBackend';
 import {
   call_accept,
   call_change_trip_status,
@@ -23,22 +19,7 @@ import {
 import { acceptOutcome } from './offer';
 import { realtimeTripStatus } from './records';
 
-let sandbox: Sandbox;
-const server = startMswServer('bypass');
-let out: ConsoleCapture;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, distDir: '/nonexistent' });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await sandbox.reset();
-  resetAppGlobals();
-  AppGlobals.id = '7';
-  out = captureConsole();
-  server.use(...toSandbox(sandbox.url));
-});
-afterEach(() => out.restore());
+const backend = startSandboxBackend({ id: '7' });
 
 it('reads an offer, accepts it, and a second driver is refused with the backend message', async () => {
   await expect(call_trip_request_details(103)).resolves.toMatchObject({
@@ -72,7 +53,7 @@ it('reads a running trip with its stops and reasons, steps it, and cancels anoth
   // Without a geocoded address the app posts "", which the next step takes; the realtime record follows.
   expect((await call_change_trip_status({ ...post, status: 3, address: '' })).status).toBe(1);
   expect((await call_trip_details(103)).trip.status).toBe(3);
-  expect(realtimeTripStatus(await sandbox.realtime.read('trips/103'))).toBe(3);
+  expect(realtimeTripStatus(await backend.sandbox.realtime.read('trips/103'))).toBe(3);
 
   await call_accept(101);
   const [reason] = (await call_trip_details(101)).cancellation_reasons;

@@ -103,8 +103,62 @@ describe('useScreenRequest', () => {
     await expect((await s.start(() => Promise.resolve('again'))).done).resolves.toBe(true);
   });
 
+  it("with everyAnswer hands over each run's answer as it comes, still none after a sign-out", async () => {
+    const s = await screen({ everyAnswer: true });
+    const first = held<string>();
+    const second = held<string>();
+    const third = held<string>();
+    const runs = [await s.start(first.request), await s.start(second.request)];
+    await s.settle(() => second.answer('second'), runs[1]!);
+    await s.settle(() => first.answer('first'), runs[0]!);
+    expect(s.onAnswer.mock.calls).toEqual([['second'], ['first']]);
+    const late = await s.start(third.request);
+    await act(() => runSignOutResets());
+    await s.settle(() => third.answer('late'), late);
+    expect(s.onAnswer).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([false, true])(
+    'drop lets go of the runs under way: nothing handed over, the flag cleared (everyAnswer %p)',
+    async (everyAnswer) => {
+      const s = await screen({ everyAnswer });
+      const older = held<string>();
+      const newer = held<string>();
+      const runs = [await s.start(older.request), await s.start(newer.request)];
+      await act(async () => {
+        s.hook.result.current.drop();
+        await Promise.resolve();
+      });
+      expect(s.hook.result.current.loading).toBe(false);
+      await s.settle(() => newer.fail(new Error('late')), runs[1]!);
+      await s.settle(() => older.answer('late'), runs[0]!);
+      expect(s.onAnswer).not.toHaveBeenCalled();
+      expect(s.onFailure).not.toHaveBeenCalled();
+      // The next run is the screen's again.
+      const next = held<string>();
+      const run = await s.start(next.request);
+      expect(s.hook.result.current.loading).toBe(true);
+      await s.settle(() => next.answer('next'), run);
+      expect(s.onAnswer.mock.calls).toEqual([['next']]);
+    },
+  );
+
+  it('after drop, an exclusive run may start at once', async () => {
+    const s = await screen({ exclusive: true });
+    const stalled = held<string>();
+    await s.start(stalled.request);
+    await act(() => s.hook.result.current.drop());
+    const next = held<string>();
+    const run = await s.start(next.request);
+    expect(next.request).toHaveBeenCalled();
+    expect(s.hook.result.current.loading).toBe(true);
+    await s.settle(() => next.answer('kept'), run);
+    expect(s.onAnswer.mock.calls).toEqual([['kept']]);
+  });
+
   it.each<[string, (s: Awaited<ReturnType<typeof screen>>) => Promise<unknown> | void]>([
     ['a newer run started', (s) => s.start(() => new Promise<string>(() => undefined))],
+    ['it was dropped', (s) => s.hook.result.current.drop()],
     ['the screen closed', (s) => s.hook.unmount()],
     ['the driver signed out', () => runSignOutResets()],
   ])('tells the request its answer is still wanted, until %s', async (_, between) => {
@@ -122,28 +176,6 @@ describe('useScreenRequest', () => {
     expect(asked()).toBe(false);
     await s.settle(() => first.answer('late'), run);
     expect(s.onAnswer).not.toHaveBeenCalled();
-  });
-
-  it('drops the run under way when told: no answer, the flag clears, and an exclusive run may start', async () => {
-    const s = await screen({ exclusive: true });
-    const drop = () => act(() => s.hook.result.current.drop());
-    const dropped = held<string>();
-    const run = await s.start(dropped.request);
-    await drop();
-    expect(s.hook.result.current.loading).toBe(false);
-    await s.settle(() => dropped.answer('dropped'), run);
-    expect(s.onAnswer).not.toHaveBeenCalled();
-
-    const stalled = held<string>();
-    await s.start(stalled.request);
-    await drop();
-    const next = held<string>();
-    const again = await s.start(next.request);
-    expect(next.request).toHaveBeenCalled();
-    expect(s.hook.result.current.loading).toBe(true);
-    await s.settle(() => next.answer('kept'), again);
-    expect(s.onAnswer.mock.calls).toEqual([['kept']]);
-    expect(s.hook.result.current.loading).toBe(false);
   });
 
   it.each([false, true])(

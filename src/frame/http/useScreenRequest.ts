@@ -17,6 +17,11 @@ export interface ScreenRequestOptions {
   exclusive?: boolean;
   /** The flag's value before the first run, for a screen that shows its loader from the first frame. */
   initiallyLoading?: boolean;
+  /**
+   * Every run's answer is handed over, not only the latest's: for a screen where each request acts by
+   * itself (a second tap's answer as well as the first's). Closing the screen and a sign-out still drop them.
+   */
+  everyAnswer?: boolean;
 }
 
 export interface ScreenRequest {
@@ -36,7 +41,8 @@ export interface ScreenRequest {
   ) => Promise<boolean>;
   /**
    * Lets go of the runs under way: their answers and failures are dropped, the flag clears, and an
-   * exclusive run may start at once. For a dialog that closes, and forgets, while its request runs.
+   * exclusive run may start at once. For a screen that moved on from them (the text they looked up was
+   * replaced, the state they were for has ended).
    */
   drop: () => void;
 }
@@ -45,9 +51,12 @@ export interface ScreenRequest {
 export function useScreenRequest({
   exclusive = false,
   initiallyLoading = false,
+  everyAnswer = false,
 }: ScreenRequestOptions = {}): ScreenRequest {
   const [loading, setLoading] = useState(initiallyLoading);
   const latest = useRef(0);
+  // Runs up to this ticket were let go of.
+  const droppedUpTo = useRef(0);
   const running = useRef(false);
   // Above zero while a handler runs: a run it starts is the chain's next step, not a second tap.
   const handling = useRef(0);
@@ -70,7 +79,11 @@ export function useScreenRequest({
       const session = signOutCount();
       running.current = true;
       setLoading(true);
-      const wanted = () => open.current && ticket === latest.current && session === signOutCount();
+      const wanted = () =>
+        open.current &&
+        session === signOutCount() &&
+        ticket > droppedUpTo.current &&
+        (everyAnswer || ticket === latest.current);
       const hand = async (handler: () => void | Promise<void>) => {
         if (!wanted()) return;
         handling.current += 1;
@@ -98,11 +111,11 @@ export function useScreenRequest({
         }
       }
     },
-    [exclusive],
+    [exclusive, everyAnswer],
   );
 
   const drop = useCallback(() => {
-    latest.current += 1;
+    droppedUpTo.current = latest.current;
     running.current = false;
     if (open.current) setLoading(false);
   }, []);

@@ -7,6 +7,7 @@ import { tabScreens } from './tabScreens.web';
 
 // A subsystem's screens come through its own loaders: see there why.
 const signin = () => import('../../signin/screens/lazyLoaders').then((m) => m.signinScreens);
+const home = () => import('../../home/screens/lazyLoaders').then((m) => m.homeScreens);
 const wallet = () => import('../../wallet/screens/lazyLoaders').then((m) => m.walletScreens);
 const vehicle = () => import('../../vehicle/screens/lazyLoaders').then((m) => m.vehicleScreens);
 const profile = () => import('../../profile/screens/lazyLoaders').then((m) => m.profileScreens);
@@ -43,7 +44,7 @@ export const stackScreens = stackRegistry({
   LoginHome: lazyScreen(() => signin().then((s) => s.LoginHome()), 'LoginHome'),
   DriverRegisteration: lazyScreen(() => signin().then((s) => s.DriverRegisteration()), 'DriverRegisteration'),
   // Driver home
-  Oneway: lazyScreen(() => import('../../home/screens/OnewayComponent'), 'OnewayComponent'),
+  Oneway: lazyScreen(() => home().then((h) => h.OnewayComponent()), 'OnewayComponent'),
   // Trips
   BookingRequest: lazyScreen(() => import('../../trips/screens/BookingRequest'), 'BookingRequest'),
   Trip: lazyScreen(() => import('../../trips/screens/Trip'), 'Trip'),

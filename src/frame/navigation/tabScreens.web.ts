@@ -4,7 +4,8 @@ import { lazyScreen } from './lazyScreen';
 import type { IconFamily } from '../theme/icons';
 import { tabRegistry } from './registry';
 
-// The profile's screens come through its own loaders (see there why).
+// The home's and the profile's screens come through their own loaders (see there why).
+const home = () => import('../../home/screens/lazyLoaders').then((m) => m.homeScreens);
 const profile = () => import('../../profile/screens/lazyLoaders').then((m) => m.profileScreens);
 
 // The dashboard's first frame also draws the feature pill's caret and the banner cards' bell, of families
@@ -15,7 +16,7 @@ export const tabScreens = tabRegistry({
   Dashboard: lazyScreen(
     () =>
       Promise.all([
-        import('../../home/screens/Dashboard'),
+        home().then((h) => h.Dashboard()),
         import('../theme/icons').then((icons) => icons.preloadIconFamilies(dashboardFamilies)),
       ]).then(([m]) => m),
     'Dashboard',

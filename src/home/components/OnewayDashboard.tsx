@@ -9,7 +9,7 @@ import { useOnewayDashboardStore } from '../../frame/stores';
 import { colors } from '../../frame/theme';
 import { showDropdownAlert } from '../../frame/widgets/alerts';
 import { addressOf, ONEWAY_OFF_NOT_SENT, readOnewayDestination, switchOnewayOff } from '../onewayRequests';
-import { useOnShowFocusAndBlur } from '../useOnShowFocusAndBlur';
+import { useOnShowFocusAndBlur } from '../hooks/useOnShowFocusAndBlur';
 
 const SNAP_POINTS = ['37%'];
 // The dashboard sheet reads and switches off without a picked point of its own.

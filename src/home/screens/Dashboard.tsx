@@ -23,13 +23,13 @@ import { SmoothMap } from '../components/SmoothMap';
 import { TopBar } from '../components/TopBar';
 import { WalletChip } from '../components/WalletChip';
 import { showsLowBalance } from '../dashboardRules';
-import { useDashboardSummary } from '../useDashboardSummary';
-import { useDispatchListeners } from '../useDispatchListeners';
-import { useEmptyFiturReload } from '../useEmptyFiturReload';
-import { useLocationRequest, useVehicleStep } from '../useLocationRequest';
-import { useMinimumBalance } from '../useMinimumBalance';
-import { useOnlineSwitch } from '../useOnlineSwitch';
-import { useProfileLoad } from '../useProfileLoad';
+import { useDashboardSummary } from '../hooks/useDashboardSummary';
+import { useDispatchListeners } from '../hooks/useDispatchListeners';
+import { useEmptyFiturReload } from '../hooks/useEmptyFiturReload';
+import { useLocationRequest, useVehicleStep } from '../hooks/useLocationRequest';
+import { useMinimumBalance } from '../hooks/useMinimumBalance';
+import { useOnlineSwitch } from '../hooks/useOnlineSwitch';
+import { useProfileLoad } from '../hooks/useProfileLoad';
 
 const PairingSheet = withTranslation(Fairing);
 /** Where the passing cards start below the top bar. */

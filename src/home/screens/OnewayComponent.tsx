@@ -29,7 +29,7 @@ import {
   switchOnewayOff,
 } from '../onewayRequests';
 import { DEFAULT_MAP_POINT, regionAt, usablePoint, type Point } from '../smoothMapMath';
-import { useOnShowFocusAndBlur } from '../useOnShowFocusAndBlur';
+import { useOnShowFocusAndBlur } from '../hooks/useOnShowFocusAndBlur';
 
 const SNAP_POINTS = ['32%', '60%'];
 const PLACE_SEARCH_MIN_LENGTH = 5;

@@ -1,13 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { AppGlobals } from '../frame/globals';
-import { useNav } from '../frame/navigation/nav';
-import type { EntityId } from '../frame/navigation/routes';
-import { useAntrianStore, useStore } from '../frame/stores';
-import { driverIdText, isSignedInId } from '../frame/utils';
-import { errorText } from '../frame/utils/errorText';
-import { realtimeDb, type DataSnapshot, type Unsubscribe } from '../platform/realtime';
+import { AppGlobals } from '../../frame/globals/AppGlobals';
+import { useNav } from '../../frame/navigation/nav';
+import type { EntityId } from '../../frame/navigation/routes';
+import { useAntrianStore } from '../../frame/stores/useAntrianStore';
+import { useStore } from '../../frame/stores/useStore';
+import { driverIdText, isSignedInId } from '../../frame/utils/driverId';
+import { errorText } from '../../frame/utils/errorText';
+import { realtimeDb, type DataSnapshot, type Unsubscribe } from '../../platform/realtime';
 import {
   nodeRepairs,
   offerFrom,
@@ -18,7 +19,7 @@ import {
   type OfferParams,
   type SetAside,
   type TripCheck,
-} from './dispatch';
+} from '../dispatch';
 
 /** The offer listeners start this long after the dashboard mounts. */
 export const OFFER_LISTENERS_AFTER_MS = 3000;

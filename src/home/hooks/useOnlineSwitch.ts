@@ -1,14 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { AppGlobals, storeOnlineStatus } from '../frame/globals';
-import { translate, useLanguage } from '../frame/i18n';
-import { useNav } from '../frame/navigation/nav';
-import { useAppSelector } from '../frame/store';
-import { showDropdownAlert } from '../frame/widgets';
-import { call_change_online_status } from './api';
-import { startsOnline } from './dashboardRules';
-import { switchOutcome } from './dispatch';
-import { playPowerOff, playPowerOn } from './sounds';
+import { AppGlobals } from '../../frame/globals/AppGlobals';
+import { storeOnlineStatus } from '../../frame/globals/driverRecord';
+import { translate } from '../../frame/i18n/withTranslation';
+import { useLanguage } from '../../frame/i18n/LanguageProvider';
+import { useNav } from '../../frame/navigation/nav';
+import { useAppSelector } from '../../frame/store';
+import { showDropdownAlert } from '../../frame/widgets/alerts';
+import { call_change_online_status } from '../api';
+import { startsOnline } from '../dashboardRules';
+import { switchOutcome } from '../dispatch';
+import { playPowerOff, playPowerOn } from '../sounds';
 
 /**
  * The power and refresh buttons. A press shows the new position at once and sends it; the answer decides

@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
 
-import { logFailure } from '../frame/http';
-import { RIDER_VEHICLE_TYPE, useStore } from '../frame/stores';
-import { callBandaraFiturs } from '../frame/utils';
-import { callAntrianBandaraFiturs } from './api';
-import { anyActiveIn, inAirportZone } from './fiturRules';
+import { logFailure } from '../../frame/http/handleRequestError';
+import { RIDER_VEHICLE_TYPE } from '../../frame/stores/useRiderStore';
+import { useStore } from '../../frame/stores/useStore';
+import { callBandaraFiturs } from '../../frame/utils/api';
+import { callAntrianBandaraFiturs } from '../api';
+import { anyActiveIn, inAirportZone } from '../fiturRules';
 
 /**
  * Whether the driver's features make an airport-queue driver: asked once when the feature sheet opens

@@ -1,14 +1,16 @@
 import { useCallback } from 'react';
 import { useStore as useReduxStore } from 'react-redux';
 
-import { LATITUDE_DELTA, LONGITUDE_DELTA } from '../frame/config';
-import { AppGlobals, DEFAULT_APP_NAME } from '../frame/globals';
-import { translate, useLanguage } from '../frame/i18n';
-import { mapDispatchToProps, getCurrentLocation } from '../frame/utils';
-import type { AppStore } from '../frame/store';
-import { errorText } from '../frame/utils/errorText';
-import { showAlert } from '../platform/alert';
-import { location } from '../platform/location';
+import { LATITUDE_DELTA, LONGITUDE_DELTA } from '../../frame/config/constants';
+import { AppGlobals, DEFAULT_APP_NAME } from '../../frame/globals/AppGlobals';
+import { translate } from '../../frame/i18n/withTranslation';
+import { useLanguage } from '../../frame/i18n/LanguageProvider';
+import { mapDispatchToProps } from '../../frame/store/bookingConnectors';
+import { getCurrentLocation } from '../../frame/utils/position';
+import type { AppStore } from '../../frame/store';
+import { errorText } from '../../frame/utils/errorText';
+import { showAlert } from '../../platform/alert';
+import { location } from '../../platform/location';
 
 const appName = () => AppGlobals.app_name ?? DEFAULT_APP_NAME;
 

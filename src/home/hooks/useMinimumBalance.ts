@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { useRiderStore, useStore } from '../frame/stores';
-import { fiturFigures } from './dashboardRules';
+import { useRiderStore } from '../../frame/stores/useRiderStore';
+import { useStore } from '../../frame/stores/useStore';
+import { fiturFigures } from '../dashboardRules';
 
 /**
  * Follows the feature list: the rider flag into the rider store, and the minimum balance for orders,

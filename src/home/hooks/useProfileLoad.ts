@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { img_url } from '../frame/config';
-import { useProfileStore } from '../frame/stores';
-import { call_get_profile } from './api';
+import { img_url } from '../../frame/config/constants';
+import { useProfileStore } from '../../frame/stores/useProfileStore';
+import { call_get_profile } from '../api';
 
 /**
  * Loads the profile once, at mount: the driver's picture (none when the answer names none) and the

@@ -1,12 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { AppGlobals } from '../frame/globals';
-import { useNav } from '../frame/navigation/nav';
-import { useRiderStore } from '../frame/stores';
-import { call_dashboard, type DashboardSummary } from './api';
-import { resumeTarget } from './dashboardRules';
-import type { TripCheck } from './dispatch';
+import { AppGlobals } from '../../frame/globals/AppGlobals';
+import { useNav } from '../../frame/navigation/nav';
+import { useRiderStore } from '../../frame/stores/useRiderStore';
+import { call_dashboard, type DashboardSummary } from '../api';
+import { resumeTarget } from '../dashboardRules';
+import type { TripCheck } from '../dispatch';
 
 /** How long after a summary names a running trip the dashboard opens it. */
 export const TRIP_RESUME_DELAY_MS = 2000;

@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { translate, useLanguage } from '../frame/i18n';
-import { useStore } from '../frame/stores';
-import { showDropdownAlert } from '../frame/widgets';
-import { reloadFiturs } from './fiturSheet';
+import { translate } from '../../frame/i18n/withTranslation';
+import { useLanguage } from '../../frame/i18n/LanguageProvider';
+import { useStore } from '../../frame/stores/useStore';
+import { showDropdownAlert } from '../../frame/widgets/alerts';
+import { reloadFiturs } from '../fiturRequests';
 
 /** An empty feature list is asked for again at most this often. */
 export const EMPTY_FITURS_RELOAD_MS = 10_000;
