@@ -52,6 +52,8 @@ it.each([
 
 it.each([
   ['profile_pictures/budi.png', `${img_url}profile_pictures/budi.png`],
+  ['/profile_pictures/budi.png', `${img_url}profile_pictures/budi.png`],
+  [' profile_pictures/budi.png ', `${img_url}profile_pictures/budi.png`],
   ['', null],
   ['  ', null],
 ])('the picture %j has the address %j', (picture, address) => {
