@@ -1,6 +1,6 @@
 import { img_url } from '../frame/config/constants';
 import { pictureAddress, profileRows } from './profileRows';
-import { type DriverProfile, readDriverProfile } from './records';
+import { type DriverProfile, readDriverProfile } from '../frame/utils/driverProfile';
 
 const profile = (more: object): DriverProfile | undefined =>
   readDriverProfile({

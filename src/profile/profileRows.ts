@@ -1,6 +1,6 @@
 import type { RootStackParamList } from '../frame/navigation/routes';
+import type { DriverProfile } from '../frame/utils/driverProfile';
 import { uploadUrl } from '../frame/utils/uploadUrl';
-import type { DriverProfile } from './records';
 
 export type ProfileRoute =
   | 'EditFirstName'
