@@ -22,7 +22,7 @@ import {
 import type { Point } from '../dropStepping';
 import type { CancellationReason, TripDetails } from '../records';
 import { afterSharedLoad, asksPickupCode, sharedOfferFrom, sharedOfferPath } from '../sharedTrip';
-import { initialSharedTrip, sharedTripScreen, type SharedTripState } from '../sharedTripScreen';
+import { initialSharedTrip, sharedTripScreenReducer, type SharedTripState } from '../sharedTripScreenReducer';
 import { statusPostBody, stepAddress } from '../statusStep';
 
 export interface SharedTripActions {
@@ -63,7 +63,7 @@ export function useSharedTrip(
   const { from } = params;
   const nav = useNav();
   const { lang } = useLanguage();
-  const [screen, dispatch] = useReducer(sharedTripScreen, params.trip_id, initialSharedTrip);
+  const [screen, dispatch] = useReducer(sharedTripScreenReducer, params.trip_id, initialSharedTrip);
   const open = useRef(true);
   const here = useRef(position);
   const tripId = useRef(params.trip_id);

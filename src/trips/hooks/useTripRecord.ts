@@ -9,7 +9,7 @@ import { call_trip_details } from '../api';
 import { dropPoint, pickupPoint, type Point } from '../dropStepping';
 import type { TripDetails, TripRecord } from '../records';
 import { afterLoadRoute, shouldReload, tripPath } from '../tripReload';
-import type { TripScreenEvent } from '../tripScreen';
+import type { TripScreenEvent } from '../tripScreenReducer';
 
 export interface TripRecordLoads {
   route: Point[];

@@ -9,7 +9,7 @@ import { call_change_trip_status, call_trip_cancel, call_update_tol_parkir, geoc
 import { isCompletionStep, type Point } from '../dropStepping';
 import type { CancellationReason } from '../records';
 import { statusPostBody, stepAddress, stepPosition } from '../statusStep';
-import type { TripScreenEvent, TripScreenState } from '../tripScreen';
+import type { TripScreenEvent, TripScreenState } from '../tripScreenReducer';
 import type { TripRecordLoads } from './useTripRecord';
 
 /** How long the loader stands in the swipe's place after a local step. */
