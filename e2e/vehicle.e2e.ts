@@ -33,6 +33,9 @@ test('a driver without a vehicle records it, uploads the identity card, and goes
   await page.goto('/');
   await page.getByRole('switch', { name: 'Online' }).click();
   await expect(page.getByText('Tambah Kendaraan')).toBeVisible();
+  // the first visit's main type is the ticked one, and a screen reader hears which
+  await expect(page.getByRole('radio', { name: 'Mobil Airport', checked: true })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Motor', checked: false })).toBeVisible();
   await button(page, 'Lanjut').click();
 
   await pick(page, 'Merk Kendaraan', 'Pilih brand kendaraan', 'Land Rover');
@@ -43,7 +46,8 @@ test('a driver without a vehicle records it, uploads the identity card, and goes
   await button(page, 'Selesai').click();
   await expect(page.getByText('Pilih dulu fitur layanan kendaraan di "Fitur Layanan".')).toBeVisible();
   await button(page, 'Fitur Layanan').click();
-  await page.getByRole('radio', { name: 'KeruCar' }).click();
+  await page.getByRole('checkbox', { name: 'KeruCar', checked: false }).click();
+  await expect(page.getByRole('checkbox', { name: 'KeruCar', checked: true })).toBeVisible();
   await button(page, 'Selesai').click();
   await button(page, 'Selesai').click();
 

@@ -1,6 +1,6 @@
 import { initialVehicle, VehicleReducer, type VehicleState } from '../frame/store';
 import { INITIAL_VEHICLE_PICKS, type VehicleFiturChoice } from '../frame/stores/useRegistrationStore';
-import { doneActions, freshSelection, type LastTapped, NO_TAP, tick } from './features';
+import { doneActions, freshSelection, type LastTapped, NO_TAP, tick } from './serviceFeatures';
 import {
   hasFeaturePicked,
   hasMissingValue,

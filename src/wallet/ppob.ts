@@ -58,7 +58,9 @@ export function readProducts(answer: unknown): PpobProduct[] | undefined {
     const price = readMoney(record.harga_jual);
     if (id === undefined || id === '' || price === undefined) return [];
     const nominal = asText(record.nominal);
-    return [{ id, name: asText(record.deskripsi) ?? id, price, ...(nominal === undefined ? {} : { nominal }) }];
+    return [
+      { id, name: asText(record.deskripsi) ?? id, price, ...(nominal === undefined ? {} : { nominal }) },
+    ];
   });
 }
 
@@ -158,14 +160,12 @@ const PLN_ROWS: readonly [string, string][] = [
 export function receiptRows(order: PpobOrder): ReceiptRow[] {
   const results = asRecord(order.data.results);
   const failed = purchaseFailed(order);
-  const rows = (order.kind === 'pln' ? PLN_ROWS : STANDARD_ROWS).map(
-    ([title, field]): ReceiptRow => ({
-      title,
-      value: asText(results[field]) ?? '',
-      type: 'text',
-      ...(failed && field === 'status' ? { failed } : {}),
-    }),
-  );
+  const rows = (order.kind === 'pln' ? PLN_ROWS : STANDARD_ROWS).map(([title, field]): ReceiptRow => ({
+    title,
+    value: asText(results[field]) ?? '',
+    type: 'text',
+    ...(failed && field === 'status' ? { failed } : {}),
+  }));
   const deducted: ReceiptRow =
     results.saldo_terpotong === '0' && !failed
       ? { title: 'Saldo Terpotong: ', value: '-', type: 'text' }

@@ -12,7 +12,11 @@ export interface ProductQuery {
 
 /** The products of one operator and group; fails when the answer holds no product list. */
 export async function call_operator({ operator, group }: ProductQuery): Promise<PpobProduct[]> {
-  const answer = await postJson(joinUrl(api_url, ppob_operator), { operator, method: 'get', group }, asRecord);
+  const answer = await postJson(
+    joinUrl(api_url, ppob_operator),
+    { operator, method: 'get', group },
+    asRecord,
+  );
   const products = readProducts(answer);
   if (!products) throw new WalletAnswerError('ppob products', undefined);
   return products;

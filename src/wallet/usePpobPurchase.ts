@@ -1,21 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useReducer } from 'react';
 
+import { useScreenRequest } from '../frame/http/useScreenRequest';
 import { useLanguage } from '../frame/i18n/LanguageProvider';
 import { showAlert } from '../platform/alert';
-import { type BillOutcome, buyPaidOrder, paidProblemText } from './billPurchase';
-import {
-  type BillOrder,
-  lengthMessage,
-  PPOB_FAILED_TEXT,
-  type PpobKind,
-  type PpobProduct,
-  type PurchaseBody,
-} from './ppob';
+import { buyPaidOrder, paidProblemText } from './billPurchase';
+import { type BillOrder, PPOB_FAILED_TEXT, type PpobKind, type PpobProduct, type PurchaseBody } from './ppob';
 import { call_operator, type ProductQuery } from './ppobApi';
+import { INITIAL_PPOB_STATE, ppobPurchaseReducer } from './ppobPurchase';
 import { PAYMENT_CONFIRMED_TEXT, PAYMENT_CONFIRMED_TITLE, type TakenDebit } from './scPay';
-
-/** Which panel shows under the number field; "none" while a purchase runs. */
-export type PpobPanel = 'listing' | 'payment' | 'order' | 'none';
 
 export interface PpobScreenRules {
   kind: PpobKind;
@@ -28,67 +20,26 @@ export interface PpobScreenRules {
 }
 
 /**
- * The road of a bill-payment screen: the typed number asks for its products, a product is chosen and
- * paid through the pay widget, and a confirmed debit makes the purchase it was made for, whose answer
- * is the receipt. Any change of a number that asks for products brings the list back, from every panel.
- * The number is fixed while the debit is asked for and while a purchase runs.
+ * The road of a bill-payment screen: the typed number asks for its products (only the latest list
+ * request fills the list: an older answer arriving late would show another operator's products), a
+ * product is chosen and paid through the pay widget, and a confirmed debit makes the purchase it was
+ * made for, whose answer is the receipt. The states and their changes are `ppobPurchaseReducer`'s.
  */
 export function usePpobPurchase(rules: PpobScreenRules) {
   const { lang } = useLanguage();
-  const [number, setNumber] = useState('');
-  const [message, setMessage] = useState<string>();
-  const [products, setProducts] = useState<PpobProduct[]>([]);
-  const [chosen, setChosen] = useState<PpobProduct>();
-  const [panel, setPanel] = useState<PpobPanel>('listing');
-  const [outcome, setOutcome] = useState<BillOutcome>();
-  const [locked, setLocked] = useState(false);
-  const lockedNow = useRef(false);
-  const numberNow = useRef('');
-  const alive = useRef(true);
-  // Only the latest list request fills the list: an older answer arriving late would show another
-  // operator's products for this number.
-  const lastList = useRef(0);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const lock = (value: boolean) => {
-    lockedNow.current = value;
-    setLocked(value);
-  };
-
-  const loadProducts = (query: ProductQuery) => {
-    const request = (lastList.current += 1);
-    const current = () => alive.current && request === lastList.current;
-    call_operator(query).then(
-      (list) => {
-        if (current()) setProducts(list);
-      },
-      () => {
-        if (current()) showAlert(PPOB_FAILED_TEXT);
-      },
-    );
-  };
+  const [state, dispatch] = useReducer(ppobPurchaseReducer, INITIAL_PPOB_STATE);
+  const lists = useScreenRequest();
+  const purchases = useScreenRequest();
 
   const changeNumber = (text: string) => {
-    if (lockedNow.current) return;
-    numberNow.current = text;
-    setMessage(lengthMessage(text, rules.minLength));
-    setNumber(text);
+    if (state.locked) return;
     const query = rules.productsFor(text);
-    if (query) {
-      setPanel('listing');
-      loadProducts(query);
-    }
-  };
-
-  const choose = (product: PpobProduct) => {
-    setChosen(product);
-    setPanel('payment');
+    dispatch({ type: 'typed', text, minLength: rules.minLength, asksProducts: query !== undefined });
+    if (query)
+      void lists.run(() => call_operator(query), {
+        onAnswer: (products) => dispatch({ type: 'listed', products }),
+        onFailure: () => showAlert(PPOB_FAILED_TEXT),
+      });
   };
 
   /**
@@ -97,47 +48,46 @@ export function usePpobPurchase(rules: PpobScreenRules) {
    * became of the money taken; after the screen has closed, an alert.
    */
   const purchase = (taken: TakenDebit) => {
-    setPanel('none');
-    lock(true);
-    void buyPaidOrder(taken).then((ended) => {
-      const problem = paidProblemText(lang, ended);
-      if (problem === undefined) showAlert(PAYMENT_CONFIRMED_TITLE, PAYMENT_CONFIRMED_TEXT);
-      if (!alive.current) {
-        if (problem !== undefined) showAlert(problem);
-        return;
-      }
-      setOutcome(ended);
-      setPanel('order');
-      lock(false);
-    });
+    dispatch({ type: 'buying' });
+    void purchases.run(
+      async (stillWanted) => {
+        const ended = await buyPaidOrder(taken);
+        const problem = paidProblemText(lang, ended);
+        if (problem === undefined) showAlert(PAYMENT_CONFIRMED_TITLE, PAYMENT_CONFIRMED_TEXT);
+        else if (!stillWanted()) showAlert(problem);
+        return ended;
+      },
+      {
+        onAnswer: (outcome) => dispatch({ type: 'bought', outcome }),
+        // Never comes: every way a purchase can end is an outcome.
+        onFailure: () => undefined,
+      },
+    );
   };
 
   /** What "Pay Now" pays for: the chosen product for the number as it stands. */
-  const order: BillOrder | undefined = chosen && {
+  const order: BillOrder | undefined = state.chosen && {
     kind: rules.kind,
-    product: chosen,
-    idpel: number,
-    body: rules.purchaseBody(number, chosen),
+    product: state.chosen,
+    idpel: state.number,
+    body: rules.purchaseBody(state.number, state.chosen),
   };
 
   return {
-    number,
-    message,
-    products,
-    chosen,
+    ...state,
     order,
-    panel,
-    outcome,
-    locked,
     /** Tiles take presses only once the length message is exactly empty. */
-    tilesEnabled: message === '',
-    /** The number as typed just now (for answers that must still be about it). */
-    currentNumber: () => numberNow.current,
+    tilesEnabled: state.message === '',
     changeNumber,
-    choose,
+    choose: (product: PpobProduct) => dispatch({ type: 'chosen', product }),
+    /** Asks the driver about a product for the number `about`; dropped once the number has changed. */
+    ask: (about: string, product: PpobProduct, message: string) =>
+      dispatch({ type: 'asked', about, question: { product, message } }),
+    /** The driver's answer to the question asked. */
+    answer: (yes: boolean) => dispatch({ type: 'answered', yes }),
     purchase,
     /** The pay widget's report of a press that asks for a debit, and of its end. */
-    setPaying: lock,
+    setPaying: (paying: boolean) => dispatch({ type: 'paying', paying }),
   };
 }
 

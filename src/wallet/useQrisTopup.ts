@@ -1,8 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { AppGlobals } from '../frame/globals/AppGlobals';
 import { logFailure } from '../frame/http/handleRequestError';
 import { isTimedOut } from '../frame/http/requestError';
+import { useScreenRequest } from '../frame/http/useScreenRequest';
 import { useLanguage } from '../frame/i18n/LanguageProvider';
 import { translate } from '../frame/i18n/withTranslation';
 import { isSignedInId } from '../frame/utils/driverId';
@@ -25,47 +26,45 @@ export const QRIS_UNKNOWN_TEXT =
 export function useQrisTopup(onClose: () => void) {
   const { lang } = useLanguage();
   const [amountText, setAmountText] = useState('');
-  const [disabled, setDisabled] = useState(false);
   const [qr, setQr] = useState<QrisQr>();
-  // Bumped at every closing: a request remembers the opening it was made in.
-  const opening = useRef(0);
+  // One press, one top-up; closing lets go of a request under way.
+  const { loading, run, drop } = useScreenRequest({ exclusive: true });
 
   const changeAmount = useCallback((typed: string) => setAmountText((was) => nextAmountText(was, typed)), []);
 
   const close = useCallback(() => {
-    opening.current += 1;
+    drop();
     setAmountText('');
-    setDisabled(false);
     setQr(undefined);
     onClose();
-  }, [onClose]);
+  }, [drop, onClose]);
 
-  const handleTopup = useCallback(async () => {
+  const handleTopup = useCallback(() => {
     const check = checkTopup(amountText, AppGlobals.id);
     if ('alert' in check) {
       showAlert(ATTENTION, check.alert);
-      return;
+      return Promise.resolve(false);
     }
-    const made = opening.current;
-    setDisabled(true);
-    try {
-      const answer = await call_topup_qris(check.amount);
-      if (made !== opening.current) return;
-      const outcome = readQrisAnswer(answer.status, answer.data);
-      if (outcome.qr) setQr(outcome.qr);
-      if (outcome.alert !== undefined) showAlert(ATTENTION, outcome.alert);
-    } catch (error) {
-      // The client's own words name the address and the transport code: the log keeps them.
-      logFailure('QRIS top-up got no answer', error);
-      if (isTimedOut(error)) {
-        await loadWallet().catch(() => undefined);
-        if (made === opening.current)
-          showAlert(ATTENTION, translate(lang, 'qris_topup_outcome_unknown', QRIS_UNKNOWN_TEXT));
-      } else if (made === opening.current) showAlert(ATTENTION, NO_ANSWER_TEXT);
-    } finally {
-      if (made === opening.current) setDisabled(false);
-    }
-  }, [amountText, lang]);
+    const unknown = () =>
+      showAlert(ATTENTION, translate(lang, 'qris_topup_outcome_unknown', QRIS_UNKNOWN_TEXT));
+    return run(() => call_topup_qris(check.amount), {
+      onAnswer: (answer) => {
+        const outcome = readQrisAnswer(answer.status, answer.data);
+        if (outcome.qr) setQr(outcome.qr);
+        if (outcome.alert !== undefined) showAlert(ATTENTION, outcome.alert);
+      },
+      onFailure: (error) => {
+        // The client's own words name the address and the transport code: the log keeps them.
+        logFailure('QRIS top-up got no answer', error);
+        if (!isTimedOut(error)) {
+          showAlert(ATTENTION, NO_ANSWER_TEXT);
+          return;
+        }
+        // "Topup" stays busy while the wallet reloads: the top-up may have been made.
+        void run(loadWallet, { onAnswer: unknown, onFailure: unknown });
+      },
+    });
+  }, [amountText, lang, run]);
 
   const handleBayar = useCallback(() => {
     showAlert(
@@ -92,7 +91,7 @@ export function useQrisTopup(onClose: () => void) {
     amountText,
     changeAmount,
     pickAmount: setAmountText,
-    disabled,
+    disabled: loading,
     qr,
     close,
     handleTopup,

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { useScreenRequest } from '../frame/http/useScreenRequest';
 import { showAlert } from '../platform/alert';
 import { call_sc_flow } from './accountSync';
 import type { WalletSummary } from './api';
@@ -27,24 +28,24 @@ export function useWalletTransactions(): {
   const [lists, setLists] = useState<Pick<WalletSummary, 'all' | 'expenses' | 'receives'>>(EMPTY);
   const [segment, setSegment] = useState<Segment>(1);
 
+  const { run } = useScreenRequest();
+
   useEffect(() => {
-    let open = true;
-    loadWallet().then(
-      (summary) => {
-        if (open) {
+    void run(
+      async () => {
+        const summary = await loadWallet();
+        void call_sc_flow();
+        return summary;
+      },
+      {
+        onAnswer: (summary) => {
           setLists(summary);
           setSegment(1);
-        }
-        void call_sc_flow();
-      },
-      () => {
-        if (open) showAlert(LOAD_FAILED_TEXT);
+        },
+        onFailure: () => showAlert(LOAD_FAILED_TEXT),
       },
     );
-    return () => {
-      open = false;
-    };
-  }, []);
+  }, [run]);
 
   return { list: listOf(lists, segment), segment, choose: setSegment };
 }

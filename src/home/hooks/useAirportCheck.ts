@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { logFailure } from '../../frame/http/handleRequestError';
+import { useScreenRequest } from '../../frame/http/useScreenRequest';
 import { RIDER_VEHICLE_TYPE } from '../../frame/stores/useRiderStore';
 import { useStore } from '../../frame/stores/useStore';
 import { callBandaraFiturs } from '../../frame/utils/api';
@@ -15,33 +16,37 @@ import { anyActiveIn, inAirportZone } from '../fiturRules';
 export function useAirportCheck(): { readonly current: boolean } {
   const fiturs = useStore((s) => s.fiturs);
   const flag = useRef(false);
+  const zone = useScreenRequest();
+  // Only the check of the list as it now is counts.
+  const queue = useScreenRequest();
+  const runZone = zone.run;
+  const runQueue = queue.run;
 
   useEffect(() => {
-    callBandaraFiturs().then(
-      (answer) => {
+    void runZone(callBandaraFiturs, {
+      onAnswer: (answer) => {
         flag.current = inAirportZone(useStore.getState().fiturs, answer.data.data);
       },
-      (error: unknown) => logFailure('fiturs/zone/1 failed:', error),
-    );
-  }, []);
+      onFailure: (error) => logFailure('fiturs/zone/1 failed:', error),
+    });
+  }, [runZone]);
 
   useEffect(() => {
-    let live = true;
     if (fiturs.some((f) => f.id === RIDER_VEHICLE_TYPE && f.status)) flag.current = false;
-    void (async () => {
-      try {
-        const queue = await callAntrianBandaraFiturs();
-        if (live && queue.status === 200) flag.current = anyActiveIn(fiturs, queue.data.data);
-        const zone0 = await callAntrianBandaraFiturs(0);
-        if (live && zone0.status === 200 && anyActiveIn(fiturs, zone0.data.data)) flag.current = false;
-      } catch (error) {
-        logFailure('antrian/fiturs_bandara failed:', error);
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [fiturs]);
+    const failed = (error: unknown) => logFailure('antrian/fiturs_bandara failed:', error);
+    void runQueue(() => callAntrianBandaraFiturs(), {
+      onAnswer: (answer) => {
+        if (answer.status === 200) flag.current = anyActiveIn(fiturs, answer.data.data);
+        return runQueue(() => callAntrianBandaraFiturs(0), {
+          onAnswer: (zone0) => {
+            if (zone0.status === 200 && anyActiveIn(fiturs, zone0.data.data)) flag.current = false;
+          },
+          onFailure: failed,
+        }).then(() => undefined);
+      },
+      onFailure: failed,
+    });
+  }, [fiturs, runQueue]);
 
   return flag;
 }

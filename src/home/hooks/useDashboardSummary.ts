@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useScreenRequest } from '../../frame/http/useScreenRequest';
 import { AppGlobals } from '../../frame/globals/AppGlobals';
 import { useNav } from '../../frame/navigation/nav';
 import { useRiderStore } from '../../frame/stores/useRiderStore';
@@ -31,7 +32,8 @@ export function useDashboardSummary(
   const [summary, setSummary] = useState<DashboardSummary>();
   const recorded = useRef({ vehicleType: 0, name: '' });
   const resumeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const mounted = useRef(true);
+  // Each load's answer counts: a focus load and a chip load may both be under way.
+  const { run } = useScreenRequest({ everyAnswer: true });
   const vehicleStep = useRef(onVehicleType);
   const tripCheck = useRef(onTripCheck);
   useEffect(() => {
@@ -40,44 +42,40 @@ export function useDashboardSummary(
   }, [onVehicleType, onTripCheck]);
 
   const load = useCallback(
-    async (fromChip: boolean) => {
-      let answer;
-      try {
-        answer = await call_dashboard();
-      } catch {
-        // the shared client's failure log has it; the held values stay
-        if (mounted.current) tripCheck.current('failed');
-        return;
-      }
-      const next = answer.result;
-      if (!mounted.current) return;
-      if (!next) {
-        tripCheck.current('failed');
-        return;
-      }
-      if (next.vehicle_type !== 0 && (!fromChip || recorded.current.vehicleType === 0)) {
-        // Start-up goes on without a driver record that is slow to answer: the live map's vehicle
-        // type then comes from here.
-        if (AppGlobals.vehicle_type === undefined || AppGlobals.vehicle_type === null)
-          AppGlobals.vehicle_type = next.vehicle_type;
-        vehicleStep.current(next.vehicle_type);
-        recorded.current = { vehicleType: next.vehicle_type, name: next.vehicle_type_name };
-        setVehicleTypeToStore(next.vehicle_type);
-      }
-      // A balance the answer does not hold readably is no balance: the last known one stays shown.
-      setSummary((held) => ({ ...next, wallet: next.wallet ?? held?.wallet }));
-      clearTimeout(resumeTimer.current);
-      resumeTimer.current = undefined;
-      const target = resumeTarget(next.booking_id, next.trip_type);
-      tripCheck.current({ running: target?.params.trip_id });
-      if (target) {
-        resumeTimer.current = setTimeout(() => {
+    (fromChip: boolean) =>
+      run(call_dashboard, {
+        onAnswer: (answer) => {
+          const next = answer.result;
+          if (!next) {
+            tripCheck.current('failed');
+            return;
+          }
+          if (next.vehicle_type !== 0 && (!fromChip || recorded.current.vehicleType === 0)) {
+            // Start-up goes on without a driver record that is slow to answer: the live map's vehicle
+            // type then comes from here.
+            if (AppGlobals.vehicle_type === undefined || AppGlobals.vehicle_type === null)
+              AppGlobals.vehicle_type = next.vehicle_type;
+            vehicleStep.current(next.vehicle_type);
+            recorded.current = { vehicleType: next.vehicle_type, name: next.vehicle_type_name };
+            setVehicleTypeToStore(next.vehicle_type);
+          }
+          // A balance the answer does not hold readably is no balance: the last known one stays shown.
+          setSummary((held) => ({ ...next, wallet: next.wallet ?? held?.wallet }));
+          clearTimeout(resumeTimer.current);
           resumeTimer.current = undefined;
-          nav.openRoute(target.route, target.params);
-        }, TRIP_RESUME_DELAY_MS);
-      }
-    },
-    [nav, setVehicleTypeToStore],
+          const target = resumeTarget(next.booking_id, next.trip_type);
+          tripCheck.current({ running: target?.params.trip_id });
+          if (target) {
+            resumeTimer.current = setTimeout(() => {
+              resumeTimer.current = undefined;
+              nav.openRoute(target.route, target.params);
+            }, TRIP_RESUME_DELAY_MS);
+          }
+        },
+        // the shared client's failure log has it; the held values stay
+        onFailure: () => tripCheck.current('failed'),
+      }),
+    [run, nav, setVehicleTypeToStore],
   );
 
   useFocusEffect(
@@ -86,13 +84,7 @@ export function useDashboardSummary(
     }, [load]),
   );
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clearTimeout(resumeTimer.current);
-    };
-  }, []);
+  useEffect(() => () => clearTimeout(resumeTimer.current), []);
 
   const reloadFromChip = useCallback(() => void load(true), [load]);
   return { summary, reloadFromChip };

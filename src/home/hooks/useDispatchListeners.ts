@@ -15,7 +15,6 @@ import {
   queuePlace,
   resumeSetAside,
   setAside,
-  suspensionFrom,
   type OfferParams,
   type SetAside,
   type TripCheck,
@@ -35,17 +34,11 @@ function entriesOf(snapshot: DataSnapshot): unknown[] {
   return entries;
 }
 
-export interface Suspension {
-  suspended: boolean;
-  /** The last non-empty notice text. */
-  text: string;
-}
-
 /**
- * The dashboard's realtime listeners, all released when it closes: the suspension record and the queue
- * pool from mount; 3000 ms later one offer listener per service feature, following the feature list from
- * then on (a feature that joins gets one, a feature that leaves loses its own); and the driver-node
- * listener of each vehicle type the summary names (`listenDriverNode`, once per type).
+ * The dashboard's dispatch listeners, all released when it closes: the queue pool from mount; 3000 ms
+ * later one offer listener per service feature, following the feature list from then on (a feature that
+ * joins gets one, a feature that leaves loses its own); and the driver-node listener of each vehicle type
+ * the summary names (`listenDriverNode`, once per type).
  *
  * An offer screen keeps the offer it opened with, so an offer for another trip that comes while it shows
  * is set aside. So is one that comes while the driver has a trip: from the return of an offer screen
@@ -54,16 +47,12 @@ export interface Suspension {
  * running, if its node still holds it then; the summary answers come in through `tripChecked`.
  */
 export function useDispatchListeners(): {
-  suspension: Suspension;
-  /** The profile answer's flag: it sets or clears the suspension, keeping the notice text. */
-  setSuspended: (suspended: boolean) => void;
   listenDriverNode: (vehicleType: number) => void;
   /** Each summary's word on a running trip (or its failure). */
   tripChecked: (check: TripCheck) => void;
 } {
   const nav = useNav();
   const fiturs = useStore((s) => s.fiturs);
-  const [suspension, setSuspension] = useState<Suspension>({ suspended: false, text: '' });
   const [offersStarted, setOffersStarted] = useState(false);
   const offerListeners = useRef(new Map<number, Unsubscribe>());
   const nodeListeners = useRef(new Map<number, Unsubscribe>());
@@ -82,10 +71,6 @@ export function useDispatchListeners(): {
 
   useEffect(() => {
     if (!signedIn) return undefined;
-    const stopSuspension = realtimeDb.onValue(`suspended/drivers/${driverId}`, (snap) => {
-      const next = suspensionFrom(snap.val());
-      setSuspension((s) => ({ suspended: next.suspended, text: next.text ?? s.text }));
-    });
     const stopPool = realtimeDb.onValue('antrians/pool', (snap) => {
       const place = queuePlace(snap.exists() ? entriesOf(snap) : undefined, driverId);
       const queue = useAntrianStore.getState();
@@ -97,7 +82,6 @@ export function useDispatchListeners(): {
     const offers = offerListeners.current;
     const repairs = nodeListeners.current;
     return () => {
-      stopSuspension();
       stopPool();
       clearTimeout(timer);
       for (const stop of [...offers.values(), ...repairs.values()]) stop();
@@ -208,6 +192,5 @@ export function useDispatchListeners(): {
     [driverId, signedIn],
   );
 
-  const setSuspended = useCallback((suspended: boolean) => setSuspension((s) => ({ ...s, suspended })), []);
-  return { suspension, setSuspended, listenDriverNode, tripChecked };
+  return { listenDriverNode, tripChecked };
 }

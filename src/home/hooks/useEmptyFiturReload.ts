@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
+import { useScreenRequest } from '../../frame/http/useScreenRequest';
 import { translate } from '../../frame/i18n/withTranslation';
 import { useLanguage } from '../../frame/i18n/LanguageProvider';
 import { useStore } from '../../frame/stores/useStore';
@@ -26,6 +27,7 @@ export function useEmptyFiturReload(online: boolean): void {
   const { lang } = useLanguage();
   const lastAt = useRef<number | undefined>(undefined);
   const running = useRef<Promise<unknown> | undefined>(undefined);
+  const { run, drop } = useScreenRequest();
 
   const reloadIfEmpty = useCallback((): Promise<unknown> => {
     if (!isEmpty()) return Promise.resolve();
@@ -49,19 +51,21 @@ export function useEmptyFiturReload(online: boolean): void {
 
   useEffect(() => {
     if (!online) return undefined;
-    let stillOnline = true;
-    void reloadIfEmpty().then(() => {
-      if (!stillOnline || !isEmpty()) return;
-      showDropdownAlert(
-        'warn',
-        translate(lang, 'service_availability'),
-        translate(lang, 'no_service_features', NO_SERVICE_FEATURES),
-      );
+    void run(reloadIfEmpty, {
+      onAnswer: () => {
+        if (!isEmpty()) return;
+        showDropdownAlert(
+          'warn',
+          translate(lang, 'service_availability'),
+          translate(lang, 'no_service_features', NO_SERVICE_FEATURES),
+        );
+      },
+      // reloadFiturs logs its own failures and never rejects
+      onFailure: () => undefined,
     });
-    return () => {
-      stillOnline = false;
-    };
+    // Gone offline meanwhile: nothing to tell.
+    return drop;
     // Told once per going online, not again when the language changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [online, reloadIfEmpty]);
+  }, [online, reloadIfEmpty, run, drop]);
 }

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
+import { useScreenRequest } from '../../frame/http/useScreenRequest';
 import { AppGlobals } from '../../frame/globals/AppGlobals';
 import { storeOnlineStatus } from '../../frame/globals/driverRecord';
 import { translate } from '../../frame/i18n/withTranslation';
@@ -25,13 +26,8 @@ export function useOnlineSwitch(suspended: boolean) {
   const [online, setOnline] = useState(() => startsOnline(AppGlobals.live_status));
   /** Counts the times the switch turned online, so each online period gets its own greeting. */
   const [onlinePeriod, setOnlinePeriod] = useState(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // Presses are not blocked while a call runs, and each answer applies as it comes: the last one decides.
+  const { run } = useScreenRequest({ everyAnswer: true });
 
   const shown = useRef(online);
   const show = useCallback((next: boolean) => {
@@ -44,17 +40,15 @@ export function useOnlineSwitch(suspended: boolean) {
     (on: boolean) => {
       const asked = on ? 1 : 0;
       show(on);
-      call_change_online_status(asked, region).then(
-        (answer) => {
+      void run(() => call_change_online_status(asked, region), {
+        onAnswer: (answer) => {
           const outcome = switchOutcome(asked, answer.status);
           AppGlobals.live_status = outcome.stored;
           storeOnlineStatus(outcome.stored).catch(() => undefined);
-          if (!mounted.current) return;
           show(outcome.online);
           if (outcome.route) nav.openRoute(outcome.route);
         },
-        () => {
-          if (!mounted.current) return;
+        onFailure: () => {
           show(!on);
           showDropdownAlert(
             'error',
@@ -62,9 +56,9 @@ export function useOnlineSwitch(suspended: boolean) {
             translate(lang, 'online_switch_failed'),
           );
         },
-      );
+      });
     },
-    [region, nav, lang, show],
+    [run, region, nav, lang, show],
   );
 
   const handlePressOnline = useCallback(() => {

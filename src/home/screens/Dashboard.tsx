@@ -29,7 +29,8 @@ import { useEmptyFiturReload } from '../hooks/useEmptyFiturReload';
 import { useLocationRequest, useVehicleStep } from '../hooks/useLocationRequest';
 import { useMinimumBalance } from '../hooks/useMinimumBalance';
 import { useOnlineSwitch } from '../hooks/useOnlineSwitch';
-import { useProfileLoad } from '../hooks/useProfileLoad';
+import { usePictureAndSuspensionLoad } from '../hooks/usePictureAndSuspensionLoad';
+import { useSuspension } from '../hooks/useSuspension';
 
 const PairingSheet = withTranslation(Fairing);
 /** Where the passing cards start below the top bar. */
@@ -47,9 +48,10 @@ export function Dashboard() {
   const [pairingOpen, setPairingOpen] = useState(false);
   const [remindContact] = useState(() => AppGlobals.relative_ready === false);
 
-  const { suspension, setSuspended, listenDriverNode, tripChecked } = useDispatchListeners();
+  const { suspension, profileSaid } = useSuspension();
   const suspended = suspension.suspended;
-  useProfileLoad(setSuspended);
+  usePictureAndSuspensionLoad(profileSaid);
+  const { listenDriverNode, tripChecked } = useDispatchListeners();
   const { online, onlinePeriod, handlePressOnline, refresh } = useOnlineSwitch(suspended);
   useEmptyFiturReload(online);
   const requestLocation = useLocationRequest();

@@ -11,7 +11,8 @@ import { showDropdownAlert } from '../../frame/widgets/alerts';
 import { PageLoader } from '../../frame/widgets/PageLoader';
 import { TitleBar } from '../../frame/widgets/TitleBar';
 import { call_get_notification_messages } from '../api';
-import { VisibilityFade, useVisibleIds } from '../components/VisibilityFade';
+import { VisibilityFade } from '../components/VisibilityFade';
+import { useVisibleIds } from '../hooks/useVisibleIds';
 import type { NotificationMessage } from '../records';
 
 /** The driver's notifications, loaded once when the page opens. */

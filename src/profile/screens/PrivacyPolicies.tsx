@@ -9,7 +9,8 @@ import { colors } from '../../frame/theme/colors';
 import { TitleBar } from '../../frame/widgets/TitleBar';
 import { showAlert } from '../../platform/alert';
 import { call_privacy_policies } from '../api';
-import { useVisibleIds, VisibilityFade } from '../components/VisibilityFade';
+import { VisibilityFade } from '../components/VisibilityFade';
+import { useVisibleIds } from '../hooks/useVisibleIds';
 import type { PolicyItem } from '../records';
 
 /** The privacy policy, one card per section as the backend sends them. */

@@ -6,7 +6,7 @@ import type { TFunction } from '../../frame/i18n';
 import { useNav } from '../../frame/navigation/nav';
 import { showDropdownAlert } from '../../frame/widgets/alerts';
 import { showAlert } from '../../platform/alert';
-import { refusalOf } from '../answers';
+import { refusalOf } from '../refusal';
 import { call_update_kyc } from '../api';
 import { KYC_FIELD_SCREENS, type KycFieldScreen, kycFieldBody } from '../kyc';
 import { FormLayout } from '../../frame/widgets/FormLayout';

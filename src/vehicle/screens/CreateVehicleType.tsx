@@ -23,7 +23,7 @@ import {
   NO_TAP,
   rowsOfZone,
   tick,
-} from '../features';
+} from '../serviceFeatures';
 
 /**
  * The service features of the main type's zone. Each visit starts unticked; ticks go to the store's

@@ -15,7 +15,7 @@ import { call_update_document, call_upload_document } from '../api';
 import { ActionButton } from '../../frame/widgets/ActionButton';
 import { VehicleScreen } from '../components/VehicleScreen';
 import { WAITING } from '../documents';
-import { FILE_NOT_A_PICTURE, PICK_OPTIONS, uploadDocument, uploadView } from '../upload';
+import { FILE_NOT_A_PICTURE, PICK_OPTIONS, uploadDocument, uploadView } from '../documentUpload';
 
 /** One document: its picture and, while it is not uploaded or rejected, an upload from the photo library. */
 function DocumentUploadScreen({ t, route }: TranslationProps & ScreenProps<'DocumentUpload'>) {

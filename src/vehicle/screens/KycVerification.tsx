@@ -10,7 +10,7 @@ import { useNav } from '../../frame/navigation/nav';
 import { colors } from '../../frame/theme';
 import { showDropdownAlert } from '../../frame/widgets/alerts';
 import { showAlert } from '../../platform/alert';
-import { refusalOf } from '../answers';
+import { refusalOf } from '../refusal';
 import { call_get_kyc, call_update_kyc } from '../api';
 import { ActionButton } from '../../frame/widgets/ActionButton';
 import { TextEntryRow } from '../components/TextEntryRow';

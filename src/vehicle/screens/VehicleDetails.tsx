@@ -10,7 +10,7 @@ import { useAppSelector } from '../../frame/store';
 import { useRegistrationStore } from '../../frame/stores/useRegistrationStore';
 import { colors } from '../../frame/theme';
 import { showDropdownAlert } from '../../frame/widgets/alerts';
-import { refusalOf } from '../answers';
+import { refusalOf } from '../refusal';
 import { call_vehicle_update } from '../api';
 import { VehiclePickFormDefault } from '../components/VehiclePickForm';
 import { VehicleScreen } from '../components/VehicleScreen';

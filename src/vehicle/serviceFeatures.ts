@@ -1,11 +1,11 @@
-import { asNumber, asText, isRecord } from '../frame/http';
+import { asNumber, asText, isRecord } from '../frame/http/parse';
 import {
-  type AppAction,
   updateVehicleFitureType,
   updateVehicleType,
   updateVehicleTypeLbl,
   updateVehicleTypeMulti,
-} from '../frame/store';
+} from '../frame/store/actions';
+import type { AppAction } from '../frame/store/types';
 import type {
   MainVehicleType,
   VehicleCategory,

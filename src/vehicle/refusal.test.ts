@@ -1,5 +1,5 @@
-import { parseEnvelope } from '../frame/http';
-import { refusalOf } from './answers';
+import { parseEnvelope } from '../frame/http/envelope';
+import { refusalOf } from './refusal';
 
 const answer = (raw: unknown) => parseEnvelope(raw, () => undefined);
 

@@ -1,7 +1,8 @@
-import { type Envelope, parseEnvelope, RequestError } from '../frame/http';
+import { type Envelope, parseEnvelope } from '../frame/http/envelope';
+import { RequestError } from '../frame/http/requestError';
 import type { RootStackParamList } from '../frame/navigation/routes';
 import { captureConsole, type ConsoleCapture } from '../test/console';
-import { type UploadOutcome, uploadDocument, uploadParts, uploadView } from './upload';
+import { type UploadOutcome, uploadDocument, uploadParts, uploadView } from './documentUpload';
 
 it.each([
   [14, false, { line: true, action: 'button' }],

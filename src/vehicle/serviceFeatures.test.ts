@@ -1,5 +1,6 @@
-import { type AppAction, initialVehicle, VehicleReducer } from '../frame/store';
-import { doneActions, freshSelection, isTicked, NO_TAP, rowsOfZone, tick } from './features';
+import { initialVehicle, VehicleReducer } from '../frame/store/reducers';
+import type { AppAction } from '../frame/store/types';
+import { doneActions, freshSelection, isTicked, NO_TAP, rowsOfZone, tick } from './serviceFeatures';
 
 describe('the zone filter', () => {
   const rows = [

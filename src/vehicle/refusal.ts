@@ -1,4 +1,4 @@
-import { type Envelope, isSuccess } from '../frame/http';
+import { type Envelope, isSuccess } from '../frame/http/envelope';
 
 /**
  * The backend's refusal of a save, when it gave one: an answer whose `status` is there and is not 1.

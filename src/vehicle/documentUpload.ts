@@ -1,12 +1,8 @@
-import {
-  asRecord,
-  asText,
-  type Envelope,
-  isSuccess,
-  logFailure,
-  parseJsonText,
-  type UploadPart,
-} from '../frame/http';
+import { type Envelope, isSuccess } from '../frame/http/envelope';
+import { logFailure } from '../frame/http/handleRequestError';
+import { asRecord, asText } from '../frame/http/parse';
+import { parseJsonText } from '../frame/http/plain';
+import type { UploadPart } from '../frame/http/upload';
 import type { RootStackParamList } from '../frame/navigation/routes';
 import { NOT_UPLOADED, REJECTED } from './documents';
 
