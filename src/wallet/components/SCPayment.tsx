@@ -6,7 +6,7 @@ import { colors } from '../../frame/theme/colors';
 import { formatCurrency, formatNumber } from '../../frame/utils/format';
 import { FullWidthButton } from '../../frame/widgets/FullWidthButton';
 import { type SCPaymentProps, useSCPayment } from '../hooks/useSCPayment';
-import { payButtonLabel } from '../scPay';
+import { payButtonLabel } from '../providerPayment';
 
 /**
  * Pays one bill-payment purchase from the driver's SpeedCash account: the provider balance, the amount,

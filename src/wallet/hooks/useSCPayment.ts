@@ -12,7 +12,7 @@ import {
   startActivation,
   type TakenDebit,
   takeConfirmedDebit,
-} from '../scPay';
+} from '../providerPayment';
 import { isDebitPending, useSCPayStore, useWalletStore } from '../stores';
 
 export interface SCPaymentProps {

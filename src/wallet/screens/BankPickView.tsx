@@ -10,8 +10,16 @@ import { colors } from '../../frame/theme/colors';
 import { AmountChips } from '../components/AmountChips';
 import { BankDropdown } from '../components/BankDropdown';
 import { PickerLayout } from '../components/PickerLayout';
-import { providerAmount, readTopupTicket } from '../providerAnswers';
-import { type Bank, getBanks, readBankList, responseCodeOf, SC_CODES, userTopup } from '../providerClient';
+import {
+  type Bank,
+  getBanks,
+  providerAmount,
+  readBankList,
+  readTopupTicket,
+  responseCodeOf,
+  SC_CODES,
+  userTopup,
+} from '../providerApi';
 import { notConnected } from '../walletWords';
 import { useTopupTicketStore, useWalletStore } from '../stores';
 

@@ -9,8 +9,7 @@ import { useNav } from '../../frame/navigation/nav';
 import { colors } from '../../frame/theme/colors';
 import { AmountChips } from '../components/AmountChips';
 import { PickerLayout } from '../components/PickerLayout';
-import { providerAmount } from '../providerAnswers';
-import { readDebit, SC_CODES, userDebit } from '../providerClient';
+import { providerAmount, readDebit, SC_CODES, userDebit } from '../providerApi';
 import { notConnected } from '../walletWords';
 import { useWalletStore } from '../stores';
 

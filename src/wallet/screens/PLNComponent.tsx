@@ -3,9 +3,9 @@ import { useScreenRequest } from '../../frame/http/useScreenRequest';
 import { useNav } from '../../frame/navigation/nav';
 import { ConfirmDialog } from '../../frame/widgets/ConfirmDialog';
 import { PpobLayout } from '../components/PpobLayout';
-import { plnConfirmMessage, type PpobProduct, readCustomer } from '../ppob';
-import { call_pln_check, PLN_PRODUCT_ID } from '../ppobApi';
-import { usePpobPurchase } from '../usePpobPurchase';
+import { call_pln_check, PLN_PRODUCT_ID, readCustomer } from '../api';
+import { plnConfirmMessage, type PpobProduct } from '../ppob';
+import { usePpobPurchase } from '../hooks/usePpobPurchase';
 
 /** Prepaid electricity tokens for a meter number, after a check of the customer it names. */
 export function PLNComponent() {

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { useScreenRequest } from '../frame/http/useScreenRequest';
-import { showToast } from '../frame/widgets/alerts';
-import { call_get_earnings, type EarningsSummary } from './api';
-import { earningsDateText } from './earningsDate';
+import { useScreenRequest } from '../../frame/http/useScreenRequest';
+import { showToast } from '../../frame/widgets/alerts';
+import { call_get_earnings, type EarningsSummary } from '../api';
+import { earningsDateText } from '../earningsDate';
 
 export type EarningsView = 'cards' | 'list';
 

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 
-import { useScreenRequest } from '../frame/http/useScreenRequest';
-import { showAlert } from '../platform/alert';
-import { call_sc_flow } from './accountSync';
-import type { WalletSummary } from './api';
+import { useScreenRequest } from '../../frame/http/useScreenRequest';
+import { showAlert } from '../../platform/alert';
+import { call_sc_flow } from '../accountSync';
+import type { WalletSummary } from '../api';
 import { LOAD_FAILED_TEXT } from './useWalletLoads';
-import { loadWallet } from './walletLoad';
+import { loadWallet } from '../walletLoad';
 
 export type Segment = 1 | 2 | 3;
 

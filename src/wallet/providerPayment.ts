@@ -13,7 +13,7 @@ import {
   SC_CODES,
   userDebit,
   userDebitCheck,
-} from './providerClient';
+} from './providerApi';
 import type { BillOrder } from './ppob';
 import { providerSession } from './providerSession';
 import { isDebitPending, updateSC, useSCPayStore, useWalletStore } from './stores';

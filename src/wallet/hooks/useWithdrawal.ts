@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { isTimedOut } from '../frame/http/requestError';
-import { useScreenRequest } from '../frame/http/useScreenRequest';
-import { useLanguage } from '../frame/i18n/LanguageProvider';
-import { translate } from '../frame/i18n/withTranslation';
-import { showDropdownAlert } from '../frame/widgets/alerts';
-import { call_withdrawal_history, call_withdrawal_request, type WithdrawalRecord } from './api';
-import { OUTCOME_UNKNOWN_TITLE } from './walletWords';
-import { canWithdraw, checkWithdrawal, LOW_BALANCE_TEXT } from './withdrawalRules';
+import { isTimedOut } from '../../frame/http/requestError';
+import { useScreenRequest } from '../../frame/http/useScreenRequest';
+import { useLanguage } from '../../frame/i18n/LanguageProvider';
+import { translate } from '../../frame/i18n/withTranslation';
+import { showDropdownAlert } from '../../frame/widgets/alerts';
+import { call_withdrawal_history, call_withdrawal_request, type WithdrawalRecord } from '../api';
+import { OUTCOME_UNKNOWN_TITLE } from '../walletWords';
+import { canWithdraw, checkWithdrawal, LOW_BALANCE_TEXT } from '../withdrawalRules';
 
 const FAILED_TEXT = 'Sorry something went wrong';
 const banner = (message: string) => showDropdownAlert('error', 'Validation error', message);

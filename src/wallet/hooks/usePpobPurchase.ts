@@ -1,13 +1,19 @@
 import { useReducer } from 'react';
 
-import { useScreenRequest } from '../frame/http/useScreenRequest';
-import { useLanguage } from '../frame/i18n/LanguageProvider';
-import { showAlert } from '../platform/alert';
-import { buyPaidOrder, paidProblemText } from './billPurchase';
-import { type BillOrder, PPOB_FAILED_TEXT, type PpobKind, type PpobProduct, type PurchaseBody } from './ppob';
-import { call_operator, type ProductQuery } from './ppobApi';
-import { INITIAL_PPOB_STATE, ppobPurchaseReducer } from './ppobPurchase';
-import { PAYMENT_CONFIRMED_TEXT, PAYMENT_CONFIRMED_TITLE, type TakenDebit } from './scPay';
+import { useScreenRequest } from '../../frame/http/useScreenRequest';
+import { useLanguage } from '../../frame/i18n/LanguageProvider';
+import { showAlert } from '../../platform/alert';
+import { buyPaidOrder, paidProblemText } from '../billPurchase';
+import {
+  type BillOrder,
+  PPOB_FAILED_TEXT,
+  type PpobKind,
+  type PpobProduct,
+  type PurchaseBody,
+} from '../ppob';
+import { call_operator, type ProductQuery } from '../api';
+import { INITIAL_PPOB_STATE, ppobPurchaseReducer } from '../ppobPurchase';
+import { PAYMENT_CONFIRMED_TEXT, PAYMENT_CONFIRMED_TITLE, type TakenDebit } from '../providerPayment';
 
 export interface PpobScreenRules {
   kind: PpobKind;

@@ -1,17 +1,17 @@
 import { useCallback, useState } from 'react';
 
-import { AppGlobals } from '../frame/globals/AppGlobals';
-import { logFailure } from '../frame/http/handleRequestError';
-import { isTimedOut } from '../frame/http/requestError';
-import { useScreenRequest } from '../frame/http/useScreenRequest';
-import { useLanguage } from '../frame/i18n/LanguageProvider';
-import { translate } from '../frame/i18n/withTranslation';
-import { isSignedInId } from '../frame/utils/driverId';
-import { showAlert } from '../platform/alert';
-import { call_topup_qris } from './api';
-import { checkTopup, nextAmountText } from './qrisAmount';
-import { NO_ANSWER_TEXT, type QrisQr, readQrisAnswer } from './qrisAnswer';
-import { loadWallet } from './walletLoad';
+import { AppGlobals } from '../../frame/globals/AppGlobals';
+import { logFailure } from '../../frame/http/handleRequestError';
+import { isTimedOut } from '../../frame/http/requestError';
+import { useScreenRequest } from '../../frame/http/useScreenRequest';
+import { useLanguage } from '../../frame/i18n/LanguageProvider';
+import { translate } from '../../frame/i18n/withTranslation';
+import { isSignedInId } from '../../frame/utils/driverId';
+import { showAlert } from '../../platform/alert';
+import { call_topup_qris } from '../api';
+import { checkTopup, nextAmountText } from '../qrisAmount';
+import { NO_ANSWER_TEXT, type QrisQr, readQrisAnswer } from '../qrisAnswer';
+import { loadWallet } from '../walletLoad';
 
 const ATTENTION = 'Perhatian';
 export const QRIS_UNKNOWN_TEXT =

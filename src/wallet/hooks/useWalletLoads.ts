@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
-import { useScreenRequest } from '../frame/http/useScreenRequest';
-import { showAlert } from '../platform/alert';
-import { loadWallet } from './walletLoad';
+import { useScreenRequest } from '../../frame/http/useScreenRequest';
+import { showAlert } from '../../platform/alert';
+import { loadWallet } from '../walletLoad';
 
 /** The wallet reloads this often while its screen is open, also under another screen. */
 export const WALLET_RELOAD_MS = 60000;

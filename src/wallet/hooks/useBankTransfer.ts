@@ -1,25 +1,27 @@
 import { useEffect, useState } from 'react';
 
-import { logFailure } from '../frame/http/handleRequestError';
-import { isTimedOut } from '../frame/http/requestError';
-import { useScreenRequest } from '../frame/http/useScreenRequest';
-import { useLanguage } from '../frame/i18n/LanguageProvider';
-import { useNav } from '../frame/navigation/nav';
-import { useTransferStore } from '../frame/stores/useTransferStore';
-import { providerAmount, readTransferInquiry, readTransferResult } from './providerAnswers';
+import { logFailure } from '../../frame/http/handleRequestError';
+import { isTimedOut } from '../../frame/http/requestError';
+import { useScreenRequest } from '../../frame/http/useScreenRequest';
+import { useLanguage } from '../../frame/i18n/LanguageProvider';
+import { useNav } from '../../frame/navigation/nav';
+import { useTransferStore } from '../../frame/stores/useTransferStore';
 import {
   type Bank,
   getBankTransfers,
+  providerAmount,
   readBankTransferList,
+  readTransferInquiry,
+  readTransferResult,
   responseCodeOf,
   SC_CODES,
   userTransfer,
   userTransferInquiry,
-} from './providerClient';
-import { providerSession } from './providerSession';
-import { notConnected, outcomeUnknown } from './walletWords';
-import { refreshProviderBalance } from './scPay';
-import { useWalletStore } from './stores';
+} from '../providerApi';
+import { providerSession } from '../providerSession';
+import { notConnected, outcomeUnknown } from '../walletWords';
+import { refreshProviderBalance } from '../providerPayment';
+import { useWalletStore } from '../stores';
 import {
   canTransfer,
   INQUIRY_NOTES,
@@ -29,7 +31,7 @@ import {
   type TransferForm,
   TRANSFER_UNKNOWN_KEY,
   TRANSFER_UNKNOWN_TEXT,
-} from './transferRules';
+} from '../transferRules';
 
 /**
  * The bank-transfer form: the provider's bank list, the fields, and the transfer. The inquiry names the
