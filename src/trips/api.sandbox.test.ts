@@ -5,7 +5,8 @@
 // The trip calls against the sandbox: what the app sends, the sandbox takes, and what it answers, the
 // app reads.
 
-import { AppGlobals } from '../frame/globals';
+import { pushAntrian } from '../frame/utils/api';
+import { AppGlobals } from '../frame/globals/AppGlobals';
 import { startSandboxBackend } from '../test/sandboxBackend';
 import {
   call_accept,
@@ -14,6 +15,7 @@ import {
   call_trip_cancel,
   call_trip_details,
   call_trip_request_details,
+  callAntrian,
   geocodeAddresses,
 } from './api';
 import { acceptOutcome } from './offer';
@@ -59,4 +61,12 @@ it('reads a running trip with its stops and reasons, steps it, and cancels anoth
   const [reason] = (await call_trip_details(101)).cancellation_reasons;
   expect((await call_trip_cancel(101, { id: reason?.id ?? 0, type: reason?.type })).status).toBe(1);
   expect((await call_trip_details(101)).trip.status).toBe(7);
+});
+
+it('an auto-bid driver leaves the queue with the id in the path', async () => {
+  AppGlobals.id = 7;
+  await pushAntrian({ latitude: -6.2, longitude: 106.8 });
+  expect(await backend.sandbox.realtime.read('antrians/pool')).not.toBeNull();
+  await expect(callAntrian()).resolves.toMatchObject({ status: 1 });
+  expect(await backend.sandbox.realtime.read('antrians/pool')).toBeNull();
 });

@@ -116,6 +116,16 @@ describe("the driver's chat user and what a sent message writes", () => {
     expect(chatUserId(id)).toBe(user);
   });
 
+  it.each<[string | undefined, string]>([
+    ['driver/42.png', `${img_url}driver/42.png`],
+    ['/driver/42.png', `${img_url}driver/42.png`],
+    ['', img_url],
+    [undefined, img_url],
+  ])('a driver photo at %j is sent as the avatar %j', (path, avatar) => {
+    Object.assign(AppGlobals, { id: 42, profile_picture: path });
+    expect(ownChatUser().avatar).toBe(avatar);
+  });
+
   it('writes every field, media empty unless given, with the UTC send time', () => {
     Object.assign(AppGlobals, { id: 42, first_name: 'Budi', profile_picture: 'driver/42.png' });
     const user = ownChatUser();

@@ -1,6 +1,7 @@
-import { joinUrl, img_url } from '../frame/config/constants';
+import { img_url } from '../frame/config/constants';
 import { AppGlobals } from '../frame/globals';
 import { driverIdText } from '../frame/utils/driverId';
+import { uploadUrl } from '../frame/utils/uploadUrl';
 
 /** How many of the newest messages the chat fetches and holds. */
 export const CHAT_WINDOW = 50;
@@ -35,7 +36,8 @@ export function ownChatUser(): ChatUser {
   return {
     _id: chatUserId(AppGlobals.id),
     name: AppGlobals.first_name ?? '',
-    avatar: joinUrl(img_url, AppGlobals.profile_picture ?? ''),
+    // Without a photo the avatar is the uploads root itself, never an empty text.
+    avatar: uploadUrl(AppGlobals.profile_picture) ?? img_url,
   };
 }
 

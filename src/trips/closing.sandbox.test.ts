@@ -5,7 +5,6 @@
 // The bill, rating, history and settings calls against the sandbox: what the app sends, the sandbox
 // takes, and what it answers, the app reads.
 
-import { call_update_tol_parkir } from '../frame/utils/api';
 import { startSandboxBackend } from '../test/sandboxBackend';
 import {
   call_accept,
@@ -16,6 +15,7 @@ import {
   call_get_bill,
   call_get_driver_settings,
   call_my_bookings,
+  call_update_tol_parkir,
 } from './api';
 import { billButtons, billFigures } from './bill';
 import { rowFare } from './history';
@@ -28,7 +28,7 @@ it('a trip driven to completion has a bill with its toll and parking, is rated o
   await call_accept(103);
   for (const status of [2, 3, 4])
     await call_change_trip_status({ trip_id: 103, status, address: '', lat: -6.2, lng: 106.82 });
-  await call_update_tol_parkir(103, 15000, 2000);
+  await expect(call_update_tol_parkir(103, 15000, 2000)).resolves.toBe(true);
   // The bill's own completion post (a shared trip's) takes the last step without a position.
   expect((await call_complete_trip(103)).status).toBe(1);
 

@@ -18,7 +18,7 @@ async function screen(options?: ScreenRequestOptions) {
   const hook = await renderHook(() => useScreenRequest(options));
   const onAnswer = jest.fn();
   const onFailure = jest.fn();
-  const start = async <T,>(request: () => Promise<T>) => {
+  const start = async <T,>(request: (stillWanted: () => boolean) => Promise<T>) => {
     let ran: Promise<boolean> = Promise.resolve(false);
     await act(async () => {
       ran = hook.result.current.run(request, { onAnswer, onFailure });
@@ -142,6 +142,41 @@ describe('useScreenRequest', () => {
       expect(s.onAnswer.mock.calls).toEqual([['next']]);
     },
   );
+
+  it('after drop, an exclusive run may start at once', async () => {
+    const s = await screen({ exclusive: true });
+    const stalled = held<string>();
+    await s.start(stalled.request);
+    await act(() => s.hook.result.current.drop());
+    const next = held<string>();
+    const run = await s.start(next.request);
+    expect(next.request).toHaveBeenCalled();
+    expect(s.hook.result.current.loading).toBe(true);
+    await s.settle(() => next.answer('kept'), run);
+    expect(s.onAnswer.mock.calls).toEqual([['kept']]);
+  });
+
+  it.each<[string, (s: Awaited<ReturnType<typeof screen>>) => Promise<unknown> | void]>([
+    ['a newer run started', (s) => s.start(() => new Promise<string>(() => undefined))],
+    ['it was dropped', (s) => s.hook.result.current.drop()],
+    ['the screen closed', (s) => s.hook.unmount()],
+    ['the driver signed out', () => runSignOutResets()],
+  ])('tells the request its answer is still wanted, until %s', async (_, between) => {
+    const s = await screen();
+    const first = held<string>();
+    let asked: () => boolean = () => true;
+    const run = await s.start((stillWanted) => {
+      asked = stillWanted;
+      return first.request();
+    });
+    expect(asked()).toBe(true);
+    await act(async () => {
+      await between(s);
+    });
+    expect(asked()).toBe(false);
+    await s.settle(() => first.answer('late'), run);
+    expect(s.onAnswer).not.toHaveBeenCalled();
+  });
 
   it.each([false, true])(
     'lets a handler start the next step of a chain and keeps the flag through it (exclusive %p)',

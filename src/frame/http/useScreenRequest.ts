@@ -31,9 +31,14 @@ export interface ScreenRequest {
    * Runs the request and hands its answer or failure to the handlers, but only while it is still wanted:
    * the screen's latest run, the screen still open, and no sign-out since it started. Resolves false when
    * an exclusive run turned it away, true otherwise. A handler may start the next run of a chain; the
-   * flag then stays set until the last one ends.
+   * flag then stays set until the last one ends. The request is given the same test its handlers pass
+   * (`stillWanted`), for a step it must take or leave before it hands its answer over (taking a payment
+   * off a shared store, telling the driver what became of money after the screen closed).
    */
-  run: <T>(request: () => Promise<T>, handlers: RequestHandlers<T>) => Promise<boolean>;
+  run: <T>(
+    request: (stillWanted: () => boolean) => Promise<T>,
+    handlers: RequestHandlers<T>,
+  ) => Promise<boolean>;
   /**
    * Lets go of the runs under way: their answers and failures are dropped, the flag clears, and an
    * exclusive run may start at once. For a screen that moved on from them (the text they looked up was
@@ -65,7 +70,10 @@ export function useScreenRequest({
   }, []);
 
   const run = useCallback(
-    async <T>(request: () => Promise<T>, handlers: RequestHandlers<T>): Promise<boolean> => {
+    async <T>(
+      request: (stillWanted: () => boolean) => Promise<T>,
+      handlers: RequestHandlers<T>,
+    ): Promise<boolean> => {
       if (exclusive && running.current && handling.current === 0) return false;
       const ticket = ++latest.current;
       const session = signOutCount();
@@ -88,7 +96,7 @@ export function useScreenRequest({
       try {
         let answer: T;
         try {
-          answer = await request();
+          answer = await request(wanted);
         } catch (error: unknown) {
           await hand(() => handlers.onFailure(error));
           return true;

@@ -11,14 +11,22 @@ const home = () => import('../../home/screens/lazyLoaders').then((m) => m.homeSc
 const wallet = () => import('../../wallet/screens/lazyLoaders').then((m) => m.walletScreens);
 const vehicle = () => import('../../vehicle/screens/lazyLoaders').then((m) => m.vehicleScreens);
 const profile = () => import('../../profile/screens/lazyLoaders').then((m) => m.profileScreens);
+const trips = () => import('../../trips/screens/lazyLoaders').then((m) => m.tripsScreens);
 
 export const stackScreens = stackRegistry({
   // App frame
   // The first screen drawn: held in the start-up script.
   Splash,
-  // The dashboard is the tab "Home" opens on: fetch both at once rather than one after the other.
+  // The dashboard is the tab "Home" opens on: fetch both at once rather than one after the other. The
+  // trips' loaders come too (not waited for if they fail), so an offer's screen is one fetch away when the
+  // first offer rings.
   Home: lazyScreen(
-    () => Promise.all([import('./TabNavigator'), tabScreens.Dashboard.preload()]).then(([m]) => m),
+    () =>
+      Promise.all([
+        import('./TabNavigator'),
+        tabScreens.Dashboard.preload(),
+        trips().catch(() => undefined),
+      ]).then(([m]) => m),
     'TabNavigator',
   ),
   AppUpdate: lazyScreen(() => import('../startup/AppUpdate'), 'AppUpdate'),
@@ -46,19 +54,19 @@ export const stackScreens = stackRegistry({
   // Driver home
   Oneway: lazyScreen(() => home().then((h) => h.OnewayComponent()), 'OnewayComponent'),
   // Trips
-  BookingRequest: lazyScreen(() => import('../../trips/screens/BookingRequest'), 'BookingRequest'),
-  Trip: lazyScreen(() => import('../../trips/screens/Trip'), 'Trip'),
-  SharedTrip: lazyScreen(() => import('../../trips/screens/SharedTrip'), 'SharedTrip'),
-  Chat: lazyScreen(() => import('../../trips/screens/Chat'), 'Chat'),
-  Bill: lazyScreen(() => import('../../trips/screens/Bill'), 'Bill'),
-  Rating: lazyScreen(() => import('../../trips/screens/Rating'), 'Rating'),
+  BookingRequest: lazyScreen(() => trips().then((t) => t.BookingRequest()), 'BookingRequest'),
+  Trip: lazyScreen(() => trips().then((t) => t.Trip()), 'Trip'),
+  SharedTrip: lazyScreen(() => trips().then((t) => t.SharedTrip()), 'SharedTrip'),
+  Chat: lazyScreen(() => trips().then((t) => t.Chat()), 'Chat'),
+  Bill: lazyScreen(() => trips().then((t) => t.Bill()), 'Bill'),
+  Rating: lazyScreen(() => trips().then((t) => t.Rating()), 'Rating'),
   // The same screen as its tab: one entry, so its code's chunk list is held once in the start-up script.
   Bookings: tabScreens.Bookings,
-  TripSettings: lazyScreen(() => import('../../trips/screens/TripSettings'), 'TripSettings'),
-  MyRentalRides: lazyScreen(() => import('../../trips/screens/MyRentalRides'), 'MyRentalRides'),
-  DirectBooking: lazyScreen(() => import('../../trips/screens/DirectBooking'), 'DirectBooking'),
-  RentalRideDetails: lazyScreen(() => import('../../trips/screens/RentalRideDetails'), 'RentalRideDetails'),
-  RideDetails: lazyScreen(() => import('../../trips/screens/RideDetails'), 'RideDetails'),
+  TripSettings: lazyScreen(() => trips().then((t) => t.TripSettings()), 'TripSettings'),
+  MyRentalRides: lazyScreen(() => trips().then((t) => t.MyRentalRides()), 'MyRentalRides'),
+  DirectBooking: lazyScreen(() => trips().then((t) => t.DirectBooking()), 'DirectBooking'),
+  RentalRideDetails: lazyScreen(() => trips().then((t) => t.RentalRideDetails()), 'RentalRideDetails'),
+  RideDetails: lazyScreen(() => trips().then((t) => t.RideDetails()), 'RideDetails'),
   // Vehicle and documents
   VehicleDetails: lazyScreen(() => vehicle().then((v) => v.VehicleDetails()), 'VehicleDetails'),
   VehicleDocument: lazyScreen(() => vehicle().then((v) => v.VehicleDocument()), 'VehicleDocument'),

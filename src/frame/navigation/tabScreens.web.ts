@@ -4,9 +4,10 @@ import { lazyScreen } from './lazyScreen';
 import type { IconFamily } from '../theme/icons';
 import { tabRegistry } from './registry';
 
-// The home's and the profile's screens come through their own loaders (see there why).
+// The home's, the profile's and the trips' screens come through their own loaders (see there why).
 const home = () => import('../../home/screens/lazyLoaders').then((m) => m.homeScreens);
 const profile = () => import('../../profile/screens/lazyLoaders').then((m) => m.profileScreens);
+const trips = () => import('../../trips/screens/lazyLoaders').then((m) => m.tripsScreens);
 
 // The dashboard's first frame also draws the feature pill's caret and the banner cards' bell, of families
 // the tab bar does not use: they are fetched together with its code, so it shows whole at once.
@@ -22,6 +23,6 @@ export const tabScreens = tabRegistry({
     'Dashboard',
   ),
   Mails: lazyScreen(() => profile().then((p) => p.Mails()), 'Mails'),
-  Bookings: lazyScreen(() => import('../../trips/screens/Bookings'), 'Bookings'),
+  Bookings: lazyScreen(() => trips().then((t) => t.Bookings()), 'Bookings'),
   More: lazyScreen(() => profile().then((p) => p.More()), 'More'),
 });

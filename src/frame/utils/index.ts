@@ -2,8 +2,6 @@
 // screen importing this file loads everything it names.
 export {
   call_get_driver,
-  call_update_tol_parkir,
-  callAntrian,
   callBandaraFiturs,
   get_driver_fiturs,
   PlainStatusError,

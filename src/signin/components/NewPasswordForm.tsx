@@ -24,17 +24,21 @@ export interface NewPasswordTexts {
   doneButton: string;
 }
 
-export interface NewPasswordFormProps {
+export interface NewPasswordFormProps<A> {
   texts: NewPasswordTexts;
-  /** Sends the accepted password; true when it went through. It shows its own failure banners. */
-  send: (password: string) => Promise<boolean>;
+  /** Sends the accepted password. */
+  send: (password: string) => Promise<A>;
+  /** Whether the answer says the password was taken; when not, shows the screen's own banner. */
+  wentThrough: (answer: A) => boolean;
+  /** Shows the screen's own banner for a request that got no answer. */
+  onFailure: () => void;
 }
 
 /**
  * A new password typed twice, as registration and the password reset ask for it: an empty or mismatched
  * entry gets a banner and nothing is sent; once sent, a done panel leads back to the phone screen.
  */
-export function NewPasswordForm({ texts, send }: NewPasswordFormProps) {
+export function NewPasswordForm<A>({ texts, send, wentThrough, onFailure }: NewPasswordFormProps<A>) {
   const nav = useNav();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -49,11 +53,10 @@ export function NewPasswordForm({ texts, send }: NewPasswordFormProps) {
     else if (problem === 'mismatch') showDropdownAlert('error', texts.validation, texts.mismatch);
     else
       void run(() => send(password), {
-        onAnswer: (sent) => {
-          if (sent) setDone(true);
+        onAnswer: (answer) => {
+          if (wentThrough(answer)) setDone(true);
         },
-        // `send` shows its own failure banners; one it did not foresee leaves the form as it was.
-        onFailure: () => undefined,
+        onFailure,
       });
   };
 

@@ -14,7 +14,7 @@ import { showAlert } from '../../platform/alert';
 import { VectorAnimation } from '../../platform/animation';
 import { BookingRowView } from '../components/BookingRowView';
 import { RIDE_FILTERS, rowTap, type BookingRow, type RideFilter } from '../history';
-import { useBookings } from '../useBookings';
+import { useBookings } from '../hooks/useBookings';
 
 const FILTER_KEYS: Record<RideFilter, string> = { 1: 'ongoing', 2: 'completed', 3: 'cancelled' };
 

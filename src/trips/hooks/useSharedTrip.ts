@@ -1,16 +1,16 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
-import { AppGlobals } from '../frame/globals/AppGlobals';
-import { isSuccess } from '../frame/http/envelope';
-import { useLanguage } from '../frame/i18n/LanguageProvider';
-import { translate } from '../frame/i18n/withTranslation';
-import { useNav } from '../frame/navigation/nav';
-import type { EntityId } from '../frame/navigation/routes';
-import { errorText } from '../frame/utils/errorText';
-import { otpMatches } from '../frame/utils/otp';
-import { showDropdownAlert } from '../frame/widgets/alerts';
-import { realtimeDb } from '../platform/realtime';
+import { AppGlobals } from '../../frame/globals/AppGlobals';
+import { isSuccess } from '../../frame/http/envelope';
+import { useLanguage } from '../../frame/i18n/LanguageProvider';
+import { translate } from '../../frame/i18n/withTranslation';
+import { useNav } from '../../frame/navigation/nav';
+import type { EntityId } from '../../frame/navigation/routes';
+import { errorText } from '../../frame/utils/errorText';
+import { otpMatches } from '../../frame/utils/otp';
+import { showDropdownAlert } from '../../frame/widgets/alerts';
+import { realtimeDb } from '../../platform/realtime';
 import {
   call_change_trip_status,
   call_get_ongoing_trip_details_shared,
@@ -18,12 +18,12 @@ import {
   call_shared_trip_reject,
   call_trip_cancel,
   geocodeAddresses,
-} from './api';
-import type { Point } from './dropStepping';
-import type { CancellationReason, TripDetails } from './records';
-import { afterSharedLoad, asksPickupCode, sharedOfferFrom, sharedOfferPath } from './sharedTrip';
-import { initialSharedTrip, sharedTripScreen, type SharedTripState } from './sharedTripScreen';
-import { statusPostBody, stepAddress } from './statusStep';
+} from '../api';
+import type { Point } from '../dropStepping';
+import type { CancellationReason, TripDetails } from '../records';
+import { afterSharedLoad, asksPickupCode, sharedOfferFrom, sharedOfferPath } from '../sharedTrip';
+import { initialSharedTrip, sharedTripScreen, type SharedTripState } from '../sharedTripScreen';
+import { statusPostBody, stepAddress } from '../statusStep';
 
 export interface SharedTripActions {
   screen: SharedTripState;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { errorText } from '../frame/utils/errorText';
-import { soundPlayer } from '../platform/sound';
+import { errorText } from '../../frame/utils/errorText';
+import { soundPlayer } from '../../platform/sound';
 
 /**
  * One voice note at a time through the app's one sound player. The mark is the note's address, so every

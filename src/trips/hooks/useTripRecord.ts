@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef, useState, type Dispatch } from 'react';
 
-import { useNav } from '../frame/navigation/nav';
-import type { EntityId } from '../frame/navigation/routes';
-import { errorText } from '../frame/utils/errorText';
-import { getCoordsFromDirection } from '../frame/utils/maps';
-import { realtimeDb } from '../platform/realtime';
-import { call_trip_details } from './api';
-import { dropPoint, pickupPoint, type Point } from './dropStepping';
-import type { TripDetails, TripRecord } from './records';
-import { afterLoadRoute, shouldReload, tripPath } from './tripReload';
-import type { TripScreenEvent } from './tripScreen';
+import { useNav } from '../../frame/navigation/nav';
+import type { EntityId } from '../../frame/navigation/routes';
+import { errorText } from '../../frame/utils/errorText';
+import { getCoordsFromDirection } from '../../frame/utils/maps';
+import { realtimeDb } from '../../platform/realtime';
+import { call_trip_details } from '../api';
+import { dropPoint, pickupPoint, type Point } from '../dropStepping';
+import type { TripDetails, TripRecord } from '../records';
+import { afterLoadRoute, shouldReload, tripPath } from '../tripReload';
+import type { TripScreenEvent } from '../tripScreen';
 
 export interface TripRecordLoads {
   route: Point[];

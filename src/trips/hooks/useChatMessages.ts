@@ -1,8 +1,8 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
-import { realtimeDb } from '../platform/realtime';
-import { addMessage, CHAT_WINDOW, type ChatEntry, readChatMessage, removeMessage } from './chatMessages';
-import type { ChatPaths } from './chatPaths';
+import { realtimeDb } from '../../platform/realtime';
+import { addMessage, CHAT_WINDOW, type ChatEntry, readChatMessage, removeMessage } from '../chatMessages';
+import type { ChatPaths } from '../chatPaths';
 
 const WINDOW = { query: { limitToLast: CHAT_WINDOW } };
 

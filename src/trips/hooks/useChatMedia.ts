@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { errorText } from '../frame/utils/errorText';
-import { showAlert } from '../platform/alert';
-import { imagePicker, type PickResult } from '../platform/imagepicker';
-import { audioRecorder, type RecordedFile } from '../platform/recorder';
-import { sendChatMedia } from './chatActions';
-import type { ChatPaths } from './chatPaths';
-import { requestCameraPermission, requestMicrophonePermission } from './chatPermissions';
+import { errorText } from '../../frame/utils/errorText';
+import { showAlert } from '../../platform/alert';
+import { imagePicker, type PickResult } from '../../platform/imagepicker';
+import { audioRecorder, type RecordedFile } from '../../platform/recorder';
+import { sendChatMedia } from '../chatActions';
+import type { ChatPaths } from '../chatPaths';
+import { requestCameraPermission, requestMicrophonePermission } from '../chatPermissions';
 
 const PHOTO = { quality: 0.7 };
 

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { showToast } from '../frame/widgets/alerts';
-import { call_get_earnings, type EarningsSummary } from './api';
-import { earningsDateText } from './earningsDate';
+import { useScreenRequest } from '../../frame/http/useScreenRequest';
+import { showToast } from '../../frame/widgets/alerts';
+import { call_get_earnings, type EarningsSummary } from '../api';
+import { earningsDateText } from '../earningsDate';
 
 export type EarningsView = 'cards' | 'list';
 
@@ -23,28 +24,22 @@ export function useEarnings() {
   const [picked, setPicked] = useState(() => new Date());
   const [summary, setSummary] = useState<EarningsSummary>(NONE);
   const [view, setView] = useState<EarningsView>('cards');
-  const latest = useRef(0);
+  const { run } = useScreenRequest();
 
-  const date_change = useCallback((date: Date) => {
-    const ticket = (latest.current += 1);
-    return call_get_earnings(earningsDateText(date)).then(
-      (answer) => {
-        if (ticket !== latest.current) return;
-        setSummary(answer);
-        setView('cards');
-      },
-      () => {
-        if (ticket === latest.current) showToast('danger', 'Validation error', 'Sorry something went wrong');
-      },
-    );
-  }, []);
+  const date_change = useCallback(
+    (date: Date) =>
+      run(() => call_get_earnings(earningsDateText(date)), {
+        onAnswer: (answer) => {
+          setSummary(answer);
+          setView('cards');
+        },
+        onFailure: () => showToast('danger', 'Validation error', 'Sorry something went wrong'),
+      }),
+    [run],
+  );
 
   useEffect(() => {
     void date_change(new Date());
-    // A closed screen shows nothing more: no answer and no toast of a load still under way.
-    return () => {
-      latest.current += 1;
-    };
   }, [date_change]);
 
   const pick = useCallback(

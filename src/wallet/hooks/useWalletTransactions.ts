@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 
-import { showAlert } from '../platform/alert';
-import { call_sc_flow } from './accountSync';
-import type { WalletSummary } from './api';
+import { useScreenRequest } from '../../frame/http/useScreenRequest';
+import { showAlert } from '../../platform/alert';
+import { call_sc_flow } from '../accountSync';
+import type { WalletSummary } from '../api';
 import { LOAD_FAILED_TEXT } from './useWalletLoads';
-import { loadWallet } from './walletLoad';
+import { loadWallet } from '../walletLoad';
 
 export type Segment = 1 | 2 | 3;
 
@@ -27,24 +28,24 @@ export function useWalletTransactions(): {
   const [lists, setLists] = useState<Pick<WalletSummary, 'all' | 'expenses' | 'receives'>>(EMPTY);
   const [segment, setSegment] = useState<Segment>(1);
 
+  const { run } = useScreenRequest();
+
   useEffect(() => {
-    let open = true;
-    loadWallet().then(
-      (summary) => {
-        if (open) {
+    void run(
+      async () => {
+        const summary = await loadWallet();
+        void call_sc_flow();
+        return summary;
+      },
+      {
+        onAnswer: (summary) => {
           setLists(summary);
           setSegment(1);
-        }
-        void call_sc_flow();
-      },
-      () => {
-        if (open) showAlert(LOAD_FAILED_TEXT);
+        },
+        onFailure: () => showAlert(LOAD_FAILED_TEXT),
       },
     );
-    return () => {
-      open = false;
-    };
-  }, []);
+  }, [run]);
 
   return { list: listOf(lists, segment), segment, choose: setSegment };
 }

@@ -13,7 +13,7 @@ import {
   SC_CODES,
   userDebit,
   userDebitCheck,
-} from './providerClient';
+} from './providerApi';
 import type { BillOrder } from './ppob';
 import { providerSession } from './providerSession';
 import { isDebitPending, updateSC, useSCPayStore, useWalletStore } from './stores';
@@ -43,34 +43,41 @@ export interface TakenDebit {
   order: BillOrder;
 }
 
-// The checks under way, by debit reference. The pending debit is one for the whole app, so two focus
-// events close together, or two widgets, share one check instead of each asking (and buying) again.
-const checking = new Set<string>();
+// The checks under way, by debit reference: whether the provider answered "confirmed". The pending debit
+// is one for the whole app, so two focus events close together, or two widgets, share one question
+// instead of each asking (and buying) again.
+const checking = new Map<string, Promise<boolean>>();
+
+async function askConfirmed(refNo: string, merchantId: string): Promise<boolean> {
+  try {
+    return isDebitConfirmed(await userDebitCheck(refNo, merchantId));
+  } catch (error) {
+    logFailure('Debit check failed', error);
+    return false;
+  }
+}
 
 /**
- * Asks the provider whether the pending debit is confirmed. When it is and this call took it, the debit
- * is cleared, so no other check can take it again, and it is given back with the purchase it pays for,
- * for the caller to make. A debit that was replaced or cleared while the check ran (a sign-out clears
- * it), or whose caller is gone (`stillWanted`), is left alone: the next check takes it.
+ * Asks the provider whether the pending debit is confirmed; a caller that comes while the question is
+ * under way waits for the same answer. When it is confirmed, the first caller still wanting it
+ * (`stillWanted`) takes it: the debit is cleared, so no other caller can take it again, and given back
+ * with the purchase it pays for, for the caller to make. A debit that was replaced or cleared meanwhile
+ * (a sign-out clears it), or that no caller still wants, is left alone: the next check takes it.
  */
 export async function takeConfirmedDebit(stillWanted: () => boolean): Promise<TakenDebit | undefined> {
   const pending = useSCPayStore.getState();
-  if (!isDebitPending(pending) || checking.has(pending.refNo)) return undefined;
+  if (!isDebitPending(pending)) return undefined;
   const { refNo, merchantId, order } = pending;
-  checking.add(refNo);
-  try {
-    const answer = await userDebitCheck(refNo, merchantId);
-    if (!isDebitConfirmed(answer)) return undefined;
-    const now = useSCPayStore.getState();
-    if (now.refNo !== refNo || now.merchantId !== merchantId || !stillWanted()) return undefined;
-    now.reset();
-    return { refNo, order };
-  } catch (error) {
-    logFailure('Debit check failed', error);
-    return undefined;
-  } finally {
-    checking.delete(refNo);
+  let question = checking.get(refNo);
+  if (!question) {
+    question = askConfirmed(refNo, merchantId).finally(() => checking.delete(refNo));
+    checking.set(refNo, question);
   }
+  if (!(await question)) return undefined;
+  const now = useSCPayStore.getState();
+  if (now.refNo !== refNo || now.merchantId !== merchantId || !stillWanted()) return undefined;
+  now.reset();
+  return { refNo, order };
 }
 
 /**

@@ -1,13 +1,13 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { STUN_SERVERS } from '../frame/config/callSettings';
-import { AppGlobals } from '../frame/globals';
-import { showAlert } from '../platform/alert';
-import { realtimeDb } from '../platform/realtime';
-import { webRtc } from '../platform/webrtc';
-import { chatUserId } from './chatMessages';
-import type { ChatPaths } from './chatPaths';
-import { VoiceCall, type VoiceCallView } from './voiceCall';
+import { STUN_SERVERS } from '../../frame/config/callSettings';
+import { AppGlobals } from '../../frame/globals';
+import { showAlert } from '../../platform/alert';
+import { realtimeDb } from '../../platform/realtime';
+import { webRtc } from '../../platform/webrtc';
+import { chatUserId } from '../chatMessages';
+import type { ChatPaths } from '../chatPaths';
+import { VoiceCall, type VoiceCallView } from '../voiceCall';
 
 const IDLE: VoiceCallView = { state: 'idle', callerName: '', muted: false, speaker: true };
 const nothingToWatch = () => () => undefined;

@@ -1,12 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { isTimedOut } from '../frame/http/requestError';
-import { useLanguage } from '../frame/i18n/LanguageProvider';
-import { translate } from '../frame/i18n/withTranslation';
-import { showDropdownAlert } from '../frame/widgets/alerts';
-import { call_withdrawal_history, call_withdrawal_request, type WithdrawalRecord } from './api';
-import { OUTCOME_UNKNOWN_TITLE } from './walletWords';
-import { canWithdraw, checkWithdrawal, LOW_BALANCE_TEXT } from './withdrawalRules';
+import { isTimedOut } from '../../frame/http/requestError';
+import { useScreenRequest } from '../../frame/http/useScreenRequest';
+import { useLanguage } from '../../frame/i18n/LanguageProvider';
+import { translate } from '../../frame/i18n/withTranslation';
+import { showDropdownAlert } from '../../frame/widgets/alerts';
+import { call_withdrawal_history, call_withdrawal_request, type WithdrawalRecord } from '../api';
+import { OUTCOME_UNKNOWN_TITLE } from '../walletWords';
+import { canWithdraw, checkWithdrawal, LOW_BALANCE_TEXT } from '../withdrawalRules';
 
 const FAILED_TEXT = 'Sorry something went wrong';
 const banner = (message: string) => showDropdownAlert('error', 'Validation error', message);
@@ -24,34 +25,28 @@ export function useWithdrawal() {
   const [balance, setBalance] = useState(0);
   const [history, setHistory] = useState<WithdrawalRecord[]>();
   const [dialogOpen, setDialogOpen] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const open = useRef(true);
+  // The loader stands in for "Submit" from the opening load on; one request at a time.
+  const { loading, run } = useScreenRequest({ exclusive: true, initiallyLoading: true });
 
-  // Runs while the loader shows: at opening, and after an accepted request.
+  // Runs while the loader shows: at opening, and after an accepted request; `then` follows either way.
   const loadHistory = useCallback(
-    () =>
-      call_withdrawal_history().then(
-        (answer) => {
-          if (!open.current) return;
+    (then?: () => void) =>
+      run(call_withdrawal_history, {
+        onAnswer: (answer) => {
           setBalance(answer.wallet_amount);
           setHistory(answer.withdraw);
-          setLoading(false);
+          then?.();
         },
-        () => {
-          if (!open.current) return;
+        onFailure: () => {
           banner(FAILED_TEXT);
-          setLoading(false);
+          then?.();
         },
-      ),
-    [],
+      }),
+    [run],
   );
 
   useEffect(() => {
-    open.current = true;
     void loadHistory();
-    return () => {
-      open.current = false;
-    };
   }, [loadHistory]);
 
   const submit = () => {
@@ -59,38 +54,32 @@ export function useWithdrawal() {
     else banner(LOW_BALANCE_TEXT);
   };
 
-  const sendInput = async (typed: string) => {
+  const sendInput = (typed: string) => {
     setDialogOpen(false);
     const check = checkWithdrawal(typed, balance);
     if ('alert' in check) {
       banner(check.alert);
       return;
     }
-    setLoading(true);
-    try {
-      const answer = await call_withdrawal_request(check.send);
-      if (!open.current) return;
-      if (answer.accepted) {
-        await loadHistory();
-        return;
-      }
-      setLoading(false);
-      banner(answer.message ?? FAILED_TEXT);
-    } catch (error) {
-      if (!open.current) return;
-      if (isTimedOut(error)) {
-        await loadHistory();
-        if (open.current)
+    void run(() => call_withdrawal_request(check.send), {
+      onAnswer: (answer) => {
+        if (answer.accepted) void loadHistory();
+        else banner(answer.message ?? FAILED_TEXT);
+      },
+      onFailure: (error) => {
+        if (!isTimedOut(error)) {
+          banner(FAILED_TEXT);
+          return;
+        }
+        void loadHistory(() =>
           showDropdownAlert(
             'warn',
             translate(lang, 'outcome_unknown_title', OUTCOME_UNKNOWN_TITLE),
             translate(lang, 'withdrawal_outcome_unknown', WITHDRAWAL_UNKNOWN_TEXT),
-          );
-        return;
-      }
-      setLoading(false);
-      banner(FAILED_TEXT);
-    }
+          ),
+        );
+      },
+    });
   };
 
   return {
@@ -100,6 +89,6 @@ export function useWithdrawal() {
     dialogOpen,
     submit,
     cancel: () => setDialogOpen(false),
-    sendInput: (typed: string) => void sendInput(typed),
+    sendInput,
   };
 }

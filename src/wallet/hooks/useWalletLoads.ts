@@ -1,8 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 
-import { showAlert } from '../platform/alert';
-import { loadWallet } from './walletLoad';
+import { useScreenRequest } from '../../frame/http/useScreenRequest';
+import { showAlert } from '../../platform/alert';
+import { loadWallet } from '../walletLoad';
 
 /** The wallet reloads this often while its screen is open, also under another screen. */
 export const WALLET_RELOAD_MS = 60000;
@@ -14,15 +15,17 @@ export const LOAD_FAILED_TEXT = 'Sorry something went wrong';
  * the screen is open.
  */
 export function useWalletLoads(): void {
-  const open = useRef(true);
-  const load = useCallback(async () => {
-    try {
-      await loadWallet();
-    } catch {
-      // The shared client's failure log has the details.
-      if (open.current) showAlert(LOAD_FAILED_TEXT);
-    }
-  }, []);
+  const { run } = useScreenRequest();
+  const load = useCallback(
+    () =>
+      run(loadWallet, {
+        // The load wrote the store itself.
+        onAnswer: () => undefined,
+        // The shared client's failure log has the details.
+        onFailure: () => showAlert(LOAD_FAILED_TEXT),
+      }),
+    [run],
+  );
 
   useFocusEffect(
     useCallback(() => {
@@ -31,11 +34,7 @@ export function useWalletLoads(): void {
   );
 
   useEffect(() => {
-    open.current = true;
     const timer = setInterval(() => void load(), WALLET_RELOAD_MS);
-    return () => {
-      open.current = false;
-      clearInterval(timer);
-    };
+    return () => clearInterval(timer);
   }, [load]);
 }

@@ -1,16 +1,15 @@
 import { useCallback, useEffect, useRef, type Dispatch } from 'react';
 
-import { translate, useLanguage } from '../frame/i18n';
-import type { EntityId } from '../frame/navigation/routes';
-import { useFormTolParkirStore } from '../frame/stores';
-import { call_update_tol_parkir } from '../frame/utils/api';
-import { errorText } from '../frame/utils/errorText';
-import { showDropdownAlert } from '../frame/widgets/alerts';
-import { call_change_trip_status, call_trip_cancel, geocodeAddresses } from './api';
-import { isCompletionStep, type Point } from './dropStepping';
-import type { CancellationReason } from './records';
-import { statusPostBody, stepAddress, stepPosition } from './statusStep';
-import type { TripScreenEvent, TripScreenState } from './tripScreen';
+import { translate, useLanguage } from '../../frame/i18n';
+import type { EntityId } from '../../frame/navigation/routes';
+import { useFormTolParkirStore } from '../../frame/stores';
+import { errorText } from '../../frame/utils/errorText';
+import { showDropdownAlert } from '../../frame/widgets/alerts';
+import { call_change_trip_status, call_trip_cancel, call_update_tol_parkir, geocodeAddresses } from '../api';
+import { isCompletionStep, type Point } from '../dropStepping';
+import type { CancellationReason } from '../records';
+import { statusPostBody, stepAddress, stepPosition } from '../statusStep';
+import type { TripScreenEvent, TripScreenState } from '../tripScreen';
 import type { TripRecordLoads } from './useTripRecord';
 
 /** How long the loader stands in the swipe's place after a local step. */

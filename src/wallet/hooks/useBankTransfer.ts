@@ -1,24 +1,27 @@
 import { useEffect, useState } from 'react';
 
-import { logFailure } from '../frame/http/handleRequestError';
-import { isTimedOut } from '../frame/http/requestError';
-import { useLanguage } from '../frame/i18n/LanguageProvider';
-import { useNav } from '../frame/navigation/nav';
-import { useTransferStore } from '../frame/stores/useTransferStore';
-import { providerAmount, readTransferInquiry, readTransferResult } from './providerAnswers';
+import { logFailure } from '../../frame/http/handleRequestError';
+import { isTimedOut } from '../../frame/http/requestError';
+import { useScreenRequest } from '../../frame/http/useScreenRequest';
+import { useLanguage } from '../../frame/i18n/LanguageProvider';
+import { useNav } from '../../frame/navigation/nav';
+import { useTransferStore } from '../../frame/stores/useTransferStore';
 import {
   type Bank,
   getBankTransfers,
+  providerAmount,
   readBankTransferList,
+  readTransferInquiry,
+  readTransferResult,
   responseCodeOf,
   SC_CODES,
   userTransfer,
   userTransferInquiry,
-} from './providerClient';
-import { providerSession } from './providerSession';
-import { notConnected, outcomeUnknown } from './walletWords';
-import { refreshProviderBalance } from './scPay';
-import { useWalletStore } from './stores';
+} from '../providerApi';
+import { providerSession } from '../providerSession';
+import { notConnected, outcomeUnknown } from '../walletWords';
+import { refreshProviderBalance } from '../providerPayment';
+import { useWalletStore } from '../stores';
 import {
   canTransfer,
   INQUIRY_NOTES,
@@ -28,8 +31,7 @@ import {
   type TransferForm,
   TRANSFER_UNKNOWN_KEY,
   TRANSFER_UNKNOWN_TEXT,
-} from './transferRules';
-import { useOneRequest } from './useOneRequest';
+} from '../transferRules';
 
 /**
  * The bank-transfer form: the provider's bank list, the fields, and the transfer. The inquiry names the
@@ -37,7 +39,8 @@ import { useOneRequest } from './useOneRequest';
  * and its answer opens the detail screen over whatever shows then. The button stays disabled from the
  * press until the transfer has answered (or failed), so one press sends one transfer; a transfer whose
  * answer never came reloads the provider balance first and says its outcome is not known yet. Without
- * a provider account the app holds a token for, the driver is told so and nothing is sent.
+ * a provider account the app holds a token for, the driver is told so and nothing is sent. The transfer
+ * runs to its end once sent, also when the form closes: its steps tell the driver themselves.
  */
 export function useBankTransfer() {
   const nav = useNav();
@@ -49,24 +52,26 @@ export function useBankTransfer() {
     accountNumber: '',
     amount: '10000',
   });
-  const request = useOneRequest();
+  const { run: loadBanks } = useScreenRequest();
+  // One press, one transfer: a second one before the disabled button draws is turned away.
+  const request = useScreenRequest({ exclusive: true });
 
   useEffect(() => {
-    let open = true;
-    getBankTransfers().then(
-      (answer) => {
+    void loadBanks(getBankTransfers, {
+      onAnswer: (answer) => {
         const list = readBankTransferList(answer);
         if (list.length === 0) console.warn('Provider transfer bank list is empty or not a list');
-        else if (open) setBanks(list);
+        else setBanks(list);
       },
-      (error: unknown) => logFailure('Provider transfer bank list failed', error),
-    );
-    return () => {
-      open = false;
-    };
-  }, []);
+      onFailure: (error) => logFailure('Provider transfer bank list failed', error),
+    });
+  }, [loadBanks]);
 
-  const sendTransfer = async (sent: TransferForm & { bank: Bank }, amount: string) => {
+  const sendTransfer = async (
+    sent: TransferForm & { bank: Bank },
+    amount: string,
+    stillWanted: () => boolean,
+  ) => {
     const { driver, current } = providerSession();
     const { merchantId = '', token = '' } = useWalletStore.getState().sc;
     if (merchantId === '' || token === '') {
@@ -117,7 +122,7 @@ export function useBankTransfer() {
       driver,
     );
     // Beside the transfer, not after it: the provider completes it once the PIN is in.
-    if (request.open()) nav.pushRoute('WebRender', { url: named.setPinUrl, title: PIN_PAGE_TITLE });
+    if (stillWanted()) nav.pushRoute('WebRender', { url: named.setPinUrl, title: PIN_PAGE_TITLE });
     let result;
     try {
       result = readTransferResult(await transfer);
@@ -150,7 +155,14 @@ export function useBankTransfer() {
   const submit = () => {
     const { bank } = form;
     if (!bank || !canTransfer(form)) return;
-    void request.run(() => sendTransfer({ ...form, bank }, providerAmount(form.amount)));
+    void request.run(
+      (stillWanted) => sendTransfer({ ...form, bank }, providerAmount(form.amount), stillWanted),
+      {
+        onAnswer: () => undefined,
+        // Never comes: every step's failure is logged and told where it happens.
+        onFailure: () => undefined,
+      },
+    );
   };
 
   return {
@@ -158,6 +170,6 @@ export function useBankTransfer() {
     form,
     change: (field: Partial<TransferForm>) => setForm((was) => ({ ...was, ...field })),
     submit,
-    enabled: canTransfer(form) && !request.running,
+    enabled: canTransfer(form) && !request.loading,
   };
 }

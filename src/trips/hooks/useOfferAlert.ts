@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { errorText } from '../frame/utils/errorText';
-import { soundPlayer, type Unsubscribe } from '../platform/sound';
+import { errorText } from '../../frame/utils/errorText';
+import { soundPlayer, type Unsubscribe } from '../../platform/sound';
 
 function playAlert(): void {
   soundPlayer.playSound('offer_alert', 'mp3').catch((error: unknown) => {

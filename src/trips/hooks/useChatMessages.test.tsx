@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { fakeRealtimeDb } from '../platform/realtime/fake';
-import { resetFakes } from '../test/fakes';
-import { chatPaths } from './chatPaths';
+import { fakeRealtimeDb } from '../../platform/realtime/fake';
+import { resetFakes } from '../../test/fakes';
+import { chatPaths } from '../chatPaths';
 import { useChatMessages } from './useChatMessages';
 
 const PATHS = chatPaths(103);

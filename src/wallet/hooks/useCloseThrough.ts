@@ -1,6 +1,11 @@
-import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 
-import type { StackRoute } from '../frame/navigation/routes';
+import type { StackRoute } from '../../frame/navigation/routes';
 
 /**
  * Closes the screens down to and including the topmost one of a route, showing the screen that opened

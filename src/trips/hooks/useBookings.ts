@@ -1,8 +1,14 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
-import { errorText } from '../frame/utils/errorText';
-import { call_my_bookings } from './api';
-import { historyReducer, INITIAL_HISTORY, ROWS_SWAP_MS, type HistoryState, type RideFilter } from './history';
+import { errorText } from '../../frame/utils/errorText';
+import { call_my_bookings } from '../api';
+import {
+  historyReducer,
+  INITIAL_HISTORY,
+  ROWS_SWAP_MS,
+  type HistoryState,
+  type RideFilter,
+} from '../history';
 
 /**
  * The trip history's list: loads the ongoing trips once, and a filter on every tap. Only the latest

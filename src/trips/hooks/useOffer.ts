@@ -1,14 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { translate, useLanguage } from '../frame/i18n';
-import { useNav } from '../frame/navigation/nav';
-import type { EntityId } from '../frame/navigation/routes';
-import { callAntrian } from '../frame/utils/api';
-import { errorText } from '../frame/utils/errorText';
-import { showDropdownAlert, showToast } from '../frame/widgets/alerts';
-import { call_accept, call_reject, call_trip_request_details } from './api';
-import { acceptOutcome, isAutoBid, tapAction, type OfferLoad } from './offer';
-import type { TripRequestDetails } from './records';
+import { translate, useLanguage } from '../../frame/i18n';
+import { useNav } from '../../frame/navigation/nav';
+import type { EntityId } from '../../frame/navigation/routes';
+import { errorText } from '../../frame/utils/errorText';
+import { showDropdownAlert, showToast } from '../../frame/widgets/alerts';
+import { call_accept, call_reject, call_trip_request_details, callAntrian } from '../api';
+import { acceptOutcome, isAutoBid, tapAction, type OfferLoad } from '../offer';
+import type { TripRequestDetails } from '../records';
 
 /** How long after the record arrives an auto-bid offer accepts itself. */
 export const AUTO_ACCEPT_MS = 700;
