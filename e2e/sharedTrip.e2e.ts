@@ -55,7 +55,7 @@ test('a shared ride: the pickup code, a second passenger taken on the way, the b
 
   await page.getByRole('button', { name: 'Ulasan' }).click();
   await expect(page.getByText('Bagaimana perjalanan Anda?')).toBeVisible();
-  await page.getByRole('button', { name: '5 ★' }).click();
+  await page.getByRole('radio', { name: '5 ★', checked: true }).click();
   await page.getByRole('button', { name: 'Kirim' }).click();
   await expect.poll(() => control.get('trips/rating?trip_id=150')).toMatchObject({ ratings: 5 });
 

@@ -117,8 +117,12 @@ test('an offer accepted with a tap runs as a three-stop trip to completion with 
   // The rating: four stars and a comment, then the home tabs again.
   await page.getByRole('button', { name: 'Ulasan' }).click();
   await expect(page.getByText('Bagaimana perjalanan Anda?')).toBeVisible();
-  await page.getByRole('button', { name: '4 ★' }).click();
+  // The stars are one choice, five at first; a screen reader hears which.
+  await expect(page.getByRole('radio', { name: '5 ★', checked: true })).toBeVisible();
+  await page.getByRole('radio', { name: '4 ★' }).click();
   await expect(page.getByText('Good', { exact: true })).toBeVisible();
+  await expect(page.getByRole('radio', { name: '4 ★', checked: true })).toBeVisible();
+  await expect(page.getByRole('radio', { name: '5 ★', checked: false })).toBeVisible();
   await page.getByLabel('Komentar').fill('Ramah dan tepat waktu');
   await page.getByRole('button', { name: 'Kirim' }).click();
   await expect(page.getByRole('switch', { name: 'Online' })).toBeVisible();
@@ -134,7 +138,10 @@ test('an offer accepted with a tap runs as a three-stop trip to completion with 
 
   // The history: the trip leads its completed list, and its bill, rated now, has no buttons.
   await page.getByRole('tab', { name: 'Bookings' }).click();
-  await page.getByRole('tab', { name: 'Selesai' }).click();
+  await expect(page.getByRole('tab', { name: 'Sedang Berlangsung', selected: true })).toBeVisible();
+  await page.getByRole('tab', { name: 'Selesai', selected: false }).click();
+  await expect(page.getByRole('tab', { name: 'Selesai', selected: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Sedang Berlangsung', selected: false })).toBeVisible();
   const latest = page.getByTestId('booking-row').first();
   await expect(latest).toContainText(/Rp\s89\.000/);
   await latest.click();

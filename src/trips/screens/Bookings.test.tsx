@@ -103,7 +103,11 @@ it('is not loaded again when it regains focus; a filter tap, also on the highlig
   expect(backend.sent).toHaveLength(1);
   await fireEvent.press(tab('Sedang Berlangsung'));
   await waitFor(() => expect(backend.sent).toHaveLength(2));
-  expect(tab('Sedang Berlangsung').props.accessibilityState).toMatchObject({ selected: true });
+  expect(screen.getByRole('tab', { name: 'Sedang Berlangsung', selected: true })).toBeTruthy();
+  expect(screen.getByRole('tab', { name: 'Selesai', selected: false })).toBeTruthy();
+  await fireEvent.press(tab('Selesai'));
+  expect(screen.getByRole('tab', { name: 'Selesai', selected: true })).toBeTruthy();
+  expect(screen.getByRole('tab', { name: 'Sedang Berlangsung', selected: false })).toBeTruthy();
 });
 
 it.each<[string, number, unknown]>([

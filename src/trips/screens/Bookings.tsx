@@ -50,7 +50,8 @@ function BookingsScreen({ t }: TranslationProps) {
           <Pressable
             key={f}
             accessibilityRole="tab"
-            accessibilityState={{ selected: f === filter }}
+            // The web build passes `aria-selected` on; of `accessibilityState` it keeps only `disabled`.
+            aria-selected={f === filter}
             onPress={() => changeFilter(f)}
             style={[styles.filter, f === filter && styles.filterOn]}
           >

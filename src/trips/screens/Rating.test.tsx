@@ -26,6 +26,9 @@ function ratingBackend(answer: () => Response = () => HttpResponse.json({ status
   return sent;
 }
 
+/** A star by its number and whether it is the chosen count; fails when there is no such star. */
+const star = (n: number, checked: boolean) => screen.getByRole('radio', { name: `${n} ★`, checked });
+
 const open = (data: unknown = BILL) =>
   renderStack({ screens: { Rating }, stubs: ['Home'], initial: 'Rating', params: { data } });
 
@@ -40,8 +43,12 @@ it('sends the chosen stars and the comment as typed, then leaves the home tabs a
   const sent = ratingBackend();
   const app = await open();
   expect(screen.getByText('Wow')).toBeTruthy();
-  await fireEvent.press(screen.getByRole('button', { name: '4 ★' }));
+  expect(star(5, true)).toBeTruthy();
+  await fireEvent.press(screen.getByRole('radio', { name: '4 ★' }));
   expect(screen.getByText('Good')).toBeTruthy();
+  // One star count is the chosen one, for a screen reader too.
+  expect(star(4, true)).toBeTruthy();
+  for (const n of [1, 2, 3, 5]) expect(star(n, false)).toBeTruthy();
   await fireEvent.changeText(screen.getByLabelText('Komentar'), 'Ramah, tepat waktu');
   expect(screen.getByDisplayValue('Ramah, tepat waktu')).toBeTruthy();
   await fireEvent.press(screen.getByRole('button', { name: 'Kirim' }));
@@ -61,12 +68,13 @@ it.each<[string, () => Response, string]>([
   let next = answer;
   const sent = ratingBackend(() => next());
   const app = await open();
-  await fireEvent.press(screen.getByRole('button', { name: '2 ★' }));
+  await fireEvent.press(screen.getByRole('radio', { name: '2 ★' }));
   await fireEvent.changeText(screen.getByLabelText('Komentar'), 'Telat');
   await fireEvent.press(screen.getByRole('button', { name: 'Kirim' }));
   await waitFor(() => expect(alertRecorder.alerts.map((a) => a.title)).toEqual([alert]));
   expect(app.stackNames()).toEqual(['Rating']);
   expect(screen.getByText('Bad')).toBeTruthy();
+  expect(star(2, true)).toBeTruthy();
   expect(screen.getByDisplayValue('Telat')).toBeTruthy();
 
   next = () => HttpResponse.json({ status: 1 });

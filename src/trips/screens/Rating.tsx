@@ -20,19 +20,19 @@ const PHOTO = 80;
 /** Room above the card for the photo that sits over its top edge. */
 const CARD_TOP = PHOTO / 2 + 40;
 
+/**
+ * The five stars as one choice: a screen reader hears each as a radio, the chosen number checked. The
+ * state goes out as `aria-checked`, which the web build passes on too.
+ */
 function Stars({ value, onChange }: { value: number; onChange: (stars: number) => void }) {
   return (
-    <View
-      style={styles.stars}
-      accessibilityRole="adjustable"
-      accessibilityValue={{ min: 1, max: 5, now: value }}
-    >
+    <View style={styles.stars} accessibilityRole="radiogroup">
       {[1, 2, 3, 4, 5].map((n) => (
         <Pressable
           key={n}
-          accessibilityRole="button"
+          accessibilityRole="radio"
           accessibilityLabel={`${n} ★`}
-          accessibilityState={{ selected: n <= value }}
+          aria-checked={n === value}
           onPress={() => onChange(n)}
           hitSlop={4}
         >
