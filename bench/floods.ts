@@ -144,9 +144,10 @@ async function main(): Promise<void> {
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
   });
   let ended = false;
+  let finished = false;
   child.on('exit', (code) => {
     ended = true;
-    if (code !== 0) console.log(`  the sandbox process ended (exit ${code})`);
+    if (!finished) console.log(`  the sandbox process ended (exit ${code ?? 'by a signal'})`);
   });
   const { port } = await new Promise<{ port: number }>((resolve) =>
     child.once('message', (m) => resolve(m as { port: number })),
@@ -183,6 +184,7 @@ async function main(): Promise<void> {
     console.log(
       `  ${name.padEnd(44)} ${mb(m.rss).padStart(8)} ${mb(m.heap).padStart(8)} ${mb(m.dataBytes).padStart(8)}`,
     );
+  finished = true;
   child.kill();
 }
 

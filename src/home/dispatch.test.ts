@@ -4,7 +4,6 @@ import {
   queuePlace,
   resumeSetAside,
   setAside,
-  suspensionFrom,
   switchOutcome,
   type OfferParams,
   type SetAside,
@@ -214,20 +213,6 @@ describe('the queue place', () => {
     ['an empty pool', [], { isAntrianRunning: false, currentAntrianNumber: 0 }],
   ])('%s', (_case, entries, place) => {
     expect(queuePlace(entries, '7')).toEqual(place);
-  });
-});
-
-describe('the suspension record', () => {
-  it.each([
-    [
-      { suspended: true, text: 'Dokumen kedaluwarsa' },
-      { suspended: true, text: 'Dokumen kedaluwarsa' },
-    ],
-    [{ suspended: 1, text: '' }, { suspended: true }],
-    [{ suspended: false, text: 'old' }, { suspended: false }],
-    [null, { suspended: false }],
-  ])('%j', (record, expected) => {
-    expect(suspensionFrom(record)).toEqual(expected);
   });
 });
 

@@ -1,4 +1,4 @@
-import { asNumber, asRecord, asText, isRecord } from '../frame/http';
+import { asNumber, asRecord, isRecord } from '../frame/http';
 import type { EntityId } from '../frame/navigation/routes';
 import { sameDriverId } from '../frame/utils';
 import { isTripId } from './dashboardRules';
@@ -77,13 +77,6 @@ export function nodeRepairs(node: unknown, driverId: unknown): NodeRepair[] {
   if (record.booking === undefined || record.booking === null)
     repairs.push({ under: 'booking', values: { booking_status: 0 } });
   return repairs;
-}
-
-/** What the suspension record says: the flag, and the notice text when it brings one. */
-export function suspensionFrom(record: unknown): { suspended: boolean; text?: string } {
-  if (!isRecord(record) || !record.suspended) return { suspended: false };
-  const text = asText(record.text);
-  return text ? { suspended: true, text } : { suspended: true };
 }
 
 export interface QueuePlace {

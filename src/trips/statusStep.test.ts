@@ -1,4 +1,4 @@
-import { sharedStepAddress, statusPostBody, stepAddress, stepPosition } from './statusStep';
+import { statusPostBody, stepAddress, stepPosition } from './statusStep';
 
 const live = { latitude: -6.2, longitude: 106.8 };
 const stored = { latitude: -6.1, longitude: 106.7, latitudeDelta: 0.005, longitudeDelta: 0.0052 };
@@ -13,23 +13,14 @@ describe('a status step', () => {
     expect(stepPosition(fix, slice)).toEqual(position);
   });
 
-  it.each([
-    [['first', 'second', 'third', 'fourth'], 'third'],
-    [['first', 'second'], 'first'],
-    [[], ''],
-    [undefined, ''],
-  ])('takes the address %j → %j', (results, address) => {
-    expect(stepAddress(results)).toBe(address);
-  });
-
   it.each<[readonly string[] | undefined, string | undefined]>([
     [['first', 'second', 'third', 'fourth'], 'third'],
     [['first', 'second'], undefined],
     [['first', 'second', ''], undefined],
     [[], undefined],
     [undefined, undefined],
-  ])('a shared-ride step takes the address %j → %j', (results, address) => {
-    expect(sharedStepAddress(results)).toBe(address);
+  ])('a step takes the address %j → %j', (results, address) => {
+    expect(stepAddress(results)).toBe(address);
   });
 
   it.each([

@@ -9,7 +9,7 @@ import {
   readUnbinding,
   SC_CODES,
   unBinding,
-} from './providerClient';
+} from './providerApi';
 import { providerSession } from './providerSession';
 import { type SCAccount, updateSC } from './stores';
 

@@ -2,6 +2,8 @@ import {
   api_url,
   earnings,
   joinUrl,
+  ppob_operator,
+  ppob_pulsa,
   wallet,
   withdrawal_history,
   withdrawal_request,
@@ -11,6 +13,7 @@ import { isSuccess, parseEnvelope } from '../frame/http/envelope';
 import { asList, asRecord, asText, isRecord, type UnknownRecord } from '../frame/http/parse';
 import { type HttpAnswer, postEnvelope, postJson, requestJson } from '../frame/http/request';
 import { readMoney } from '../frame/utils/money';
+import type { PpobProduct } from './ppob';
 
 const url = (path: string) => joinUrl(api_url, path);
 
@@ -219,3 +222,71 @@ export async function call_get_earnings(date: string): Promise<EarningsSummary> 
   if (!isSuccess(answer.raw) || !answer.result) throw new WalletAnswerError('earnings', answer.message);
   return answer.result;
 }
+
+// Bill payments (phone credit, electricity, e-money, e-toll).
+
+/**
+ * The products of a list answer in the order received, or undefined when it holds no list. A product
+ * without an id or a readable price ("Rp11.500", "1e4") could not be bought, so it is left out.
+ */
+export function readProducts(answer: unknown): PpobProduct[] | undefined {
+  const products: unknown = asRecord(answer).products;
+  if (!Array.isArray(products)) return undefined;
+  return asList(products).flatMap((entry) => {
+    const record = asRecord(entry);
+    const id = asText(record.product);
+    const price = readMoney(record.harga_jual);
+    if (id === undefined || id === '' || price === undefined) return [];
+    const nominal = asText(record.nominal);
+    return [
+      { id, name: asText(record.deskripsi) ?? id, price, ...(nominal === undefined ? {} : { nominal }) },
+    ];
+  });
+}
+
+/** The answer of a purchase, or undefined when it carries no transaction (`results`) to show. */
+export function readPurchase(answer: unknown): UnknownRecord | undefined {
+  return isRecord(answer) && isRecord(answer.results) ? answer : undefined;
+}
+
+/** The customer a meter number names, or undefined when the check's answer names none. */
+export function readCustomer(answer: unknown): { nama: string; tarif_daya: string } | undefined {
+  const results: unknown = asRecord(answer).results;
+  if (!isRecord(results)) return undefined;
+  return { nama: asText(results.nama) ?? '', tarif_daya: asText(results.tarif_daya) ?? '' };
+}
+
+/** The product group of a list request, and who it is for. */
+export interface ProductQuery {
+  operator: string;
+  group: string;
+}
+
+/** The products of one operator and group; fails when the answer holds no product list. */
+export async function call_operator({ operator, group }: ProductQuery): Promise<PpobProduct[]> {
+  const answer = await postJson(url(ppob_operator), { operator, method: 'get', group }, asRecord);
+  const products = readProducts(answer);
+  if (!products) throw new WalletAnswerError('ppob products', undefined);
+  return products;
+}
+
+/**
+ * One purchase ("bayar"). The body's fields go in the order the caller gives them. Fails when the answer
+ * carries no transaction: a refusal must not show as a receipt.
+ */
+export async function call_purchase(body: { method: 'bayar' } & object): Promise<UnknownRecord> {
+  const answer = await postJson(url(ppob_pulsa), body, asRecord);
+  const purchase = readPurchase(answer);
+  if (!purchase) throw new WalletAnswerError('ppob purchase', undefined);
+  return purchase;
+}
+
+/** The electricity customer check: the HTTP status and the answer, for the caller to read. */
+export async function call_pln_check(idpel: string, nominal: string) {
+  return requestJson('POST', url(ppob_pulsa), asRecord, {
+    body: { method: 'cek', productid: PLN_PRODUCT_ID, idpel, nominal },
+  });
+}
+
+/** Every electricity check and purchase goes out under this one product id. */
+export const PLN_PRODUCT_ID = 'PLNPRAH';

@@ -3,8 +3,8 @@ import { isTimedOut } from '../frame/http/requestError';
 import { translate } from '../frame/i18n/withTranslation';
 import { formatCurrency } from '../frame/utils/format';
 import { type PpobOrder, purchaseFailed } from './ppob';
-import { call_purchase } from './ppobApi';
-import type { TakenDebit } from './scPay';
+import { call_purchase } from './api';
+import type { TakenDebit } from './providerPayment';
 
 /**
  * How a purchase paid by a confirmed debit ended: bought (its receipt, which may still report the

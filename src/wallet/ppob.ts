@@ -1,6 +1,5 @@
 import type { PpobImageKey } from '../frame/config/images';
-import { asList, asRecord, asText, isRecord, type UnknownRecord } from '../frame/http/parse';
-import { readMoney } from '../frame/utils/money';
+import { asRecord, asText, type UnknownRecord } from '../frame/http/parse';
 
 /** The bill-payment screens' one message for a failed list or purchase. */
 export const PPOB_FAILED_TEXT = 'Sorry something went wrong';
@@ -45,23 +44,6 @@ export interface PpobProduct {
   nominal?: string;
 }
 
-/**
- * The products of a list answer in the order received, or undefined when it holds no list. A product
- * without an id or a readable price ("Rp11.500", "1e4") could not be bought, so it is left out.
- */
-export function readProducts(answer: unknown): PpobProduct[] | undefined {
-  const products: unknown = asRecord(answer).products;
-  if (!Array.isArray(products)) return undefined;
-  return asList(products).flatMap((entry) => {
-    const record = asRecord(entry);
-    const id = asText(record.product);
-    const price = readMoney(record.harga_jual);
-    if (id === undefined || id === '' || price === undefined) return [];
-    const nominal = asText(record.nominal);
-    return [{ id, name: asText(record.deskripsi) ?? id, price, ...(nominal === undefined ? {} : { nominal }) }];
-  });
-}
-
 /** The four bill-payment screens; the electricity receipt has rows of its own. */
 export type PpobKind = 'pulsa' | 'pln' | 'emoney' | 'etoll';
 
@@ -95,18 +77,6 @@ export interface PpobOrder {
 export function purchaseFailed(order: PpobOrder): boolean {
   const status = asText(asRecord(order.data.results).status) ?? '';
   return /gagal|fail/i.test(status);
-}
-
-/** The answer of a purchase, or undefined when it carries no transaction (`results`) to show. */
-export function readPurchase(answer: unknown): UnknownRecord | undefined {
-  return isRecord(answer) && isRecord(answer.results) ? answer : undefined;
-}
-
-/** The customer a meter number names, or undefined when the check's answer names none. */
-export function readCustomer(answer: unknown): { nama: string; tarif_daya: string } | undefined {
-  const results: unknown = asRecord(answer).results;
-  if (!isRecord(results)) return undefined;
-  return { nama: asText(results.nama) ?? '', tarif_daya: asText(results.tarif_daya) ?? '' };
 }
 
 export function plnConfirmMessage(customer: { nama: string; tarif_daya: string }): string {
@@ -158,14 +128,12 @@ const PLN_ROWS: readonly [string, string][] = [
 export function receiptRows(order: PpobOrder): ReceiptRow[] {
   const results = asRecord(order.data.results);
   const failed = purchaseFailed(order);
-  const rows = (order.kind === 'pln' ? PLN_ROWS : STANDARD_ROWS).map(
-    ([title, field]): ReceiptRow => ({
-      title,
-      value: asText(results[field]) ?? '',
-      type: 'text',
-      ...(failed && field === 'status' ? { failed } : {}),
-    }),
-  );
+  const rows = (order.kind === 'pln' ? PLN_ROWS : STANDARD_ROWS).map(([title, field]): ReceiptRow => ({
+    title,
+    value: asText(results[field]) ?? '',
+    type: 'text',
+    ...(failed && field === 'status' ? { failed } : {}),
+  }));
   const deducted: ReceiptRow =
     results.saldo_terpotong === '0' && !failed
       ? { title: 'Saldo Terpotong: ', value: '-', type: 'text' }

@@ -1,5 +1,5 @@
 import { signOutCount } from '../frame/stores/signOutResets';
-import { providerDriver, type ProviderDriver } from './providerClient';
+import { providerDriver, type ProviderDriver } from './providerApi';
 
 /**
  * One chain of provider calls (the account sync, the pay widget's balance refresh, a payment, a

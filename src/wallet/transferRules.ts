@@ -1,4 +1,4 @@
-import type { Bank } from './providerClient';
+import type { Bank } from './providerApi';
 
 export interface TransferForm {
   bank: Bank | undefined;

@@ -462,16 +462,27 @@ describe('the emergency-contact reminder', () => {
 });
 
 describe('the suspension notice', () => {
-  it('keeps the last text; a profile answer without a flag leaves the realtime suspension', async () => {
+  it.each([
+    ['says suspended: the notice stays', { suspended: true }, true],
+    ['says not suspended: the notice goes', { suspended: false }, false],
+    ['carries no flag: the notice goes', {}, false],
+  ])('a profile answer after the record that %s', async (_case, flag, shown) => {
     let answer: (value: Response) => void = () => undefined;
     const late: Answer = () => new Promise<Response>((resolve) => (answer = resolve));
     serveBackend(server, { 'driver/get_profile': late });
     await act(() => db.set('suspended/drivers/7', { suspended: true, text: 'Dokumen kedaluwarsa' }));
     await renderDashboard();
     expect(await screen.findByText('Dokumen kedaluwarsa')).toBeTruthy();
-    answer(Response.json({ status: 1, result: { profile_picture: '' } }));
+    answer(Response.json({ status: 1, result: { profile_picture: '' }, ...flag }));
     await advance(10);
-    expect(screen.getByText(SUSPENDED_TITLE)).toBeTruthy();
+    expect(screen.queryByText(SUSPENDED_TITLE) !== null).toBe(shown);
+  });
+
+  it('keeps the last text through a lift and a new suspension without one', async () => {
+    serveBackend(server);
+    await act(() => db.set('suspended/drivers/7', { suspended: true, text: 'Dokumen kedaluwarsa' }));
+    await renderDashboard();
+    expect(await screen.findByText('Dokumen kedaluwarsa')).toBeTruthy();
     await act(() => db.set('suspended/drivers/7', { suspended: false }));
     await waitFor(() => expect(screen.queryByText(SUSPENDED_TITLE)).toBeNull());
     await act(() => db.set('suspended/drivers/7', { suspended: true }));

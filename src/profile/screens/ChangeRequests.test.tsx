@@ -235,10 +235,7 @@ describe('after the request', () => {
 describe('the emergency contact', () => {
   const params = { name: ' Sari Santoso ', phone: '+6281200000001', relations: 'saudara' };
   const checked = () =>
-    screen
-      .getAllByRole('checkbox')
-      .filter((box) => (box.props.accessibilityState as { checked: boolean }).checked)
-      .map((box) => box.props.accessibilityLabel as string);
+    screen.queryAllByRole('checkbox', { checked: true }).map((box) => box.props.accessibilityLabel as string);
 
   it('opens with the contact filled in and sends it back trimmed, then goes back after a second', async () => {
     const { stack, sent } = await openEdit('EditEmergencyContact', SENT, params);

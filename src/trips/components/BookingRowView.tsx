@@ -7,7 +7,7 @@ import type { TFunction } from '../../frame/i18n/withTranslation';
 import { colors } from '../../frame/theme';
 import { formatDate, parseBackendDate } from '../../frame/utils/dates';
 import { formatCurrency } from '../../frame/utils/format';
-import { LIST_ROW_HEIGHT } from '../../frame/utils/labels';
+import { LIST_ROW_HEIGHT } from '../../frame/utils/listRowLayout';
 import { isCancelled, rowFare, rowTappable, type BookingRow } from '../history';
 
 /** The pickup's date over its time; a date text the phone cannot read shows as it came. */

@@ -1,4 +1,4 @@
-import { usePpobPurchase } from '../usePpobPurchase';
+import { usePpobPurchase } from '../hooks/usePpobPurchase';
 import { PpobLayout } from './PpobLayout';
 
 /** What tells the e-money and the e-toll top-up apart. */

@@ -5,7 +5,7 @@ import { f_m, f_s, regular } from '../../frame/config/constants';
 import { colors } from '../../frame/theme/colors';
 import { TitleBar } from '../../frame/widgets/TitleBar';
 import type { PpobProduct } from '../ppob';
-import type { PpobFlow } from '../usePpobPurchase';
+import type { PpobFlow } from '../hooks/usePpobPurchase';
 import { PurchaseOutcome } from './OrderPart';
 import { ProductGrid } from './ProductGrid';
 import { SCPayment } from './SCPayment';

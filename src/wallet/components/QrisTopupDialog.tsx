@@ -11,7 +11,7 @@ import { DialogButton, DialogButtons, DialogPanel } from '../../frame/widgets/Di
 import { TextFieldDialog } from '../../frame/widgets/TextFieldDialog';
 import { QRIS_CHIPS, shownAmount } from '../qrisAmount';
 import { QR_MISSING_TEXT, qrKind, type QrisQr } from '../qrisAnswer';
-import { useQrisTopup } from '../useQrisTopup';
+import { useQrisTopup } from '../hooks/useQrisTopup';
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 

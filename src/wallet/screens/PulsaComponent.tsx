@@ -5,7 +5,7 @@ import { useNav } from '../../frame/navigation/nav';
 import type { ScreenProps } from '../../frame/navigation/routes';
 import { PpobLayout } from '../components/PpobLayout';
 import { detectOperator, operatorLogo } from '../ppob';
-import { usePpobPurchase } from '../usePpobPurchase';
+import { usePpobPurchase } from '../hooks/usePpobPurchase';
 
 /** The product group asked for when the route names none. */
 export const DEFAULT_PULSA_GROUP = 'PULSA';
