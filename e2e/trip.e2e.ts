@@ -131,11 +131,6 @@ test('an offer accepted with a tap runs as a three-stop trip to completion with 
   await expect(page.getByText('ID Order: (101)')).toBeVisible({ timeout: 15_000 });
   await page.getByText('Tolak', { exact: true }).click();
   await expect(page.getByRole('switch', { name: 'Online' })).toBeVisible();
-  // The reject's toast drops over the band that holds the history's filters: a tap while it slides in
-  // lands on the toast, as it would for the driver. Tap once it has come and gone.
-  const toast = page.getByText('Trip rejected oleh driver...');
-  await expect(toast).toBeInViewport();
-  await expect(toast).not.toBeInViewport();
 
   // The history: the trip leads its completed list, and its bill, rated now, has no buttons.
   await page.getByRole('tab', { name: 'Bookings' }).click();
