@@ -1,5 +1,5 @@
 // npm run bench: runs the benchmarks under tsx, each in its own process. Never part of npm test.
-// `npm run bench -- queue` runs only the named ones (startup, queue, offers, lists).
+// `npm run bench -- queue` runs only the named ones (startup, queue, offers, lists, shift).
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
@@ -13,6 +13,8 @@ const SUITES = {
   offers: 'bench/offers.ts',
   // Long lists against short ones: from the answer's arrival to the first rows.
   lists: 'bench/lists.ts',
+  // A driver's whole shift on one page: what the page and the sandbox hold after the last trip.
+  shift: 'bench/shift.ts',
 };
 const asked = process.argv.slice(2).filter((name) => name in SUITES);
 let status = 0;
