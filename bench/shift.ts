@@ -7,11 +7,12 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { type ChildProcess, fork } from 'node:child_process';
+
 import { type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, exportWeb, findChromium } from '../e2e/chromium';
-import { type Sandbox, startSandbox } from '../sandbox/core/server';
-import { heapAfterGc } from '../sandbox/testing';
+import type { SandboxAsk, SandboxTell } from './shiftSandbox';
 
 const ROOT = path.resolve(__dirname, '..');
 const OFFERS = 300;
@@ -65,9 +66,28 @@ const TIMER_COUNTER = `(() => {
   window.__timers = () => ({ timeouts: timeouts.size, intervals: intervals.size });
 })();`;
 
+// The driver's pick in the file chooser, answered in the page: the chooser Playwright offers keeps a
+// handle on the page's file input, which would then stay in the page's memory for good.
+const PHOTO_PICKER = `(() => {
+  const click = HTMLInputElement.prototype.click;
+  HTMLInputElement.prototype.click = function () {
+    if (this.type !== 'file') return click.call(this);
+    const bytes = Uint8Array.from(atob('${PNG.toString('base64')}'), (c) => c.charCodeAt(0));
+    const data = new DataTransfer();
+    data.items.add(new File([bytes], 'lobi.png', { type: 'image/png' }));
+    this.files = data.files;
+    Promise.resolve().then(() => this.dispatchEvent(new Event('change')));
+  };
+})();`;
+
 interface Reading {
   /** The page's JS heap in use after a full collection, in bytes. */
   heap: number;
+  /**
+   * The same without the compiled code in it: the engine compiles and optimises more of the app's
+   * functions as they run more often, which is no data the app keeps.
+   */
+  heapWithoutCode: number;
   /** DOM nodes alive in the page's memory (attached or not), and those in the document. */
   domNodes: number;
   documentNodes: number;
@@ -77,8 +97,79 @@ interface Reading {
   realtimeListeners: number;
   timeouts: number;
   intervals: number;
-  /** The heap of this process, which runs the sandbox, after a full collection. */
+  /** The sandbox's heap after a full collection. */
   sandboxHeap: number;
+}
+
+type WithoutId<T> = T extends unknown ? Omit<T, 'id'> : never;
+type Ask = WithoutId<SandboxAsk>;
+
+/** The sandbox in its own process (bench/shiftSandbox.ts), asked over the process channel. */
+class SandboxProcess {
+  private asked = 0;
+  private readonly waiting = new Map<number, (tell: { value?: number; error?: string }) => void>();
+
+  private constructor(
+    private readonly child: ChildProcess,
+    readonly url: string,
+  ) {
+    child.on('message', (tell: SandboxTell) => {
+      if (!('id' in tell)) return;
+      this.waiting.get(tell.id)?.(tell);
+      this.waiting.delete(tell.id);
+    });
+  }
+
+  static start(dist: string): Promise<SandboxProcess> {
+    const child = fork(path.join(__dirname, 'shiftSandbox.ts'), [dist], {
+      cwd: ROOT,
+      execArgv: ['--import', 'tsx', '--expose-gc'],
+    });
+    return new Promise((resolve, reject) => {
+      child.once('exit', (code) => reject(new Error(`The sandbox ended (${code ?? 'signal'})`)));
+      child.once('message', (tell: SandboxTell) => {
+        if ('ready' in tell) resolve(new SandboxProcess(child, tell.ready));
+      });
+    });
+  }
+
+  ask(ask: Ask): Promise<number | undefined> {
+    const id = (this.asked += 1);
+    return new Promise((resolve, reject) => {
+      this.waiting.set(id, (tell) =>
+        tell.error === undefined ? resolve(tell.value) : reject(new Error(tell.error)),
+      );
+      this.child.send({ ...ask, id });
+    });
+  }
+
+  async count(op: 'listeners' | 'heap'): Promise<number> {
+    return (await this.ask({ op })) ?? NaN;
+  }
+
+  async close(): Promise<void> {
+    const gone = new Promise((resolve) => this.child.once('exit', resolve));
+    await this.ask({ op: 'close' }).catch(() => undefined);
+    await gone;
+  }
+}
+
+interface SnapshotFile {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+}
+
+/** The bytes of the snapshot's compiled code (bytecode, optimised code and what belongs to them). */
+function compiledCodeBytes(text: string): number {
+  const { snapshot, nodes } = JSON.parse(text) as SnapshotFile;
+  const fields = snapshot.meta.node_fields;
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length)
+    if (nodes[i + type] === code) bytes += nodes[i + size] ?? 0;
+  return bytes;
 }
 
 class Shift {
@@ -88,7 +179,7 @@ class Shift {
   sheetScrolls = 0;
 
   constructor(
-    private readonly sandbox: Sandbox,
+    private readonly sandbox: SandboxProcess,
     private readonly context: BrowserContext,
     private readonly page: Page,
     private readonly cdp: CDPSession,
@@ -125,10 +216,10 @@ class Shift {
 
   async offer(tripId: number): Promise<void> {
     this.offers += 1;
-    await this.sandbox.realtime.update(`drivers/${VEHICLE_TYPE}/${DRIVER}`, {
-      driver_id: DRIVER,
-      online_status: 1,
-      booking: { booking_status: 1, booking_id: tripId },
+    await this.sandbox.ask({
+      op: 'update',
+      path: `drivers/${VEHICLE_TYPE}/${DRIVER}`,
+      value: { driver_id: DRIVER, online_status: 1, booking: { booking_status: 1, booking_id: tripId } },
     });
     await this.page.getByText(`ID Order: (${tripId})`).waitFor({ timeout: 30_000 });
   }
@@ -199,9 +290,7 @@ class Shift {
     await page.getByLabel('Message').fill(text);
     await page.getByRole('button', { name: 'Send', exact: true }).click();
     await page.getByText(text).waitFor();
-    const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Send a photo from the gallery' }).click();
-    await (await chooser).setFiles({ name: 'lobi.png', mimeType: 'image/png', buffer: PNG });
     await page.getByLabel('Photo', { exact: true }).waitFor({ timeout: 15_000 });
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByText('Chat with Customer').waitFor({ state: 'detached' });
@@ -239,28 +328,41 @@ class Shift {
     await this.control('trips/reoffer', { trip_id: TRIP });
   }
 
+  /** The page's heap as a snapshot (Chromium's developer tools open it, written to a file). */
+  async heapSnapshot(): Promise<string> {
+    const chunks: string[] = [];
+    const take = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+    this.cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+    await this.cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    this.cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+    return chunks.join('');
+  }
+
   /** What the page and the sandbox hold, once the dashboard has settled. */
-  async read(): Promise<Reading> {
+  async read(): Promise<Reading & { snapshot: string }> {
     // Past the dashboard's own delays (its running-trip check 2 s after the summary), then quiet.
     await this.page.clock.runFor(5000);
     await this.page.waitForLoadState('networkidle');
     await this.cdp.send('HeapProfiler.collectGarbage');
     await this.cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await this.cdp.send('Runtime.getHeapUsage');
+    const snapshot = await this.heapSnapshot();
     const counters = await this.cdp.send('Memory.getDOMCounters');
     const inPage = await this.page.evaluate<{
       nodes: number;
       timers: { timeouts: number; intervals: number };
     }>('({ nodes: document.getElementsByTagName("*").length, timers: window.__timers() })');
     return {
+      snapshot,
       heap: usedSize,
+      heapWithoutCode: usedSize - compiledCodeBytes(snapshot),
       domNodes: counters.nodes,
       documentNodes: inPage.nodes,
       domListeners: counters.jsEventListeners,
-      realtimeListeners: this.sandbox.realtime.listenerCount(),
+      realtimeListeners: await this.sandbox.count('listeners'),
       timeouts: inPage.timers.timeouts,
       intervals: inPage.timers.intervals,
-      sandboxHeap: heapAfterGc(),
+      sandboxHeap: await this.sandbox.count('heap'),
     };
   }
 }
@@ -271,7 +373,7 @@ async function main(): Promise<void> {
   // A ready export can be given (KERU_BENCH_DIST) to skip the build while working on the benchmark.
   const given: unknown = process.env.KERU_BENCH_DIST;
   const work = mkdtempSync(path.join(os.tmpdir(), 'keru-bench-shift-'));
-  let sandbox: Sandbox | undefined;
+  let sandbox: SandboxProcess | undefined;
   let failurePage: Page | undefined;
   const browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS] });
   try {
@@ -281,7 +383,7 @@ async function main(): Promise<void> {
       console.log('Building the web export …');
       exportWeb(ROOT, work);
     }
-    sandbox = await startSandbox({ port: 0, distDir: dist });
+    sandbox = await SandboxProcess.start(dist);
     const context = await browser.newContext({
       viewport: { width: 412, height: 892 },
       geolocation: START,
@@ -290,6 +392,7 @@ async function main(): Promise<void> {
     // The clock first, so the timer counter counts the timers of the clock the app runs on.
     await context.clock.install();
     await context.addInitScript(TIMER_COUNTER);
+    await context.addInitScript(PHOTO_PICKER);
     await context.addInitScript((id) => {
       localStorage.setItem('id', String(id));
       localStorage.setItem('has_seen_location_disclosure', 'true');
@@ -311,8 +414,19 @@ async function main(): Promise<void> {
     await shift.reject();
 
     console.log(`A shift of ${OFFERS} offers …`);
-    const dashboard = await shift.read();
+    // KERU_BENCH_SNAPSHOTS=<dir> also writes the page's heap at each reading there.
+    const snapshots: unknown = process.env.KERU_BENCH_SNAPSHOTS;
+    const readAt = async (name: string): Promise<Reading> => {
+      const { snapshot, ...reading } = await shift.read();
+      if (typeof snapshots === 'string' && snapshots !== '') {
+        writeFileSync(path.join(snapshots, `${name}.heapsnapshot`), snapshot);
+      }
+      return reading;
+    };
+    const dashboard = await readAt('dashboard');
     let afterFirst: Reading | undefined;
+    // Halfway too, to tell growth that goes on from growth that levels off.
+    let halfway: Reading | undefined;
     let trips = 0;
     const started = Date.now();
     const dashboardFixes = Math.ceil((FIXES - (OFFERS / ACCEPT_EVERY) * 4 * FIXES_PER_LEG) / OFFERS);
@@ -323,7 +437,8 @@ async function main(): Promise<void> {
         trips += 1;
         await shift.offer(TRIP);
         await shift.trip(trips % CHAT_EVERY === 0);
-        if (trips === 1) afterFirst = await shift.read();
+        if (trips === 1) afterFirst = await readAt('after-first-trip');
+        if (trips === OFFERS / ACCEPT_EVERY / 2) halfway = await readAt('halfway');
       } else {
         await shift.offer(REJECTED[i % REJECTED.length] ?? 0);
         await shift.reject();
@@ -332,11 +447,12 @@ async function main(): Promise<void> {
         console.log(`  ${i} offers, ${trips} trips (${((Date.now() - started) / 1000).toFixed(0)} s)`);
     }
     await shift.drive(FIXES);
-    const afterLast = await shift.read();
-    if (!afterFirst) throw new Error('No trip was run');
+    const afterLast = await readAt('after-last-trip');
+    if (!afterFirst || !halfway) throw new Error('The shift ran too few trips');
 
     const rows: [string, keyof Reading, (n: number) => string, string][] = [
       ['JS heap after a collection', 'heap', mb, 'goal: at most 1.2x'],
+      ['  the same without compiled code', 'heapWithoutCode', mb, ''],
       ['DOM nodes in memory', 'domNodes', String, 'goal: at most 1.2x'],
       ['DOM nodes in the document', 'documentNodes', String, ''],
       ['DOM event listeners', 'domListeners', String, ''],
@@ -352,7 +468,7 @@ async function main(): Promise<void> {
     for (const [name, key, show, goal] of rows) {
       const ratio = afterLast[key] / afterFirst[key];
       console.log(
-        `${name}: dashboard ${show(dashboard[key])}, after the first trip ${show(afterFirst[key])}, after the last ${show(afterLast[key])} = ${Number.isFinite(ratio) ? ratio.toFixed(2) : '-'}x${goal ? ` (${goal})` : ''}`,
+        `${name}: dashboard ${show(dashboard[key])}, after the first trip ${show(afterFirst[key])}, after trip ${trips / 2} ${show(halfway[key])}, after the last ${show(afterLast[key])} = ${Number.isFinite(ratio) ? ratio.toFixed(2) : '-'}x${goal ? ` (${goal})` : ''}`,
       );
     }
     for (const e of errors.slice(0, 5)) console.log(`page error: ${e}`);
@@ -361,7 +477,7 @@ async function main(): Promise<void> {
     mkdirSync(resultsDir, { recursive: true });
     writeFileSync(
       path.join(resultsDir, 'shift.json'),
-      `${JSON.stringify({ at: new Date().toISOString(), offers: OFFERS, trips, fixes: shift.fixesDriven, sheetScrolls: shift.sheetScrolls, dashboard, afterFirst, afterLast, pageErrors: errors }, null, 2)}\n`,
+      `${JSON.stringify({ at: new Date().toISOString(), offers: OFFERS, trips, fixes: shift.fixesDriven, sheetScrolls: shift.sheetScrolls, dashboard, afterFirst, halfway, afterLast, pageErrors: errors }, null, 2)}\n`,
     );
   } catch (error) {
     // What the page showed when the shift stopped, to see why.
