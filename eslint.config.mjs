@@ -8,8 +8,6 @@ const platformOnly = [
   '@react-native-async-storage/async-storage',
   'expo-application',
   'expo-audio',
-  'expo-camera',
-  'expo-device',
   'expo-image-manipulator',
   'expo-image-picker',
   'expo-location',

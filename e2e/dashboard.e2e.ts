@@ -172,3 +172,34 @@ test('a summary without a readable wallet keeps the last known balance, and its 
   await expect(chip.getByText('Rp\u00a08.000', { exact: true })).toBeVisible();
   await expect(banner).toBeVisible();
 });
+
+test('a broadcast stands below the low-balance banner, which a tap still opens the wallet from', async ({
+  page,
+  control,
+}) => {
+  await control.setWallet({ driver_id: 9, wallet: 8000 });
+  await control.broadcast({
+    driver_id: 9,
+    message: 'Besok jalan Sudirman ditutup',
+    driver_name: 'Admin Keru',
+  });
+  await page.setViewportSize({ width: 412, height: 892 });
+  await storeDriver(page, { id: 9, first_name: 'Agus' });
+  await page.goto('/');
+  const banner = page.getByTestId('low-balance-banner');
+  const message = page.getByText('Besok jalan Sudirman ditutup');
+  await expect(banner).toBeVisible();
+  await expect(message).toBeVisible();
+
+  await expect
+    .poll(async () => {
+      const [below, card] = [await banner.boundingBox(), await message.boundingBox()];
+      return !!below && !!card && card.y >= below.y + below.height;
+    })
+    .toBe(true);
+  // A tap in the middle of the banner while the broadcast shows reaches the banner.
+  const at = await banner.boundingBox();
+  if (!at) throw new Error('the banner is not drawn');
+  await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
+  await expect(page.getByText('Dompet', { exact: true })).toBeVisible();
+});

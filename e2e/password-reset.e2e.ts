@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import {
   checkPhone,
+  closeLanguageSheetOnIndonesian,
   DEMO,
   enterCode,
   enterPassword,
@@ -37,7 +38,7 @@ test('a forgotten password: a code from the sandbox, a new password, and a sign-
   await expect(shown(page.getByText('Password has been changed successfully'))).toBeVisible();
   await shown(page.getByRole('button', { name: 'Login' })).click();
 
-  await shown(page.getByRole('button', { name: 'Indonesia ✓' })).click();
+  await closeLanguageSheetOnIndonesian(page);
   await checkPhone(page, DEMO.national, 'Login');
   await enterCode(page, await lastCodeSentTo(control, DEMO.phone));
   // the old password no longer signs in; the new one does

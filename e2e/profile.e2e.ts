@@ -62,3 +62,34 @@ test('a first-name change waits for the administrator, and the approved name sho
   await page.getByRole('button', { name: 'Profile' }).click();
   await expect(page.getByText('Bambang', { exact: true })).toBeVisible();
 });
+
+test('the emergency contact opens with its relation ticked, and another tick goes out with the request', async ({
+  page,
+  control,
+}) => {
+  await storeDriver(page, { id: 7, first_name: 'Budi' });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Kontak Darurat' }).click();
+  await expect(page.getByText('Edit Kontak Darurat')).toBeVisible();
+  // the relation the profile holds is the one box a screen reader hears as checked
+  await expect(page.getByRole('checkbox', { name: 'Orangtua', checked: true })).toBeVisible();
+  await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(1);
+
+  await page.getByRole('checkbox', { name: 'Anak', checked: false }).click();
+  await expect(page.getByRole('checkbox', { name: 'Anak', checked: true })).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: 'Orangtua', checked: false })).toBeVisible();
+  await page.getByRole('button', { name: 'Selesai' }).click();
+  await expect(
+    page.getByText('Kontak darurat Anda telah dikirim. Mohon tunggu persetujuan admin'),
+  ).toBeVisible();
+  await expect
+    .poll(() => control.profileRequests(7))
+    .toEqual([
+      expect.objectContaining({
+        field: 'emergency_contact',
+        data: JSON.stringify({ name: 'Sari Santoso', phone: '+6281200000001', relations: 'anak' }),
+        state: 'pending',
+      }),
+    ]);
+});

@@ -1,21 +1,15 @@
 import { expect, test } from './fixtures';
-import { checkPhone, enterCode, homeTab, lastCodeSentTo, reachPhoneScreen, signIn } from './signinRoad';
+import {
+  checkPhone,
+  closeLanguageSheetOnIndonesian,
+  enterCode,
+  homeTab,
+  lastCodeSentTo,
+  reachPhoneScreen,
+  signIn,
+} from './signinRoad';
 
 const NEW_DRIVER = { national: '81377778888', phone: '+6281377778888', password: 'rahasia 123' };
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 test('a new number registers through every step, then signs in with its new password', async ({
   page,
@@ -43,6 +37,7 @@ test('a new number registers through every step, then signs in with its new pass
   await page.getByLabel('Nama', { exact: true }).fill('Sari');
   await page.getByLabel('No HP Darurat').fill('081200000001');
   await page.getByRole('checkbox', { name: 'Saudara' }).click();
+  await expect(page.getByRole('checkbox', { checked: true })).toHaveAccessibleName('Saudara');
   await page.getByRole('button', { name: 'Simpan' }).click();
 
   await expect(page.getByText('Langkah 1 / 5')).toBeVisible();
@@ -51,11 +46,12 @@ test('a new number registers through every step, then signs in with its new pass
   await page.getByLabel('NIK', { exact: true }).fill('3171000000000001');
   await page.getByLabel('No Izin Utama').fill('IZ-001');
   await page.getByText('Tanggal Kadaluarsa Izin').click();
+  // The calendar opens on this month, its days named in English; the month's name comes from Intl here.
   const today = new Date();
-  await page
-    .getByRole('button', { name: `1 ${MONTHS[today.getMonth()]} ${today.getFullYear()}`, exact: true })
-    .click();
-  await expect(page.getByText(/^01\/\d\d\/\d{4}$/)).toBeVisible();
+  const month = today.toLocaleString('en-US', { month: 'long' });
+  await page.getByRole('radio', { name: `1 ${month} ${today.getFullYear()}`, exact: true }).click();
+  const monthNumber = String(today.getMonth() + 1).padStart(2, '0');
+  await expect(page.getByText(`01/${monthNumber}/${today.getFullYear()}`, { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Lanjut' }).click();
 
   await expect(page.getByRole('heading', { name: 'Masukan tgl lahir' })).toBeVisible();
@@ -64,9 +60,10 @@ test('a new number registers through every step, then signs in with its new pass
   await page.getByRole('button', { name: 'previous' }).click();
   await page.getByRole('button', { name: 'previous' }).click();
   await page.getByRole('button', { name: 'previous' }).click();
-  await page.getByRole('button', { name: '1990', exact: true }).click();
-  await page.getByRole('button', { name: 'Mar', exact: true }).click();
-  await page.getByRole('button', { name: '7 March 1990', exact: true }).click();
+  await page.getByRole('radio', { name: '1990', exact: true }).click();
+  await page.getByRole('radio', { name: 'Mar', exact: true }).click();
+  await page.getByRole('radio', { name: '7 March 1990', exact: true }).click();
+  await expect(page.getByRole('radio', { checked: true })).toHaveAccessibleName('7 March 1990');
   await page.getByRole('button', { name: 'Selesai' }).click();
   await expect(page.getByText('07 March, 1990')).toBeVisible();
   await page.getByRole('button', { name: 'Lanjut' }).click();
@@ -89,7 +86,7 @@ test('a new number registers through every step, then signs in with its new pass
   await page.getByRole('button', { name: 'Login' }).click();
 
   // back on the phone screen, signed out, to sign in like any driver
-  await page.getByRole('button', { name: 'Indonesia ✓' }).click();
+  await closeLanguageSheetOnIndonesian(page);
   await expect(page.getByText('Silakan masukkan nomor telepon yang valid')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('id'))).toBeNull();
   await signIn(page, control, NEW_DRIVER);

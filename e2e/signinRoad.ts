@@ -15,8 +15,13 @@ export const DEMO = { national: '81234567890', phone: '+6281234567890', password
 export async function reachPhoneScreen(page: Page, { firstStart = true } = {}): Promise<void> {
   await page.goto('/');
   if (firstStart) await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('button', { name: 'Indonesia ✓' }).click();
+  await closeLanguageSheetOnIndonesian(page);
   await expect(page.getByText('Silakan masukkan nomor telepon yang valid')).toBeVisible();
+}
+
+/** In the phone screen's language sheet: finds Indonesian as the chosen language and taps it. */
+export async function closeLanguageSheetOnIndonesian(page: Page): Promise<void> {
+  await shown(page.getByRole('radio', { name: 'Indonesia', checked: true })).click();
 }
 
 /** Types the national digits and presses "Login" or "Daftar". */

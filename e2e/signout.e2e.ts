@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { DEMO, homeTab, reachPhoneScreen, signIn } from './signinRoad';
+import { closeLanguageSheetOnIndonesian, DEMO, homeTab, reachPhoneScreen, signIn } from './signinRoad';
 
 test('sign-out from the More tab returns to the phone screen; a reload starts afresh in Indonesian', async ({
   page,
@@ -30,7 +30,7 @@ test('sign-out from the More tab returns to the phone screen; a reload starts af
   await page.reload();
   await expect(page.getByText('Location Access for Keru Driver')).toBeVisible();
   await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('button', { name: 'Indonesia ✓' }).click();
+  await closeLanguageSheetOnIndonesian(page);
   await expect(page.getByText('Silakan masukkan nomor telepon yang valid')).toBeVisible();
 
   await signIn(page, control, DEMO);

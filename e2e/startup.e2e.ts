@@ -115,7 +115,9 @@ test.describe('with location allowed', () => {
 
     let waited = 0;
     while (await splash.isVisible()) {
-      expect(waited, 'time spent on the splash').toBeLessThan(25_000);
+      // The last wait (the country lookup's) ends at 25 s exactly: the splash may still be drawing its
+      // way out then, but no step later.
+      expect(waited, 'time spent on the splash').toBeLessThanOrEqual(25_000);
       // The app's own code still coming in is no time the driver waits on the backend: let it arrive.
       await expect.poll(loading).toBe(0);
       await page.clock.runFor(CLOCK_STEP_MS);

@@ -96,10 +96,16 @@ test('an offer accepted with a tap runs as a three-stop trip to completion with 
   await expect(page.getByLabel('Biaya tol:')).toHaveValue(/Rp\s15\.000/);
   await swipe(page);
 
-  // The bill: the toll and parking entered on the trip are in its rows.
+  // The bill: the toll and parking entered on the trip are in its rows. The passenger paid the fare of
+  // 72.000 with them; the driver keeps it less the service fee of 7.200, and the trip price is the fare
+  // less that fee.
   await expect(page.getByText('Pendapatan Bersih')).toBeVisible();
+  await expect(page.getByTestId('bill-net')).toContainText(/Rp\s81\.800/);
+  await expect(billRow(page, 'Harga perjalanan')).toContainText(/Rp\s64\.800/);
+  await expect(billRow(page, 'Biaya Layanan')).toContainText(/Rp\s7\.200/);
   await expect(billRow(page, 'Tol')).toContainText(/Rp\s15\.000/);
   await expect(billRow(page, 'Parkir')).toContainText(/Rp\s2\.000/);
+  await expect(billRow(page, 'Dibayarkan Penumpang')).toContainText(/Rp\s89\.000/);
   await expect.poll(() => control.get('tolparkir?trip_id=103')).toEqual({ tol: 15000, parkir: 2000 });
   const tripState = () => control.get<TripState>('trips/state?trip_id=103');
   await expect.poll(async () => (await tripState()).steps.map((s) => s.status)).toEqual([2, 3, 4, 5]);

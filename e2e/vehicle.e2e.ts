@@ -33,14 +33,21 @@ test('a driver without a vehicle records it, uploads the identity card, and goes
   await page.goto('/');
   await page.getByRole('switch', { name: 'Online' }).click();
   await expect(page.getByText('Tambah Kendaraan')).toBeVisible();
+  // the first visit's main type is the ticked one, and a screen reader hears which
+  await expect(page.getByRole('radio', { name: 'Mobil Airport', checked: true })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Motor', checked: false })).toBeVisible();
   await button(page, 'Lanjut').click();
 
   await pick(page, 'Merk Kendaraan', 'Pilih brand kendaraan', 'Land Rover');
   await pick(page, 'Tipe Kendaraan', 'Pilih nama kendaraan', 'Defender');
   await type(page, 'Warna Kendaraan', 'Warna kendaraan', 'Hijau tua');
   await type(page, 'Nopol', 'Plat nomer', 'B 1234 XY');
+  // without a service feature the form says so itself, and nothing goes to the backend
+  await button(page, 'Selesai').click();
+  await expect(page.getByText('Pilih dulu fitur layanan kendaraan di "Fitur Layanan".')).toBeVisible();
   await button(page, 'Fitur Layanan').click();
-  await page.getByRole('radio', { name: 'KeruCar' }).click();
+  await page.getByRole('checkbox', { name: 'KeruCar', checked: false }).click();
+  await expect(page.getByRole('checkbox', { name: 'KeruCar', checked: true })).toBeVisible();
   await button(page, 'Selesai').click();
   await button(page, 'Selesai').click();
 
@@ -63,17 +70,26 @@ test('a driver without a vehicle records it, uploads the identity card, and goes
   await expect(page.getByText('Upload Dokumen Driver (6)')).toBeVisible();
   expect(await control.onlineStatus(10)).toBeNull();
 
-  // the identity card, from the browser's file chooser
+  // the identity card, from the browser's file chooser: first a file that is no picture
   await button(page, 'KTP').click();
   await expect(page.getByText('Upload your file')).toBeVisible();
-  const chooser = page.waitForEvent('filechooser');
-  await button(page, 'Unggah').click();
-  await (
-    await chooser
-  ).setFiles({ name: 'ktp.png', mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
+  const choose = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+    const chooser = page.waitForEvent('filechooser');
+    await button(page, 'Unggah').click();
+    await (await chooser).setFiles(file);
+  };
+  await choose({ name: 'ktp.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+  await expect(page.getByText('Berkas yang dipilih bukan gambar. Pilih sebuah foto.')).toBeVisible();
+  await choose({ name: 'ktp.png', mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
   await expect(page.getByText('Dokumen Anda berhasil diunggah')).toBeVisible();
   await expect(button(page, 'Unggah')).toHaveCount(0);
-  await button(page, 'back').click();
+  // The success banner lies over the back arrow: a tap there while it shows still goes back.
+  const arrow = await button(page, 'back').boundingBox();
+  const banner = await page.getByTestId('dropdown-success').boundingBox();
+  if (!arrow || !banner) throw new Error('the back arrow or the banner is not drawn');
+  const at = { x: arrow.x + arrow.width / 2, y: arrow.y + arrow.height / 2 };
+  expect(at.y).toBeLessThanOrEqual(banner.y + banner.height);
+  await page.mouse.click(at.x, at.y);
   await expect(button(page, 'KTP')).toContainText('Waiting for verification');
   await expect(button(page, 'SIM')).toContainText('Not uploaded');
 

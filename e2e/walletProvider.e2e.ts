@@ -58,6 +58,54 @@ test('phone credit for an 0812 number: a product, paid on the provider page in t
     .toEqual([expect.objectContaining({ productid: 'TSEL10', idpel: '081234567890' })]);
 });
 
+test('a debit confirmed after its screen was left buys what it was made for, once, on the next bill screen, and nothing of that screen', async ({
+  page,
+  control,
+}) => {
+  type Purchase = { productid: string; idpel: string };
+  await openAsBudi(page);
+  await openRoute(page, 'Pulsa', { tipe: 'PULSA' });
+  await page.getByLabel('Enter phone number').fill('081234567890');
+  await page.getByRole('button', { name: /Telkomsel 10\.000/ }).click();
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await expect(page.getByRole('heading', { name: 'Konfirm Speedcash' })).toBeVisible();
+  const confirmPage = await page.locator('iframe[title="Konfirm Speedcash"]').getAttribute('src');
+  const refNo = new URL(confirmPage ?? '', page.url()).searchParams.get('ref_no');
+  expect(refNo).toMatch(/^DB/);
+
+  // the provider page left unconfirmed, the phone-credit screen left too
+  await page.getByRole('button', { name: 'back' }).last().click();
+  await expect(page.getByRole('heading', { name: 'Keru PPOB | Pulsa | Data' })).toBeVisible();
+  await page.getByRole('button', { name: 'back' }).last().click();
+  await expect(page.getByRole('heading', { name: 'Keru PPOB', exact: true })).toBeVisible();
+  // the driver confirms the debit outside the app
+  await control.post('sc/confirm_debit', { ref_no: refNo });
+
+  await openRoute(page, 'EMoney');
+  await page.getByLabel('Enter ID EMoney').fill('99998888');
+  await page.getByRole('button', { name: /Mandiri e-Money 100\.000/ }).click();
+  await expect(page.getByText('Payment confirmed successfully!')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  const receipt = page.getByLabel('receipt');
+  await expect(receipt).toContainText('Telkomsel 10.000');
+  await expect(receipt).toContainText('081234567890');
+  await expect(receipt).toContainText('Rp\u00a011.500');
+  await expect
+    .poll(() => control.get<Purchase[]>('ppob/purchases'))
+    .toEqual([expect.objectContaining({ productid: 'TSEL10', idpel: '081234567890' })]);
+
+  // the e-money tile now pays for itself: its widget, once shown, finds no debit left to buy from
+  const refreshes = async () =>
+    (await control.requests()).filter((r) => r.path === '/api/v1/sc/balance/inquiry').length;
+  const before = await refreshes();
+  await page.getByLabel('Enter ID EMoney').fill('999988881');
+  await page.getByRole('button', { name: /Mandiri e-Money 100\.000/ }).click();
+  await expect(page.getByRole('button', { name: 'Pay Now' })).toBeVisible();
+  await expect.poll(refreshes).toBeGreaterThan(before);
+  expect(await control.get<Purchase[]>('ppob/purchases')).toHaveLength(1);
+  expect(await control.get<{ saldo: number }>('sc/account?driver_id=7')).toMatchObject({ saldo: 138500 });
+});
+
 test('a provider top-up by bank shows its ticket', async ({ page, control }) => {
   await openAsBudi(page);
   await syncProviderAccount(page, control);

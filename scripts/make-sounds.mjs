@@ -1,10 +1,13 @@
 // Synthesises the app's own sound files into src/assets/sounds/: short tones, each easy to tell apart.
 //   node scripts/make-sounds.mjs
-// The MP3 files are encoded by @breezystack/lamejs (a devDependency); the WAV file is plain 16-bit PCM.
+// The MP3 files are encoded by @breezystack/lamejs (a devDependency); the WAV file is plain 16-bit PCM,
+// written by the sandbox's WAV writer.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { Mp3Encoder } from '@breezystack/lamejs';
+
+import { wavFile } from '../sandbox/wav.mjs';
 
 const RATE = 22050;
 const out = path.resolve(import.meta.dirname, '..', 'src', 'assets', 'sounds');
@@ -58,24 +61,7 @@ function mp3(samples) {
   return Buffer.concat(chunks.map((c) => Buffer.from(c.buffer, c.byteOffset, c.byteLength)));
 }
 
-function wav(samples) {
-  const data = pcm16(samples);
-  const header = Buffer.alloc(44);
-  header.write('RIFF', 0);
-  header.writeUInt32LE(36 + data.byteLength, 4);
-  header.write('WAVE', 8);
-  header.write('fmt ', 12);
-  header.writeUInt32LE(16, 16);
-  header.writeUInt16LE(1, 20);
-  header.writeUInt16LE(1, 22);
-  header.writeUInt32LE(RATE, 24);
-  header.writeUInt32LE(RATE * 2, 28);
-  header.writeUInt16LE(2, 32);
-  header.writeUInt16LE(16, 34);
-  header.write('data', 36);
-  header.writeUInt32LE(data.byteLength, 40);
-  return Buffer.concat([header, Buffer.from(data.buffer)]);
-}
+const wav = (samples) => wavFile(pcm16(samples), RATE);
 
 const sounds = {
   // The offer alert loops while an offer shows: a bright two-note call, then a breath.

@@ -3,6 +3,7 @@ import { ok, refuse } from '../core/envelope';
 import { type Fields, id, isRecord, text } from '../core/fields';
 import { childEntries } from '../core/realtime';
 import { parseTripCatalogue, type TripCatalogue } from './tripCatalogue';
+import { wavFile } from '../wav.mjs';
 
 const PHOTO = 'chat/passenger-photo.svg';
 const CALL_STATUSES = ['ringing', 'answered', 'ended'] as const;
@@ -10,25 +11,12 @@ const CALL_STATUSES = ['ringing', 'answered', 'ended'] as const;
 /** A second of a soft 440 Hz tone as 8 kHz 16-bit mono PCM: the passenger's voice note. */
 function voiceNote(): Buffer {
   const rate = 8000;
-  const samples = rate;
-  const data = Buffer.alloc(44 + samples * 2);
-  data.write('RIFF', 0, 'ascii');
-  data.writeUInt32LE(36 + samples * 2, 4);
-  data.write('WAVEfmt ', 8, 'ascii');
-  data.writeUInt32LE(16, 16);
-  data.writeUInt16LE(1, 20);
-  data.writeUInt16LE(1, 22);
-  data.writeUInt32LE(rate, 24);
-  data.writeUInt32LE(rate * 2, 28);
-  data.writeUInt16LE(2, 32);
-  data.writeUInt16LE(16, 34);
-  data.write('data', 36, 'ascii');
-  data.writeUInt32LE(samples * 2, 40);
-  for (let i = 0; i < samples; i += 1) {
-    const fade = Math.min(1, i / 400, (samples - i) / 400);
-    data.writeInt16LE(Math.round(8000 * fade * Math.sin((2 * Math.PI * 440 * i) / rate)), 44 + i * 2);
+  const samples = new Int16Array(rate);
+  for (let i = 0; i < samples.length; i += 1) {
+    const fade = Math.min(1, i / 400, (samples.length - i) / 400);
+    samples[i] = Math.round(8000 * fade * Math.sin((2 * Math.PI * 440 * i) / rate));
   }
-  return data;
+  return wavFile(samples, rate);
 }
 
 /** The origin the control request came to, for the addresses the passenger's messages carry. */

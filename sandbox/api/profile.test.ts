@@ -84,6 +84,11 @@ describe('the profile picture', () => {
 
   it.each([
     ['bytes that are no picture', [picturePart(Buffer.from('not a picture'))], 415],
+    [
+      'a PNG signature and zeros',
+      [picturePart(Buffer.concat([PNG.subarray(0, 8), Buffer.alloc(4096)]))],
+      415,
+    ],
     ['no image part', [{ name: 'photo', value: 'x' }], 422],
   ])('refuses an upload of %s', async (_case, parts, status) => {
     expect((await upload(parts)).status).toBe(status);

@@ -190,7 +190,7 @@ export const registerProfile: ApiModule = (api) => {
     const driver = driverOf(req.body, 'id');
     if (!isRecord(req.body) || !driver) return refuse('Driver not found');
     const path = req.body.profile_picture;
-    if (typeof path !== 'string' || !path.startsWith(`${PICTURE_FOLDER}/`) || !api.uploads.get(path))
+    if (typeof path !== 'string' || api.uploads.get(path)?.folder !== PICTURE_FOLDER)
       return refuse('profile_picture must be a picture stored by the profile upload');
     driver.profile.profile_picture = path;
     return ok(null, 'Profile picture updated');

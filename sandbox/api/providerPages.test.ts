@@ -69,28 +69,30 @@ describe("the provider's pages", () => {
 });
 
 describe('a bank transfer', () => {
-  async function inquire() {
+  const TRANSFER = { accountNumber: '1234567890', bankCode: '014', amount: '10000.00' };
+
+  async function inquire(named: { accountNumber: string; bankCode: string; amount: string } = TRANSFER) {
     const { merchantId, accessToken } = await account();
     const inquiry = await call('/api/v1/sc/user/tf_bank_inquiry', {
-      accountNumber: '1234567890',
+      accountNumber: named.accountNumber,
       accountName: 'Siti',
       phoneNo: '081234567890',
-      bankCode: '014',
+      bankCode: named.bankCode,
       bankName: 'BCA',
-      amount: '10000.00',
+      amount: named.amount,
       merchantId,
       accessToken,
       notes: 'Transfer bank via speedcash',
       deviceId: 'd',
     });
     const { referenceNo } = inquiry.result;
-    const transfer = () =>
+    const transfer = (sent: Partial<typeof TRANSFER> = {}) =>
       call('/api/v1/sc/user/tf_bank_transaction', {
         partnerReferenceNo: referenceNo,
         phoneNo: '081234567890',
-        accountNumber: '1234567890',
-        bankCode: '014',
-        amount: '10000.00',
+        accountNumber: sent.accountNumber ?? named.accountNumber,
+        bankCode: sent.bankCode ?? named.bankCode,
+        amount: sent.amount ?? named.amount,
         notes: 'Transfer Bank vis Speedcash',
         accountName: 'Siti',
         referenceNo,
@@ -99,11 +101,15 @@ describe('a bank transfer', () => {
         accessToken,
         deviceId: 'd',
       });
-    return { inquiry, referenceNo, transfer };
+    const enterPin = () => call('/sandbox/api/sc/set_pin', { reference_no: referenceNo, pin: '123456' });
+    return { inquiry, referenceNo, transfer, enterPin };
   }
+  const saldo = async () => (await call('/sandbox/api/sc/account?driver_id=7')).result.saldo;
+  const paid = (answer: unknown) =>
+    (answer as { result?: { responseCode?: unknown } }).result?.responseCode === '2004300';
 
   it('is answered once the PIN is entered on its page, and only once', async () => {
-    const { inquiry, referenceNo, transfer } = await inquire();
+    const { inquiry, referenceNo, transfer, enterPin } = await inquire();
     expect(new URL(String(inquiry.result.setPinUrl)).pathname).toBe('/sandbox/pages/sc/set_pin.html');
     let answered = false;
     const sent = transfer().then((answer) => {
@@ -112,17 +118,58 @@ describe('a bank transfer', () => {
     });
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(answered).toBe(false);
-    expect(await call('/sandbox/api/sc/set_pin', { reference_no: referenceNo, pin: '123456' })).toMatchObject(
-      {
-        status: 1,
-      },
-    );
+    expect(await enterPin()).toMatchObject({ status: 1 });
     expect((await sent).result).toMatchObject({
       referenceNo,
       additionalInfo: { description: 'Transfer berhasil' },
     });
-    expect((await call('/sandbox/api/sc/account?driver_id=7')).result.saldo).toBe(140000);
+    expect(await saldo()).toBe(140000);
     expect((await transfer()).result).not.toHaveProperty('referenceNo');
+  });
+
+  it('twenty transfers sent at once on one inquiry pay one, and one that comes later is refused', async () => {
+    const { transfer, enterPin } = await inquire();
+    const waiting = Array.from({ length: 20 }, () => transfer());
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    await enterPin();
+    const answers = await Promise.all(waiting);
+    expect(answers.filter(paid)).toHaveLength(1);
+    expect(paid(await transfer())).toBe(false);
+    expect(await saldo()).toBe(140000);
+  });
+
+  it.each([
+    ['another account', { accountNumber: '9999999999' }],
+    ['another bank', { bankCode: '008' }],
+    ['another amount', { amount: '40000.00' }],
+  ])(
+    'a transfer to %s than its inquiry named is refused, and the inquiry still pays its own',
+    async (_case, sent) => {
+      const { transfer, enterPin } = await inquire({ ...TRANSFER, amount: '1000.00' });
+      await enterPin();
+      const other = await transfer(sent);
+      expect(paid(other)).toBe(false);
+      expect(other.result).not.toHaveProperty('referenceNo');
+      expect(await saldo()).toBe(150000);
+      expect(paid(await transfer())).toBe(true);
+      expect(await saldo()).toBe(149000);
+    },
+  );
+
+  it('waits for a PIN typed a minute later, and pays it', async () => {
+    const { transfer, enterPin } = await inquire();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const sent = transfer();
+      // The handler waits once both its timers (the PIN wait and the sandbox's own limit) are set.
+      while (jest.getTimerCount() < 2) await new Promise((resolve) => setImmediate(resolve));
+      await jest.advanceTimersByTimeAsync(60000);
+      await enterPin();
+      expect(paid(await sent)).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(await saldo()).toBe(140000);
   });
 
   it.each(['12345', '12345a', 123456])('refuses the PIN %j', async (pin) => {

@@ -4,6 +4,7 @@
  */
 
 import { type Sandbox, startSandbox } from '../core/server';
+import registration from '../fixtures/registration.json';
 import { httpCall } from '../testing';
 
 let sandbox: Sandbox;
@@ -98,40 +99,34 @@ describe('sign-in', () => {
   });
 });
 
-const registration = {
-  fcm_token: 'push-1',
-  phone_number: '81377778888',
-  phone_with_code: '+6281377778888',
-  country_code: '+62',
-  first_name: 'Andi',
-  last_name: 'Wijaya',
-  email: 'andi@example.com',
-  licence_number: 'B123',
-  nik: '3171',
-  primary_permit: 'P-1',
-  secondary_permit: '',
-  expired_permit: '05/03/2030',
-  date_of_birth: '07-03-1990',
-  name_relative: 'Sari',
-  phone_relative: '0812',
-  relation: '',
-  password: ' rahasia ',
-  zone_area: 0,
-};
-
 describe('registration', () => {
   it('creates a driver who then signs in with the password as typed', async () => {
     const { fcm_token: _token, ...withoutToken } = registration;
     expect(await post('register', withoutToken)).toMatchObject({ status: 1 });
-    expect(await post('check_phone', { phone_with_code: '+6281377778888' })).toMatchObject({
+    expect(await post('check_phone', { phone_with_code: registration.phone_with_code })).toMatchObject({
       result: { is_available: 1 },
     });
-    const signedIn = await post('login', { phone_with_code: '+6281377778888', password: ' rahasia ' });
+    const signedIn = await post('login', {
+      phone_with_code: registration.phone_with_code,
+      password: registration.password,
+    });
     expect(signedIn).toMatchObject({
       status: 1,
-      result: { first_name: 'Andi', name_relative: 'Sari', vehicle_type: null, profile_picture: '' },
+      result: {
+        first_name: registration.first_name,
+        name_relative: registration.name_relative,
+        vehicle_type: null,
+        profile_picture: '',
+      },
     });
-    expect(await post('login', { phone_with_code: '+6281377778888', password: 'rahasia' })).toMatchObject({
+    // the shared record's password has blanks at its ends: without them it is another password
+    expect(registration.password.trim()).not.toBe(registration.password);
+    expect(
+      await post('login', {
+        phone_with_code: registration.phone_with_code,
+        password: registration.password.trim(),
+      }),
+    ).toMatchObject({
       status: 0,
     });
   });
@@ -150,7 +145,9 @@ describe('registration', () => {
   it('is gone after a reset', async () => {
     await post('register', registration);
     await sandbox.reset();
-    expect(await post('login', { phone_with_code: '+6281377778888', password: ' rahasia ' })).toMatchObject({
+    expect(
+      await post('login', { phone_with_code: registration.phone_with_code, password: registration.password }),
+    ).toMatchObject({
       status: 0,
     });
   });

@@ -3,6 +3,7 @@
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
 import { type Sandbox, startSandbox } from '../core/server';
+import registered from '../fixtures/registration.json';
 import { httpCall } from '../testing';
 
 // What the app sends is kept, but only the latest records and only a bounded part of each.
@@ -27,23 +28,9 @@ const call = async (path: string, body?: unknown) => {
 
 const phoneOf = (n: number) => `+628137777000${n}`;
 const registration = (n: number, extra: Record<string, unknown> = {}) => ({
+  ...registered,
   phone_number: `8137777000${n}`,
   phone_with_code: phoneOf(n),
-  country_code: '+62',
-  first_name: 'Andi',
-  last_name: 'Wijaya',
-  email: 'andi@example.com',
-  licence_number: 'B123',
-  nik: '3171',
-  primary_permit: 'P-1',
-  secondary_permit: '',
-  expired_permit: '05/03/2030',
-  date_of_birth: '07-03-1990',
-  name_relative: 'Sari',
-  phone_relative: '0812',
-  relation: '',
-  password: 'rahasia',
-  zone_area: 0,
   ...extra,
 });
 const featureSwitch = (n: number, extra: Record<string, unknown> = {}) => ({

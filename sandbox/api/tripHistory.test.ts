@@ -119,6 +119,23 @@ describe('the bill', () => {
     expect(await api('get_bill', { trip_id: 4242 })).toMatchObject({ status: 0, message: 'Trip not found' });
   });
 
+  it("of a tipped trip holds the tip in what the passenger paid, as the trip's history row does", async () => {
+    // The driver's newest seeded trip: a fare of 48000 with toll, parking, a location fee and a tip.
+    const rows = await history(7, 2);
+    const row = rows.find((r) => r.id === 700001);
+    expect(await bill(700001)).toMatchObject({
+      total: 65000,
+      tip: 5000,
+      tol: 10000,
+      parkir: 2000,
+      bersih: 65000,
+      fare: { biaya_layanan: 4800, surcharge: 2000 },
+    });
+    expect(row).toMatchObject({ total: 53000, tol: 10000, parkir: 2000 });
+    // Every completed row's fare is what its bill says the passenger paid.
+    for (const r of rows) expect((await bill(r.id)).total).toBe(r.total + r.tol + r.parkir);
+  });
+
   it('of a seeded past trip is found by the row id', async () => {
     const [row] = await history(7, 2);
     expect(row).toBeDefined();

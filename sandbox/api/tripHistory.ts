@@ -186,8 +186,9 @@ export const registerTripHistory: ApiModule = (api) => {
         overall_ratings: t.template.customer.overall_ratings,
       },
       customer_rating: ratings.get(t.id)?.ratings ?? 0,
-      // What the passenger paid: the fare with toll and parking; the tip comes on top for the driver.
-      total: fare + t.tol + t.parkir,
+      // What the passenger paid: the fare, toll, parking and the tip; the driver's amount is all of it
+      // before the fees come off.
+      total: fare + t.tol + t.parkir + t.tip,
       tol: t.tol,
       parkir: t.parkir,
       tip: t.tip,
@@ -216,8 +217,9 @@ export const registerTripHistory: ApiModule = (api) => {
     id: t.id,
     status: t.status,
     status_name: STATUS_NAMES[t.status] ?? '',
-    // The fare alone: the history adds toll and parking to it.
-    total: t.template.total,
+    // The fare with the tip: the history adds toll and parking to it, which gives what the bill says the
+    // passenger paid.
+    total: t.template.total + t.tip,
     tol: t.tol,
     parkir: t.parkir,
     distance: String(t.template.distance),

@@ -4,7 +4,7 @@
  */
 
 import { type Sandbox, startSandbox } from '../core/server';
-import { httpCall } from '../testing';
+import { httpCall, multipartBody } from '../testing';
 
 let sandbox: Sandbox;
 
@@ -176,10 +176,29 @@ describe('the documents', () => {
     expect(answer.status).toBe(422);
   });
 
-  it('refuses a file that is not a picture, whatever name it came with', async () => {
-    expect((await upload(Buffer.from('<script>alert(1)</script>'), 'drivers/vehicle_documents')).status).toBe(
-      415,
-    );
+  it.each([
+    ['a file that is not a picture, whatever name it came with', Buffer.from('<script>alert(1)</script>')],
+    [
+      'a PNG signature and 15 MB of zeros',
+      Buffer.concat([PNG.subarray(0, 8), Buffer.alloc(15 * 1024 * 1024)]),
+    ],
+  ])('refuses %s', async (_case, data) => {
+    expect((await upload(data, 'drivers/vehicle_documents')).status).toBe(415);
+  });
+
+  it('refuses a profile picture as a document', async () => {
+    const { contentType, body } = multipartBody([
+      { name: 'image', fileName: 'me.png', contentType: 'image/png', data: PNG },
+    ]);
+    const picture = await httpCall(`${sandbox.url}/api/driver/profile_image_upload`, {
+      method: 'POST',
+      headers: { 'content-type': contentType },
+      body,
+    });
+    const path = String((picture.json as Answer).result);
+    expect(path).toMatch(/^profile_pictures\//);
+    expect(await post('driver/update_document', updateBody(path))).toMatchObject({ status: 0 });
+    expect((await documents(10)).documents[0]).toMatchObject({ status: 14 });
   });
 
   it.each([

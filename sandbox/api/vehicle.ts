@@ -303,7 +303,9 @@ export const registerVehicle: ApiModule = (api) => {
     if (status_field !== `${kind}_status`) return refuse('Unknown status column');
     const driver = driverOf(req.body, 'find_value');
     if (!driver) return refuse('Driver not found');
-    if (typeof update_value !== 'string' || !api.uploads.get(update_value))
+    // Only a picture "image_upload" stored for documents: not a profile picture or a chat file.
+    const stored = typeof update_value === 'string' ? api.uploads.get(update_value) : undefined;
+    if (typeof update_value !== 'string' || !stored || !UPLOAD_FOLDERS.includes(stored.folder))
       return refuse('update_value must be a file stored by image_upload');
     documentsOf(driver).set(kind, { path: update_value, status: WAITING });
     syncComplete(driver);

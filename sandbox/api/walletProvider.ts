@@ -40,15 +40,28 @@ const BANKS = [
   { code: '009', name: 'BNI' },
 ];
 
-/** A transfer the inquiry named, waiting for the driver's PIN on the provider's page. */
+/**
+ * A transfer the inquiry named, waiting for the driver's PIN on the provider's page: only a transfer of
+ * this account, to this beneficiary, of this amount is paid on it, and only once.
+ */
 interface PendingTransfer {
+  merchantId: string;
+  accountNumber: string;
+  bankCode: string;
+  amount: number;
   pinEntered: boolean;
+  /** Set by the one transfer request that is paid on the inquiry; every other one is refused. */
+  spent: boolean;
   /** Transfer requests waiting for the PIN. */
   waiters: (() => void)[];
 }
 
-/** How long a transfer request waits for the PIN before the provider gives up on it. */
-export const PIN_WAIT_MS = 15000;
+/**
+ * How long a transfer request waits for the PIN before the provider gives up on it: a person opening the
+ * page and typing a PIN fits in it, and it ends a little before the app stops waiting for the answer
+ * (three minutes), so the app hears the provider give up rather than cutting the request itself.
+ */
+export const PIN_WAIT_MS = 170000;
 
 const newToken = () => randomBytes(16).toString('hex');
 const merchantIdOf = (driverId: number) => `SC${String(driverId).padStart(8, '0')}`;
@@ -256,7 +269,15 @@ export function registerProviderProxy(api: SandboxApi): void {
       return code('4004202', 'Invalid Field Format');
     if (amount > found.account.saldo) return code('4034214', 'Insufficient Funds');
     const referenceNo = `TF${Date.now()}${(counter += 1)}`;
-    transfers.set(referenceNo, { pinEntered: false, waiters: [] });
+    transfers.set(referenceNo, {
+      merchantId: found.account.merchantId,
+      accountNumber: account,
+      bankCode: bank.code,
+      amount,
+      pinEntered: false,
+      spent: false,
+      waiters: [],
+    });
     return code('2004200', 'Successful', {
       setPinUrl: page(req.headers.host, 'set_pin', { reference_no: referenceNo }),
       referenceNo,
@@ -280,28 +301,48 @@ export function registerProviderProxy(api: SandboxApi): void {
     });
   };
 
+  /** Whether a transfer request is the one its inquiry named: the same account, beneficiary and amount. */
+  const matches = (transfer: PendingTransfer, body: Fields, merchantId: string, amount: number) =>
+    transfer.merchantId === merchantId &&
+    transfer.accountNumber === text(body, 'accountNumber') &&
+    transfer.bankCode === body.bankCode &&
+    transfer.amount === amount;
+
   // The provider completes a transfer once the driver has entered the PIN on its page: the request
-  // waits for it, and answers without a transfer when it does not come.
-  api.post(sc('user/tf_bank_transaction'), async (req) => {
-    const body = bodyOf(req.body);
-    if (!body) return malformed();
-    const found = authorised(body, 'accessToken');
-    if (!found) return invalidToken();
-    const amount = amountOf(body.amount);
-    const referenceNo = text(body, 'referenceNo');
-    const transfer = referenceNo === undefined ? undefined : transfers.get(referenceNo);
-    if (amount === undefined || !transfer || body.partnerReferenceNo !== referenceNo)
-      return code('4004302', 'Invalid Field Format');
-    if (!(await pinOf(transfer))) return code('4034302', 'PIN Not Entered');
-    // One inquiry, one transfer.
-    transfers.delete(referenceNo ?? '');
-    if (amount > found.account.saldo) return code('4034314', 'Insufficient Funds');
-    found.account.saldo -= amount;
-    return code('2004300', 'Successful', {
-      referenceNo: body.referenceNo,
-      additionalInfo: { description: 'Transfer berhasil' },
-    });
-  });
+  // waits for it, and answers without a transfer when it does not come. One inquiry pays one transfer:
+  // the first request to get past the PIN takes it, whether the others waited beside it or come later.
+  api.post(
+    sc('user/tf_bank_transaction'),
+    async (req) => {
+      const body = bodyOf(req.body);
+      if (!body) return malformed();
+      const found = authorised(body, 'accessToken');
+      if (!found) return invalidToken();
+      const amount = amountOf(body.amount);
+      const referenceNo = text(body, 'referenceNo');
+      const transfer = referenceNo === undefined ? undefined : transfers.get(referenceNo);
+      if (amount === undefined || !transfer || body.partnerReferenceNo !== referenceNo)
+        return code('4004302', 'Invalid Field Format');
+      if (!matches(transfer, body, found.account.merchantId, amount))
+        return code('4044318', 'Inconsistent Request');
+      if (transfer.spent) return code('4044301', 'Transaction Not Found');
+      if (!(await pinOf(transfer))) return code('4034302', 'PIN Not Entered');
+      // Read again after the wait: another request may have taken the inquiry meanwhile, or a reset
+      // may have dropped it.
+      if (transfer.spent || transfers.get(referenceNo ?? '') !== transfer)
+        return code('4044301', 'Transaction Not Found');
+      transfer.spent = true;
+      transfers.delete(referenceNo ?? '');
+      if (amount > found.account.saldo) return code('4034314', 'Insufficient Funds');
+      found.account.saldo -= amount;
+      return code('2004300', 'Successful', {
+        referenceNo: body.referenceNo,
+        additionalInfo: { description: 'Transfer berhasil' },
+      });
+    },
+    // Past the PIN wait, so the provider's own "PIN not entered" gets out.
+    { answerWithinMs: PIN_WAIT_MS + 5000 },
+  );
 
   api.get(sc('bank/list'), () => code('2009901', 'Successful', { additionalInfo: BANKS }));
   api.get(sc('bank-transfer/list'), () => ok(BANKS));

@@ -2,8 +2,11 @@
  * @jest-environment node
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
+import { apiModules } from '../api';
 import { httpCall, rawConnection, type RawConnection, until } from '../testing';
 import { accessRefusal, boundNames, hostName } from './access';
+import type { ApiModule } from './context';
+import { json } from './envelope';
 import { type Sandbox, startSandbox } from './server';
 
 let sandbox: Sandbox;
@@ -127,8 +130,22 @@ describe('the Host rule', () => {
 });
 
 describe('open connections', () => {
-  /** A connection whose request is in flight: the sandbox has taken it and waits for the rest of its body. */
-  async function busyConnection(port: number, localAddress?: string): Promise<RawConnection> {
+  /** Requests of `wait` are answered only once the test lets them go: a connection busy being answered. */
+  const letGo: (() => void)[] = [];
+  const waiting: ApiModule = (api) =>
+    api.get('wait', () => new Promise((resolve) => letGo.push(() => resolve(json({ waited: true })))));
+
+  /** A connection whose request has fully come in and waits for its answer. */
+  async function answeringConnection(small: Sandbox, localAddress?: string): Promise<RawConnection> {
+    const c = await rawConnection(small.port, localAddress);
+    const before = letGo.length;
+    c.write(`GET /api/wait HTTP/1.1\r\nHost: 127.0.0.1:${small.port}\r\n\r\n`);
+    await until(() => letGo.length > before, 3000, 'the request to be taken');
+    return c;
+  }
+
+  /** A connection whose body is still coming: the sandbox has taken it and waits for the rest. */
+  async function slowBody(port: number, localAddress?: string): Promise<RawConnection> {
     const c = await rawConnection(port, localAddress);
     c.write(
       `POST /api/translate HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nContent-Type: application/json\r\n` +
@@ -142,28 +159,34 @@ describe('open connections', () => {
     limits: { maxConnections: number; maxConnectionsPerAddress?: number },
     run: (small: Sandbox, held: RawConnection[]) => Promise<void>,
   ): Promise<void> {
-    const small = await startSandbox({ port: 0, distDir: '/nonexistent', limits });
+    const small = await startSandbox({
+      port: 0,
+      distDir: '/nonexistent',
+      limits,
+      modules: [...apiModules, waiting],
+    });
     const held: RawConnection[] = [];
     try {
       await run(small, held);
     } finally {
+      for (const release of letGo.splice(0)) release();
       for (const c of held) c.destroy();
       await small.close();
     }
   }
 
-  it('past the cap, all of them busy, get a clear refusal, and room again once others close', async () => {
+  const appSettings = (small: Sandbox, localAddress?: string) =>
+    httpCall(`${small.url}/api/driver/app_settings`, { localAddress });
+
+  it('past the cap, all of them being answered, get a clear refusal, and room again once one is', async () => {
     await withSandbox({ maxConnections: 3 }, async (small, held) => {
-      for (let i = 0; i < 3; i += 1) held.push(await busyConnection(small.port));
+      for (let i = 0; i < 3; i += 1) held.push(await answeringConnection(small));
       const extra = await rawConnection(small.port);
       await extra.closed;
       expect(extra.received()).toMatch(/^HTTP\/1\.1 503 .*too many open connections/s);
-      for (const c of held.splice(0)) c.destroy();
-      await until(
-        async () => (await httpCall(`${small.url}/api/driver/app_settings`)).status === 200,
-        3000,
-        'a free connection',
-      );
+      letGo.shift()?.();
+      await until(() => held[0]?.received().includes('"waited":true') ?? false, 3000, 'the first answer');
+      expect((await appSettings(small)).status).toBe(200);
     });
   });
 
@@ -173,7 +196,19 @@ describe('open connections', () => {
       for (let i = 0; i < 3; i += 1) held.push(await rawConnection(small.port));
       held[1]?.write('GET /api/driver/app_settings HTTP/1.1\r\nHost: localhost\r\n\r\n');
       await until(() => (held[1]?.received() ?? '').includes('200 OK'), 3000, 'the answer to the second');
-      expect((await httpCall(`${small.url}/api/driver/app_settings`)).status).toBe(200);
+      expect((await appSettings(small)).status).toBe(200);
+      await held[0]?.closed;
+      expect(held.map((c) => c.isClosed())).toEqual([true, false, false]);
+    });
+  });
+
+  it.each([
+    ['the cap of its address', { maxConnections: 8, maxConnectionsPerAddress: 3 }],
+    ['the cap of all connections', { maxConnections: 3 }],
+  ])('of slow bodies past %s close the oldest slow one, not the next fast request', async (_cap, limits) => {
+    await withSandbox(limits, async (small, held) => {
+      for (let i = 0; i < 3; i += 1) held.push(await slowBody(small.port));
+      expect((await appSettings(small)).status).toBe(200);
       await held[0]?.closed;
       expect(held.map((c) => c.isClosed())).toEqual([true, false, false]);
     });
@@ -181,12 +216,11 @@ describe('open connections', () => {
 
   it('from one address take only part of the cap, so another address still gets in', async () => {
     await withSandbox({ maxConnections: 4, maxConnectionsPerAddress: 2 }, async (small, held) => {
-      for (let i = 0; i < 2; i += 1) held.push(await busyConnection(small.port));
+      for (let i = 0; i < 2; i += 1) held.push(await answeringConnection(small));
       const third = await rawConnection(small.port);
       await third.closed;
       expect(third.received()).toMatch(/^HTTP\/1\.1 503 /);
-      const elsewhere = await httpCall(`${small.url}/api/driver/app_settings`, { localAddress: '127.0.0.2' });
-      expect(elsewhere.status).toBe(200);
+      expect((await appSettings(small, '127.0.0.2')).status).toBe(200);
     });
   });
 });

@@ -2,7 +2,7 @@
  * @jest-environment node
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
-import { httpCall, rawConnection, until } from '../testing';
+import { heapAfterGc, httpCall, rawConnection, type RawConnection, until } from '../testing';
 import type { ApiModule } from './context';
 import { json } from './envelope';
 import { type Sandbox, startSandbox } from './server';
@@ -108,5 +108,80 @@ describe('a stalled body', () => {
     }
     expect(raw.received()).toMatch(/^HTTP\/1\.1 408 /);
     expect(raw.received()).toMatch(/\r\nConnection: close\r\n/i);
+  });
+});
+
+describe('the bytes of bodies held at once', () => {
+  const HELD = 100_000;
+  let small: Sandbox;
+  beforeAll(async () => {
+    small = await startSandbox({
+      port: 0,
+      distDir: '/nonexistent',
+      modules: [echoForm],
+      limits: { maxBodyBytes: 90_000, maxHeldBodyBytes: HELD },
+    });
+  });
+  afterAll(() => small.close());
+
+  /** A JSON body of exactly `size` bytes. */
+  const jsonOf = (size: number) => `{"a":"${'x'.repeat(size - 8)}"}`;
+  const head = (size: number) =>
+    `POST /api/echo_form HTTP/1.1\r\nHost: 127.0.0.1:${small.port}\r\nContent-Type: application/json\r\n` +
+    `Content-Length: ${size}\r\n\r\n`;
+
+  it('past their budget, answer 503 to the body that finds no room, and give it all back after', async () => {
+    const first = await rawConnection(small.port);
+    const body = jsonOf(80_000);
+    first.write(head(80_000) + body.slice(0, 60_000));
+    await until(() => small.bodies.inUse === 60_000, 3000, 'the first body to be held');
+
+    const second = await rawConnection(small.port);
+    second.write(head(80_000) + body.slice(0, 60_000));
+    await second.closed;
+    expect(second.received()).toMatch(/^HTTP\/1\.1 503 .*too many request bodies at once/s);
+    expect(small.bodies.inUse).toBe(60_000);
+
+    first.write(body.slice(60_000));
+    await until(() => first.received().includes('200 OK'), 3000, 'the first answer');
+    await until(() => small.bodies.inUse === 0, 3000, 'the held bytes to come back');
+    first.destroy();
+    // All the room is there again: a body near the whole budget goes in.
+    const whole = jsonOf(90_000);
+    const answer = await httpCall(`${small.url}/api/echo_form`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: whole,
+    });
+    expect(answer.status).toBe(200);
+  });
+
+  it('flooded by many at once, keep within the budget and free their memory once answered', async () => {
+    const external = () => {
+      heapAfterGc();
+      return process.memoryUsage().arrayBuffers;
+    };
+    const before = external();
+    // Four bodies of 25 000 bytes fit, each held but for its last byte; the other eight find no room.
+    const body = jsonOf(25_000);
+    const connections: RawConnection[] = [];
+    for (let i = 0; i < 12; i += 1) {
+      const c = await rawConnection(small.port);
+      const held = small.bodies.inUse;
+      c.write(head(25_000) + body.slice(0, -1));
+      await until(
+        () => small.bodies.inUse === held + 24_999 || c.isClosed(),
+        3000,
+        `body ${i} to be taken or refused`,
+      );
+      connections.push(c);
+    }
+    expect(connections.map((c) => c.isClosed())).toEqual([...Array(4).fill(false), ...Array(8).fill(true)]);
+    expect(connections[11]?.received()).toMatch(/^HTTP\/1\.1 503 /);
+    for (const c of connections.slice(0, 4)) c.write(body.slice(-1));
+    await until(() => connections.slice(0, 4).every((c) => c.received().includes('200 OK')), 3000, 'answers');
+    for (const c of connections) c.destroy();
+    await until(() => small.bodies.inUse === 0, 3000, 'the held bytes to come back');
+    expect(external() - before).toBeLessThan(512 * 1024);
   });
 });

@@ -15,17 +15,41 @@ export class BodyError extends Error {
   }
 }
 
-/** Reads the whole body, refusing one over the limit or one that stalls. */
-export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES, timeoutMs = 15000): Promise<Buffer> {
+/**
+ * The bytes of request bodies held at once, shared by every connection: a body is counted as its bytes
+ * come in and given back once its answer is out (`until` closes), so many large bodies at once cannot
+ * take the memory between them.
+ */
+export interface BodyHold {
+  budget: { fits(bytes: number): boolean; take(bytes: number): void; release(bytes: number): void };
+  /** Closes once the body is no longer needed: the answer to its request has gone, or its socket. */
+  until: { once(event: 'close', listener: () => void): unknown };
+}
+
+/** Reads the whole body, refusing one over the limit, one that stalls, or one the held bytes have no room for. */
+export function readBody(
+  req: IncomingMessage,
+  limit = MAX_BODY_BYTES,
+  timeoutMs = 15000,
+  hold?: BodyHold,
+): Promise<Buffer> {
   return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
+    let chunks: Buffer[] = [];
     let size = 0;
+    let held = 0;
     let done = false;
+    const giveBack = (): void => {
+      hold?.budget.release(held);
+      held = 0;
+    };
+    hold?.until.once('close', giveBack);
     const finish = (error?: BodyError): void => {
       if (done) return;
       done = true;
       clearTimeout(timer);
       if (error) {
+        chunks = [];
+        giveBack();
         reject(error);
         // Stop reading what is left; the answer goes out all the same.
         req.resume();
@@ -36,7 +60,15 @@ export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES, timeoutMs
       if (done) return;
       size += chunk.length;
       if (size > limit) finish(new BodyError(413, 'Request body too large'));
-      else chunks.push(chunk);
+      else if (hold && !hold.budget.fits(chunk.length))
+        finish(
+          new BodyError(503, 'The sandbox is holding too many request bodies at once: send it again shortly'),
+        );
+      else {
+        hold?.budget.take(chunk.length);
+        held += chunk.length;
+        chunks.push(chunk);
+      }
     });
     req.on('end', () => finish());
     req.on('error', () => finish(new BodyError(400, 'Request body could not be read')));

@@ -1,5 +1,5 @@
 import type { SandboxLimits } from './limits';
-import type { Handler, Router } from './router';
+import type { Handler, Router, RouteOptions } from './router';
 import type { RealtimeWriter } from './realtime';
 import type { SandboxState } from './state';
 
@@ -13,7 +13,8 @@ export interface StoredUpload {
 export interface UploadStore {
   /** Stores a file under a fresh name in `folder` and gives its path below /uploads/ ("documents/…png"). */
   put(folder: string, fileName: string, file: StoredUpload): string;
-  get(path: string): StoredUpload | undefined;
+  /** A stored file and the folder it was stored for (a file of the fixtures has none). */
+  get(path: string): (StoredUpload & { folder: string }) | undefined;
 }
 
 /**
@@ -23,7 +24,7 @@ export interface UploadStore {
 export interface SandboxApi {
   /** Backend endpoints, paths below /api/ as the app names them ("driver/app_settings"). */
   get(path: string, handler: Handler): void;
-  post(path: string, handler: Handler): void;
+  post(path: string, handler: Handler, options?: RouteOptions): void;
   delete(path: string, handler: Handler): void;
   /** Control actions for tests and the control page, paths below /sandbox/api/. */
   control: Router;

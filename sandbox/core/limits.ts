@@ -8,6 +8,9 @@ import { MAX_KEPT_RECORDS } from './bounded';
 export interface SandboxLimits {
   /** A request body (JSON or a form). */
   maxBodyBytes: number;
+  /** Bytes of request bodies held at once, all connections together; a body that finds no room gets 503
+   * and its connection closes. */
+  maxHeldBodyBytes: number;
   /** A body that has not fully arrived by then gets 408 and its connection closes. */
   bodyTimeoutMs: number;
   /** Files in one form, and parts of any kind. */
@@ -27,6 +30,12 @@ export interface SandboxLimits {
   maxRealtimeMessageChars: number;
   /** Realtime listens one socket holds at once (the app holds a few dozen). */
   maxRealtimeListens: number;
+  /** The realtime data as a whole, as realtimeBudget.ts counts it (its JSON text and a cost for each
+   * node); a write that would take it past this is refused ("invalid_data"), removes always go in. */
+  maxRealtimeDataBytes: number;
+  /** One value a listen may be sent, in characters of its message; a bigger one answers "too_big" (and a
+   * listen whose value grows past it later is revoked). */
+  maxRealtimeListenChars: number;
   /** Realtime messages one socket may send in a burst, and per second after it (a long message's
    * fragments count once). The app sends a few dozen when it connects, a few a minute after. */
   realtimeMessageBurst: number;
@@ -42,6 +51,7 @@ const MB = 1024 * 1024;
 
 export const DEFAULT_LIMITS: SandboxLimits = {
   maxBodyBytes: 20 * MB,
+  maxHeldBodyBytes: 64 * MB,
   bodyTimeoutMs: 15000,
   maxFormFiles: 5,
   maxFormParts: 50,
@@ -52,6 +62,8 @@ export const DEFAULT_LIMITS: SandboxLimits = {
   maxConnectionsPerAddress: 192,
   maxRealtimeMessageChars: 4 * MB,
   maxRealtimeListens: 500,
+  maxRealtimeDataBytes: 64 * MB,
+  maxRealtimeListenChars: 16 * MB,
   realtimeMessageBurst: 200,
   realtimeMessagesPerSecond: 100,
   realtimeIdleMs: 120000,

@@ -17,6 +17,7 @@ import {
   update,
 } from 'firebase/database';
 
+import { createRealtimeBudget, type DataReader, type NodeKind } from './realtimeBudget';
 import { createFrameGate, type GateLimits } from './realtimeGate';
 
 export const REALTIME_NAMESPACE = 'keru-driver';
@@ -37,6 +38,8 @@ export interface Realtime extends RealtimeWriter {
   host: string;
   /** Value listeners the server holds for its clients (for tests and benchmarks). */
   listenerCount(): number;
+  /** What the data holds as its budget counts it, in bytes (for tests and benchmarks). */
+  dataBytes(): number;
   close(): Promise<void>;
 }
 
@@ -45,6 +48,10 @@ export interface RealtimeOptions {
   refusal(headers: IncomingHttpHeaders): string | undefined;
   /** What one client's socket may send and hold. */
   gate: GateLimits;
+  /** The data as a whole, as the budget counts it (realtimeBudget.ts); a write past it is refused. */
+  maxDataBytes: number;
+  /** One value a listen may be sent (its message, in characters); a bigger one answers "too_big". */
+  maxListenChars: number;
   /** A client's socket that sends nothing, not even a keep-alive, for this long is closed. */
   idleMs: number;
   /** Told of every frame a client's socket sends (the connection cap keeps room by who is idle). */
@@ -125,18 +132,53 @@ interface WireServer {
   emit(event: 'connection', ws: WireSocket, req: IncomingMessage): boolean;
 }
 
-/** The server's own copy of the data (firebase 8, offline): read without a listen on the wire. */
-interface ServerRef {
-  child(path: string): ServerRef;
-  once(event: 'value'): Promise<{ val(): unknown }>;
+export interface ServerSnapshot {
+  exists(): boolean;
+  hasChildren(): boolean;
+  val(): unknown;
+  exportVal(): unknown;
 }
 
-/** What the sandbox reaches inside firebase-server: its WebSocket server, its data and the listener
- * tally that the install-time patch keeps. */
+/** The server's own copy of the data (firebase 8, offline): read without a listen on the wire. */
+export interface ServerRef {
+  child(path: string): ServerRef;
+  once(event: 'value'): Promise<ServerSnapshot>;
+  once(event: 'value', callback: (snap: ServerSnapshot) => void): unknown;
+}
+
+/** What the sandbox reaches inside firebase-server: its WebSocket server, its data, the listener tally
+ * that the install-time patch keeps and the hooks it adds (a check on each write, the bound on what one
+ * listen is sent). */
 interface ServerInternals {
   wss: WireServer;
   baseRef: ServerRef;
   heldListeners?: number;
+  admitWrite?: (path: string, value: unknown, merge: boolean) => () => void;
+  maxListenChars?: number;
+}
+
+/**
+ * Reads the server's copy at once: it holds all the data (a listener on its root keeps it), so a value
+ * listener is called before `once` returns. A path the database cannot name holds nothing.
+ */
+export function dataReader(base: ServerRef): DataReader {
+  const snapshotAt = (segments: readonly string[]): ServerSnapshot | undefined => {
+    let snap: ServerSnapshot | undefined;
+    try {
+      (segments.length === 0 ? base : base.child(segments.join('/'))).once('value', (s) => (snap = s));
+    } catch {
+      return undefined;
+    }
+    return snap;
+  };
+  return {
+    nodeAt: (segments): NodeKind => {
+      const snap = snapshotAt(segments);
+      if (!snap?.exists()) return { kind: 'absent' };
+      return snap.hasChildren() ? { kind: 'parent' } : { kind: 'leaf', value: snap.val() };
+    },
+    valueAt: (segments) => snapshotAt(segments)?.exportVal() ?? null,
+  };
 }
 
 // Close codes of the WebSocket protocol.
@@ -226,6 +268,21 @@ function refuseUpgrade(socket: Duplex, reason: string): void {
  * Starts the realtime database server on the sandbox's own HTTP server (it takes the WebSocket upgrades
  * that pass the sandbox's checks) and connects the sandbox's own writer client to it.
  */
+/** The form of patches/firebase-server+1.1.0.patch this code needs (the patch sets it on the library). */
+const PATCH_LEVEL = 2;
+
+/**
+ * Throws unless the installed library carries this form of the patch: node_modules patched before the
+ * patch last changed would leave the data budget and the listen bound unkept without a word.
+ */
+export function assertRealtimePatched(): void {
+  if ((FirebaseServer as unknown as { patchLevel?: number }).patchLevel !== PATCH_LEVEL)
+    throw new Error(
+      'node_modules/firebase-server is not patched as the sandbox needs (patches/firebase-server+1.1.0.patch ' +
+        'has changed since it was installed): run npm ci',
+    );
+}
+
 export function startRealtime(
   server: Server,
   host: string,
@@ -235,6 +292,9 @@ export function startRealtime(
   // One WebSocket frame is at most a fragment of 16384 characters (up to 4 bytes each in UTF-8).
   const fb = new FirebaseServer({ noServer: true, maxPayload: 128 * 1024 }, REALTIME_NAMESPACE);
   const internals = fb as unknown as ServerInternals;
+  const budget = createRealtimeBudget(options.maxDataBytes, dataReader(internals.baseRef));
+  internals.admitWrite = (path, value, merge) => budget.admit(path, value, merge);
+  internals.maxListenChars = options.maxListenChars;
   // The sandbox's own writer names this id, known to this process only: it writes for every client (the
   // queue pool, offers, resets), so the caps of one client's socket are not for it.
   const writerId = randomBytes(16).toString('hex');
@@ -287,6 +347,7 @@ export function startRealtime(
       return (await node.once('value')).val();
     },
     listenerCount: () => internals.heldListeners ?? 0,
+    dataBytes: () => budget.used(),
     close: async () => {
       goOffline(db);
       await deleteApp(app);

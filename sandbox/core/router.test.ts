@@ -77,6 +77,47 @@ describe('the server around the handlers', () => {
     expect([...file.body]).toEqual([0, 13, 10, 45, 45, 255]);
   });
 
+  const SAFE = {
+    'x-content-type-options': 'nosniff',
+    'content-security-policy': expect.stringMatching(/^default-src 'none';.*\bsandbox$/),
+  };
+
+  it.each([
+    ['HTML', 'text/html', 'page.html', 'text/html', 'attachment'],
+    ['SVG', 'image/svg+xml', 'picture.svg', 'image/svg+xml', 'attachment'],
+    ['a PNG picture', 'image/png', 'image.png', 'image/png', 'inline'],
+    ['a sound', 'audio/mp4', 'note.m4a', 'audio/mp4', 'inline'],
+  ])(
+    'serves a stored %s with nosniff and a sandboxing CSP, as %s',
+    async (_case, type, name, served, disposition) => {
+      const body = Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="${name}"\r\n` +
+          `Content-Type: ${type}\r\n\r\n<script>alert(document.cookie)</script>\r\n--${boundary}--\r\n`,
+      );
+      const res = await httpCall(`${sandbox.url}/api/probe/upload`, {
+        method: 'POST',
+        headers: formHeaders,
+        body,
+      });
+      const file = await httpCall(`${sandbox.url}/uploads/${(res.json as { result: string }).result}`);
+      expect(file.headers).toMatchObject({
+        ...SAFE,
+        'content-type': served,
+        'content-disposition': disposition,
+      });
+    },
+  );
+
+  it("serves the sandbox's own pictures below /uploads/ the same way", async () => {
+    const file = await httpCall(`${sandbox.url}/uploads/vehicle_types/car.svg`);
+    expect(file.status).toBe(200);
+    expect(file.headers).toMatchObject({
+      ...SAFE,
+      'content-type': 'image/svg+xml',
+      'content-disposition': 'attachment',
+    });
+  });
+
   it('refuses a multipart body that is not closed', async () => {
     const res = await httpCall(`${sandbox.url}/api/probe/form`, {
       method: 'POST',

@@ -22,13 +22,21 @@ export interface ApiRequest {
 
 export type Handler = (req: ApiRequest) => Answer | Promise<Answer>;
 
-interface Route {
+export interface RouteOptions {
+  /**
+   * How long the handler may take before the sandbox answers 504 in its place; the sandbox's usual
+   * limit unless told. Only a handler that waits for the driver (a PIN on the provider's page) needs more.
+   */
+  answerWithinMs?: number;
+}
+
+interface Route extends RouteOptions {
   method: Method;
   segments: string[];
   handler: Handler;
 }
 
-export interface Match {
+export interface Match extends RouteOptions {
   handler: Handler;
   params: Record<string, string>;
 }
@@ -37,19 +45,19 @@ export interface Match {
 export class Router {
   private readonly routes: Route[] = [];
 
-  add(method: Method, pattern: string, handler: Handler): void {
+  add(method: Method, pattern: string, handler: Handler, options: RouteOptions = {}): void {
     const segments = pattern.replace(/^\/+|\/+$/g, '').split('/');
     const clash = this.routes.find((r) => r.method === method && r.segments.join('/') === segments.join('/'));
     if (clash) throw new Error(`Route ${method} ${pattern} is registered twice`);
-    this.routes.push({ method, segments, handler });
+    this.routes.push({ method, segments, handler, ...options });
   }
 
   get(pattern: string, handler: Handler): void {
     this.add('GET', pattern, handler);
   }
 
-  post(pattern: string, handler: Handler): void {
-    this.add('POST', pattern, handler);
+  post(pattern: string, handler: Handler, options?: RouteOptions): void {
+    this.add('POST', pattern, handler, options);
   }
 
   delete(pattern: string, handler: Handler): void {
@@ -82,7 +90,8 @@ export class Router {
       }
       if (!best || literals > best.literals) best = { route, params, literals };
     }
-    if (best) return { handler: best.route.handler, params: best.params };
+    if (best)
+      return { handler: best.route.handler, params: best.params, answerWithinMs: best.route.answerWithinMs };
     return wrongMethod ? 'wrong-method' : undefined;
   }
 }

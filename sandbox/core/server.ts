@@ -5,13 +5,13 @@ import path from 'node:path';
 
 import { apiModules } from '../api';
 import { accessRefusal, boundNames } from './access';
-import { BodyError, isJsonType, mediaType, parseFormData, readBody } from './body';
+import { BodyError, type BodyHold, isJsonType, mediaType, parseFormData, readBody } from './body';
 import { ConnectionTable } from './connections';
 import type { ApiModule, SandboxApi, StoredUpload, UploadStore } from './context';
 import { type Answer, httpError } from './envelope';
 import { loadFixture } from './fixtures';
 import { ByteBudget, DEFAULT_LIMITS, type SandboxLimits, storeFull } from './limits';
-import { startRealtime } from './realtime';
+import { assertRealtimePatched, startRealtime } from './realtime';
 import { type ApiRequest, type Method, Router } from './router';
 import { controlService } from './control';
 import { pagesService } from './pages';
@@ -19,7 +19,16 @@ import { mapsService } from './maps';
 import { passengerService } from './passengerPage';
 import { SandboxState } from './state';
 import { storageService } from './storage';
-import { fileBelow, injectHints, PAGE_HEADERS, readIndex, runtimeHints, sendFile } from './static';
+import {
+  fileBelow,
+  injectHints,
+  PAGE_HEADERS,
+  readIndex,
+  runtimeHints,
+  sendFile,
+  sendStoredFile,
+  storedFileHeaders,
+} from './static';
 import type { PathService, SandboxCore } from './types';
 
 export const ROOT_DIR = path.resolve(__dirname, '..', '..');
@@ -73,6 +82,7 @@ async function dispatch(
   routePath: string,
   url: URL,
   limits: SandboxLimits,
+  hold: BodyHold,
 ): Promise<Answer> {
   const method = toMethod(req.method);
   if (!method) return httpError(405, `Method ${req.method ?? ''} is not allowed`);
@@ -83,7 +93,9 @@ async function dispatch(
   let form: ApiRequest['form'];
   try {
     const raw =
-      method === 'GET' ? Buffer.alloc(0) : await readBody(req, limits.maxBodyBytes, limits.bodyTimeoutMs);
+      method === 'GET'
+        ? Buffer.alloc(0)
+        : await readBody(req, limits.maxBodyBytes, limits.bodyTimeoutMs, hold);
     const type = mediaType(req.headers['content-type']);
     if (type === 'multipart/form-data')
       form = await parseFormData(raw, req.headers, {
@@ -122,7 +134,7 @@ async function dispatch(
   const late = new Promise<Answer>((resolve) => {
     timer = setTimeout(
       () => resolve(httpError(504, 'The sandbox took too long to answer')),
-      HANDLER_TIMEOUT_MS,
+      match.answerWithinMs ?? HANDLER_TIMEOUT_MS,
     );
   });
   try {
@@ -135,14 +147,14 @@ async function dispatch(
 const HANDLER_TIMEOUT_MS = 20000;
 
 function memoryUploads(stored: ByteBudget): UploadStore & { clear(): void } {
-  const files = new Map<string, StoredUpload>();
+  const files = new Map<string, StoredUpload & { folder: string }>();
   return {
     put(folder, fileName, file) {
       if (!stored.fits(file.data.length)) throw storeFull(stored);
       const clean = (s: string) => s.replace(/[^\w.-]+/g, '_').replace(/^\.+/, '') || 'file';
       const ext = path.extname(clean(fileName)) || '.bin';
       const name = `${clean(folder)}/${Date.now()}-${randomBytes(4).toString('hex')}${ext}`;
-      files.set(name, file);
+      files.set(name, { ...file, folder });
       stored.take(file.data.length);
       return name;
     },
@@ -177,6 +189,7 @@ function busyAnswer(): string {
 
 /** Starts the sandbox: HTTP server, realtime database, the area modules; resolves once it listens. */
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  assertRealtimePatched();
   const host = options.host ?? '127.0.0.1';
   const distDir = options.distDir ?? path.join(ROOT_DIR, 'dist');
   const log = options.log;
@@ -188,6 +201,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const api = new Router();
   const control = new Router();
   const stored = new ByteBudget(limits.maxStoredBytes);
+  const bodies = new ByteBudget(limits.maxHeldBodyBytes);
   const uploads = memoryUploads(stored);
   const resetHooks: (() => void | Promise<void>)[] = [];
   const connections = new ConnectionTable(limits);
@@ -195,7 +209,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   let indexHtml: string | undefined;
 
   const server = createServer((req, res) => {
-    connections.requestStarted(req.socket);
+    connections.requestStarted(req.socket, req);
     res.once('close', () => connections.requestEnded(req.socket));
     closeIfUnread(req, res);
     handle(req, res).catch((error: unknown) => {
@@ -232,6 +246,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       messageBurst: limits.realtimeMessageBurst,
       messagesPerSecond: limits.realtimeMessagesPerSecond,
     },
+    maxDataBytes: limits.maxRealtimeDataBytes,
+    maxListenChars: limits.maxRealtimeListenChars,
     idleMs: limits.realtimeIdleMs,
     heard: (socket) => connections.heard(socket),
     own: (socket) => connections.keep(socket),
@@ -252,13 +268,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     limits,
     now,
     stored,
+    bodies,
     reset,
     onReset: (fn) => resetHooks.push(fn),
   };
 
   const moduleApi: SandboxApi = {
     get: (p, h) => api.get(p, h),
-    post: (p, h) => api.post(p, h),
+    post: (p, h, o) => api.post(p, h, o),
     delete: (p, h) => api.delete(p, h),
     control,
     state,
@@ -289,17 +306,21 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         if (!(req.method === 'GET' && pathname.startsWith('/sandbox/api/')))
           log?.(`${req.method ?? ''} ${pathname} ${res.statusCode} ${Date.now() - started} ms`);
       });
+    const hold: BodyHold = { budget: bodies, until: res };
     const refused = refusal(req.headers);
     if (refused) {
       sendAnswer(res, { ...httpError(403, refused), headers: CLOSE });
       return;
     }
     if (pathname === '/api' || pathname.startsWith('/api/')) {
-      sendAnswer(res, await dispatch(api, req, pathname.slice('/api/'.length), url, limits));
+      sendAnswer(res, await dispatch(api, req, pathname.slice('/api/'.length), url, limits, hold));
       return;
     }
     if (pathname.startsWith('/sandbox/api/')) {
-      sendAnswer(res, await dispatch(control, req, pathname.slice('/sandbox/api/'.length), url, limits));
+      sendAnswer(
+        res,
+        await dispatch(control, req, pathname.slice('/sandbox/api/'.length), url, limits, hold),
+      );
       return;
     }
     for (const service of services) if (await service(req, res, url)) return;
@@ -336,12 +357,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
     const stored = uploads.get(name);
     if (stored) {
-      res.writeHead(200, { 'content-type': stored.contentType, 'cache-control': 'no-store' });
+      res.writeHead(200, { ...storedFileHeaders(stored.contentType), 'cache-control': 'no-store' });
       res.end(stored.data);
       return;
     }
     const file = fileBelow(path.join(__dirname, '..', 'fixtures', 'uploads'), rest);
-    if (file) sendFile(res, file, 'no-store');
+    if (file) sendStoredFile(res, file);
     else sendAnswer(res, httpError(404, 'No such upload'));
   }
 

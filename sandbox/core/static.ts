@@ -60,6 +60,36 @@ export function fileBelow(root: string, urlPath: string): string | undefined {
   }
 }
 
+/** What a stored file may be shown as inside a page: pictures and sounds. Everything else is a download. */
+const INLINE_PICTURES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp']);
+/** A media type with its parameters ("audio/webm;codecs=opus"), nothing that could end the header. */
+const PLAIN_TYPE = /^[\w.+-]+\/[\w.+-]+(?:\s*;\s*[\w.+-]+=(?:[\w.+-]+|"[^"\r\n]*"))*$/;
+
+/**
+ * Headers of a file someone stored (an upload, a file-storage object): served on the sandbox's own
+ * origin, so nothing in it may run with the rights of its pages. The browser takes the type as given
+ * (nosniff), the file is a document of no origin that runs nothing (CSP sandbox), and only pictures and
+ * sounds are shown in place; HTML, SVG and the rest are downloads. An <img> or <audio> of the app still
+ * shows what it names.
+ */
+export function storedFileHeaders(type: string): Record<string, string> {
+  const contentType = PLAIN_TYPE.test(type) ? type : 'application/octet-stream';
+  const media = contentType.split(';')[0]?.trim().toLowerCase() ?? '';
+  const inline = INLINE_PICTURES.has(media) || media.startsWith('audio/');
+  return {
+    'content-type': contentType,
+    'x-content-type-options': 'nosniff',
+    'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; sandbox",
+    'content-disposition': inline ? 'inline' : 'attachment',
+  };
+}
+
+/** A stored file from disk (the fixtures below /uploads/), with the headers of stored files. */
+export function sendStoredFile(res: ServerResponse, file: string): void {
+  res.writeHead(200, { ...storedFileHeaders(contentType(file)), 'cache-control': 'no-store' });
+  createReadStream(file).pipe(res);
+}
+
 export function sendFile(res: ServerResponse, file: string, cache: string): void {
   const type = contentType(file);
   res.writeHead(200, {

@@ -83,6 +83,26 @@ describe('file storage', () => {
   });
 });
 
+describe('a stored object of a type that could run', () => {
+  it.each([
+    ['text/html', 'text/html', 'attachment'],
+    ['image/svg+xml', 'image/svg+xml', 'attachment'],
+    ['text/html, image/png', 'application/octet-stream', 'attachment'],
+    ['image/jpeg', 'image/jpeg', 'inline'],
+    ['audio/webm;codecs=opus', 'audio/webm;codecs=opus', 'inline'],
+  ])('%s downloads as %s with nosniff and a sandboxing CSP, %s', async (contentType, served, disposition) => {
+    const target = ref(storage, `planted/file-${served.replace(/\W/g, '-')}`);
+    await uploadBytes(target, new TextEncoder().encode('<script>alert(1)</script>'), { contentType });
+    const download = await httpCall(await getDownloadURL(target));
+    expect(download.headers).toMatchObject({
+      'content-type': served,
+      'content-disposition': disposition,
+      'x-content-type-options': 'nosniff',
+      'content-security-policy': expect.stringMatching(/^default-src 'none';.*\bsandbox$/),
+    });
+  });
+});
+
 describe('file storage caps', () => {
   let small: Sandbox;
   let clock = 0;

@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { BodyError, multipartBoundary, readBody, splitMultipart } from './body';
 import { isRecord } from './fields';
 import { storeFull } from './limits';
+import { storedFileHeaders } from './static';
 import type { PathService, SandboxCore } from './types';
 
 /** One stored object, with the metadata the storage client reads back. */
@@ -137,7 +138,10 @@ export function storageService(core: SandboxCore): PathService {
     const protocol = header(req, 'x-goog-upload-protocol');
     const command = header(req, 'x-goog-upload-command');
     const uploadId = url.searchParams.get('upload_id');
-    const body = await readBody(req, limits.maxBodyBytes, limits.bodyTimeoutMs);
+    const body = await readBody(req, limits.maxBodyBytes, limits.bodyTimeoutMs, {
+      budget: core.bodies,
+      until: res,
+    });
 
     if (uploadId !== null) {
       const up = pending.get(uploadId);
@@ -302,7 +306,7 @@ export function storageService(core: SandboxCore): PathService {
           return true;
         }
         res.writeHead(200, {
-          'content-type': object.contentType,
+          ...storedFileHeaders(object.contentType),
           'content-length': String(object.data.length),
         });
         res.end(object.data);

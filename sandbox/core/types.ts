@@ -23,6 +23,8 @@ export interface SandboxCore {
   now: () => number;
   /** Everything stored in memory (file-storage objects, files below /uploads/) counts against it. */
   stored: ByteBudget;
+  /** Bytes of request bodies held at once, all connections together (body.ts readBody). */
+  bodies: ByteBudget;
   reset(): Promise<void>;
   /** Runs on start and after each reset, like a module's onReset. */
   onReset(fn: () => void | Promise<void>): void;

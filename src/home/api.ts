@@ -1,12 +1,4 @@
-import {
-  api_url,
-  api_url_driver,
-  change_online_status,
-  dashboard,
-  get_profile,
-  joinUrl,
-  prefix,
-} from '../frame/config';
+import { api_url, api_url_driver, change_online_status, dashboard, joinUrl, prefix } from '../frame/config';
 import { AppGlobals, type DriverId } from '../frame/globals';
 import {
   asNumber,
@@ -63,29 +55,6 @@ export function parseDashboardSummary(result: unknown): DashboardSummary | undef
 
 export function call_dashboard(): Promise<Envelope<DashboardSummary | undefined>> {
   return postEnvelope(joinUrl(api_url, dashboard), { id: AppGlobals.id }, parseDashboardSummary);
-}
-
-/** What the dashboard reads of the profile answer. */
-export interface ProfileHead {
-  /** The picture's file name below the uploads root. */
-  profile_picture?: string;
-  /** The answer's top-level `suspended`; undefined when the answer does not carry it. */
-  suspended?: boolean;
-}
-
-export function call_get_profile(): Promise<ProfileHead> {
-  return postJson(
-    joinUrl(api_url, get_profile),
-    { driver_id: AppGlobals.id, lang: AppGlobals.lang },
-    (data) => {
-      const raw = asRecord(data);
-      const picture = asText(asRecord(raw.result).profile_picture);
-      return {
-        profile_picture: picture,
-        suspended: 'suspended' in raw && raw.suspended !== undefined ? Boolean(raw.suspended) : undefined,
-      };
-    },
-  );
 }
 
 /** 1 accepted, 2 the vehicle is missing, 3 documents are missing; undefined for anything else. */

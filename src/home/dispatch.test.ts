@@ -1,4 +1,13 @@
-import { nodeRepairs, offerFrom, queuePlace, suspensionFrom, switchOutcome } from './dispatch';
+import {
+  nodeRepairs,
+  offerFrom,
+  queuePlace,
+  resumeSetAside,
+  setAside,
+  switchOutcome,
+  type OfferParams,
+  type SetAside,
+} from './dispatch';
 
 const node = (fields: Record<string, unknown>, booking: Record<string, unknown> | undefined) => ({
   driver_id: 7,
@@ -41,6 +50,115 @@ describe('the offer condition', () => {
       trip_id: 41,
       autobid: expected,
     });
+  });
+});
+
+describe('the set-aside offers', () => {
+  const aside = (featureId: number, besides: number): SetAside => ({ featureId, besides });
+  const trip = (trip_id: number): OfferParams => ({ trip_id, autobid: false });
+
+  it.each([
+    {
+      case: "a third feature's offer joins as the newest",
+      waiting: [aside(1, 40), aside(2, 40)],
+      featureId: 3,
+      offer: 43,
+      shown: 40,
+      after: [aside(1, 40), aside(2, 40), aside(3, 40)],
+    },
+    {
+      case: 'a waiting feature written again moves to the newest, once',
+      waiting: [aside(1, 40), aside(2, 40), aside(3, 40)],
+      featureId: 1,
+      offer: 44,
+      shown: 45,
+      after: [aside(2, 40), aside(3, 40), aside(1, 45)],
+    },
+    {
+      case: 'a waiting feature now offering the shown trip is no longer kept',
+      waiting: [aside(1, 40), aside(2, 40), aside(3, 40)],
+      featureId: 2,
+      offer: 40,
+      shown: 40,
+      after: [aside(1, 40), aside(3, 40)],
+    },
+    {
+      case: 'an offer of the shown trip is not kept (the shown id as text)',
+      waiting: [aside(1, 40), aside(2, 40)],
+      featureId: 3,
+      offer: 40,
+      shown: '40',
+      after: [aside(1, 40), aside(2, 40)],
+    },
+  ])('setAside: $case', ({ waiting, featureId, offer, shown, after }) => {
+    expect(setAside(waiting, featureId, trip(offer), shown)).toEqual(after);
+  });
+
+  // What each feature's node holds when the driver is free again (undefined: nothing to open).
+  const holding = (held: Record<number, number | undefined>) => (featureId: number) => {
+    const tripId = held[featureId];
+    return tripId === undefined ? undefined : trip(tripId);
+  };
+  it.each([
+    {
+      case: 'two waiting, both still held: the newest opens, the older waits',
+      waiting: [aside(1, 40), aside(2, 40)],
+      held: { 1: 41, 2: 42 },
+      opens: { featureId: 2, offer: trip(42) },
+      left: [aside(1, 40)],
+    },
+    {
+      case: 'two waiting, the newest gone: the older opens',
+      waiting: [aside(1, 40), aside(2, 40)],
+      held: { 1: 41 },
+      opens: { featureId: 1, offer: trip(41) },
+      left: [],
+    },
+    {
+      case: 'two waiting, the newest now holding the trip the driver was busy with: the older opens',
+      waiting: [aside(1, 40), aside(2, 40)],
+      held: { 1: 41, 2: 40 },
+      opens: { featureId: 1, offer: trip(41) },
+      left: [],
+    },
+    {
+      case: 'three waiting, all held: the newest opens, the two older wait in their order',
+      waiting: [aside(1, 40), aside(2, 40), aside(3, 40)],
+      held: { 1: 41, 2: 42, 3: 43 },
+      opens: { featureId: 3, offer: trip(43) },
+      left: [aside(1, 40), aside(2, 40)],
+    },
+    {
+      case: 'three waiting, the newest gone and the middle one busy: the oldest opens',
+      waiting: [aside(1, 40), aside(2, 45), aside(3, 40)],
+      held: { 1: 41, 2: 45 },
+      opens: { featureId: 1, offer: trip(41) },
+      left: [],
+    },
+    {
+      case: 'three waiting, the newest gone: the middle opens, the oldest waits',
+      waiting: [aside(1, 40), aside(2, 40), aside(3, 40)],
+      held: { 1: 41, 2: 42 },
+      opens: { featureId: 2, offer: trip(42) },
+      left: [aside(1, 40)],
+    },
+    {
+      case: 'three waiting, none held any more: nothing opens and none waits',
+      waiting: [aside(1, 40), aside(2, 40), aside(3, 40)],
+      held: { 1: 40 },
+      opens: undefined,
+      left: [],
+    },
+  ])('resumeSetAside: $case', ({ waiting, held, opens, left }) => {
+    expect(resumeSetAside(waiting, holding(held))).toEqual(
+      opens === undefined ? { waiting: left } : { open: opens, waiting: left },
+    );
+  });
+
+  it('resumeSetAside keeps the list it was given', () => {
+    const waiting = [aside(1, 40), aside(2, 40)];
+    resumeSetAside(waiting, holding({ 2: 42 }));
+    expect(waiting).toEqual([aside(1, 40), aside(2, 40)]);
   });
 });
 
@@ -95,20 +213,6 @@ describe('the queue place', () => {
     ['an empty pool', [], { isAntrianRunning: false, currentAntrianNumber: 0 }],
   ])('%s', (_case, entries, place) => {
     expect(queuePlace(entries, '7')).toEqual(place);
-  });
-});
-
-describe('the suspension record', () => {
-  it.each([
-    [
-      { suspended: true, text: 'Dokumen kedaluwarsa' },
-      { suspended: true, text: 'Dokumen kedaluwarsa' },
-    ],
-    [{ suspended: 1, text: '' }, { suspended: true }],
-    [{ suspended: false, text: 'old' }, { suspended: false }],
-    [null, { suspended: false }],
-  ])('%j', (record, expected) => {
-    expect(suspensionFrom(record)).toEqual(expected);
   });
 });
 

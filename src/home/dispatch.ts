@@ -1,4 +1,4 @@
-import { asNumber, asRecord, asText, isRecord } from '../frame/http';
+import { asNumber, asRecord, isRecord } from '../frame/http';
 import type { EntityId } from '../frame/navigation/routes';
 import { sameDriverId } from '../frame/utils';
 import { isTripId } from './dashboardRules';
@@ -17,17 +17,20 @@ export type OfferParams = { trip_id: EntityId; autobid: boolean };
 
 const sameTrip = (a: EntityId, b: EntityId) => String(a) === String(b);
 
-/** An offer that came while the offer screen showed another, kept until that screen closes. */
+/**
+ * An offer that came while the driver was busy with another trip (its offer screen showed, or it was
+ * accepted and runs), kept until the dashboard is back in front with no trip running.
+ */
 export interface SetAside {
   featureId: number;
-  /** The trip the offer screen showed when this offer came. */
+  /** The trip the driver was busy with when this offer came. */
   besides: EntityId;
 }
 
 /**
- * The set-aside offers once the offer screen has closed: the newest whose node still holds an open offer
- * for another trip than the one that was shown opens now; older ones wait for the next close, and those
- * whose node holds nothing to open any more are dropped.
+ * The set-aside offers once the driver is free again: the newest whose node still holds an open offer
+ * for another trip than the one the driver was busy with opens now; older ones wait for the next close,
+ * and those whose node holds nothing to open any more are dropped.
  */
 export function resumeSetAside(
   waiting: readonly SetAside[],
@@ -42,7 +45,7 @@ export function resumeSetAside(
   return { waiting: [] };
 }
 
-/** Sets an offer aside when the open offer screen shows another trip (the same feature's replaces). */
+/** Sets an offer aside when the driver is busy with another trip (the same feature's replaces). */
 export function setAside(
   waiting: readonly SetAside[],
   featureId: number,
@@ -52,6 +55,9 @@ export function setAside(
   const others = waiting.filter((w) => w.featureId !== featureId);
   return sameTrip(offer.trip_id, shown) ? others : [...others, { featureId, besides: shown }];
 }
+
+/** What a summary of the dashboard said of a running trip; `failed` when no summary came. */
+export type TripCheck = { running: EntityId | undefined } | 'failed';
 
 /** One write that fills in a dispatch node: `values` go below the node's path followed by `under`. */
 export interface NodeRepair {
@@ -71,13 +77,6 @@ export function nodeRepairs(node: unknown, driverId: unknown): NodeRepair[] {
   if (record.booking === undefined || record.booking === null)
     repairs.push({ under: 'booking', values: { booking_status: 0 } });
   return repairs;
-}
-
-/** What the suspension record says: the flag, and the notice text when it brings one. */
-export function suspensionFrom(record: unknown): { suspended: boolean; text?: string } {
-  if (!isRecord(record) || !record.suspended) return { suspended: false };
-  const text = asText(record.text);
-  return text ? { suspended: true, text } : { suspended: true };
 }
 
 export interface QueuePlace {

@@ -1,4 +1,5 @@
-import { fairingOutcome, parseFairingResult } from './fairing';
+import { resetAppGlobals } from '../test/appGlobals';
+import { fairingOutcome, lowBalanceText, parseFairingResult } from './fairing';
 
 describe('pairing answer', () => {
   it.each([
@@ -31,5 +32,27 @@ describe('pairing answer', () => {
     ['a body that is no record found nothing', ['x'], { kind: 'not_found' }],
   ])('%s', (_case, body, outcome) => {
     expect(fairingOutcome(parseFairingResult(body))).toEqual(outcome);
+  });
+});
+
+describe('the balance toast', () => {
+  beforeEach(() => resetAppGlobals());
+  const sentence = (figure: string) =>
+    `Maaf, silakan topup kembali, saldo anda${figure} tidak mencukupi untuk menerima order ini..`;
+
+  it.each([
+    ['a number', 4500, ' (Rp\u00a04.500)'],
+    ['plain digits', '4500', ' (Rp\u00a04.500)'],
+    ["the backend's decimal form", '15000.00', ' (Rp\u00a015.000)'],
+    ['none left', 0, ' (Rp\u00a00)'],
+    ['a debt', -2500, ' (-Rp\u00a02.500)'],
+    ['a figure already formatted', 'Rp60.000', ''],
+    ['an exponent', '1e5', ''],
+    ['a word', 'abc', ''],
+    ['an empty text', '', ''],
+    ['null', null, ''],
+    ['no balance at all', undefined, ''],
+  ])('%s', (_case, saldo, figure) => {
+    expect(lowBalanceText(saldo)).toBe(sentence(figure));
   });
 });

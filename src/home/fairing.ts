@@ -1,6 +1,8 @@
 import type { EntityId } from '../frame/navigation/routes';
 import { asBoolean, asNumber, asText, isRecord } from '../frame/http';
 import { errorText } from '../frame/utils/errorText';
+import { formatCurrency } from '../frame/utils/format';
+import { readMoney } from '../frame/utils/money';
 
 /** The answer of the pairing call, read field by field. */
 export interface FairingResult {
@@ -54,9 +56,15 @@ export function fairingOutcome(answer: FairingResult): FairingOutcome {
   return { kind: 'low_balance', saldo: answer.saldo };
 }
 
-/** The toast body of a balance too low, the balance in rupiah. */
-export const lowBalanceText = (formattedSaldo: string): string =>
-  `Maaf, silakan topup kembali, saldo anda (${formattedSaldo}) tidak mencukupi untuk menerima order ini..`;
+/**
+ * The toast body of a balance too low, with the balance as money; a balance that cannot be read as money
+ * leaves the sentence without a figure rather than with empty brackets or a made-up "Rp 0".
+ */
+export function lowBalanceText(saldo: unknown): string {
+  const amount = readMoney(saldo);
+  const figure = amount === undefined ? '' : ` (${formatCurrency(amount)})`;
+  return `Maaf, silakan topup kembali, saldo anda${figure} tidak mencukupi untuk menerima order ini..`;
+}
 
 /** The toast body when the request fails or its answer cannot be read. */
 export const serverErrorText = (error: unknown): string =>

@@ -6,7 +6,12 @@ import { parseOnewayGps } from './oneway';
 import type { Point } from './smoothMapMath';
 
 // The one-way calls of the dashboard sheet and the "Oneway" screen. Failures are logged (the shared
-// client logs them too) and shown to no one.
+// client logs them too); a failed set or off is told by the screen that asked for it.
+
+/** Said when Off did not reach the backend: one-way mode is still on. */
+export const ONEWAY_OFF_NOT_SENT = 'Mode searah belum dimatikan. Coba sekali lagi.';
+/** Said when the set did not reach the backend: the destination is as it was. */
+export const ONEWAY_SET_NOT_SENT = 'Tujuan searah belum tersimpan. Tekan OK sekali lagi.';
 
 /** The stored destination, or undefined when the read fails or its answer has no usable `gps`. */
 export async function readOnewayDestination(at: Point): Promise<Point | undefined> {

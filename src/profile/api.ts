@@ -3,7 +3,6 @@ import {
   faq,
   get_about,
   get_notification_messages,
-  get_profile,
   joinUrl,
   messages,
   privacy_policies,
@@ -18,12 +17,10 @@ import { uploadMultipart } from '../frame/http/upload';
 import {
   type AboutInfo,
   type DriverMessage,
-  type DriverProfile,
   type FaqItem,
   type NotificationMessage,
   type PolicyItem,
   readAbout,
-  readDriverProfile,
   readFaq,
   readMessages,
   readNotifications,
@@ -52,11 +49,6 @@ async function readResult<R>(
 }
 
 const driverBody = () => ({ driver_id: AppGlobals.id, lang: AppGlobals.lang });
-
-/** The signed-in driver's profile; fails when the answer carries no `result`. */
-export function call_get_profile(): Promise<DriverProfile> {
-  return readResult(get_profile, driverBody(), readDriverProfile);
-}
 
 /** The picked picture as the one multipart part "image"; gives the answer's text, parsed by the caller. */
 export function call_profile_picture_upload(base64: string): Promise<string> {

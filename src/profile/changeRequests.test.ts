@@ -3,7 +3,6 @@ import {
   CHANGE_MEMBERS,
   type ChangeRoute,
   changeOutcome,
-  emergencyContactComplete,
   emergencyContactData,
   passesCheck,
 } from './changeRequests';
@@ -70,14 +69,5 @@ describe('the emergency contact', () => {
     ['Dewi "D"', '0812', 'anak', '{"name":"Dewi \\"D\\"","phone":"0812","relations":"anak"}'],
   ])('%j, %j and %j are sent as %s', (name, phone, relations, data) => {
     expect(emergencyContactData(name, phone, relations)).toBe(data);
-  });
-
-  it.each([
-    ['Sari', '0812', true],
-    ['', '0812', false],
-    ['Sari', '   ', false],
-    [' ', ' ', false],
-  ])('name %j and phone %j may be sent: %s', (name, phone, complete) => {
-    expect(emergencyContactComplete(name, phone)).toBe(complete);
   });
 });

@@ -151,8 +151,3 @@ export function changeOutcome(answer: Envelope<unknown>): ChangeOutcome {
 export function emergencyContactData(name: string, phone: string, relations: string): string {
   return JSON.stringify({ name: name.trim(), phone: phone.trim(), relations });
 }
-
-/** Both the name and the phone hold more than blanks (the relation is optional). */
-export function emergencyContactComplete(name: string, phone: string): boolean {
-  return name.trim() !== '' && phone.trim() !== '';
-}

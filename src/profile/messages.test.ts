@@ -1,5 +1,6 @@
+import { img_url } from '../frame/config/constants';
 import { useTimeZone } from '../test/timeZone';
-import { messageDate, messagePreview } from './messages';
+import { mailBodyParams, messageDate, messagePreview } from './messages';
 
 const letters = (n: number) => 'x'.repeat(n);
 
@@ -11,6 +12,15 @@ it.each([
   ['an emoji of exactly units 39 and 40, nothing after', `${letters(38)}😀`, `${letters(38)}😀`],
 ])('a message of %s', (_case, message, shown) => {
   expect(messagePreview(message)).toBe(shown);
+});
+
+it.each([
+  ['pesan/promo.png', `${img_url}pesan/promo.png`],
+  ['/pesan/promo.png', `${img_url}pesan/promo.png`],
+  ['', img_url],
+])('a message with the picture %j opens with the address %j', (image, imgUrl) => {
+  const message = { title: 'Promo', message: 'Bonus akhir pekan', image, updated_at: '' };
+  expect(mailBodyParams(message)).toEqual({ title: 'Promo', message: 'Bonus akhir pekan', imgUrl });
 });
 
 describe.each(['Asia/Jakarta', 'UTC'])('in %s', (zone) => {

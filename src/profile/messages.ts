@@ -1,6 +1,7 @@
 import { img_url } from '../frame/config/constants';
 import type { RootStackParamList } from '../frame/navigation/routes';
 import { formatBackendDate } from '../frame/utils/dates';
+import { uploadUrl } from '../frame/utils/uploadUrl';
 import type { DriverMessage } from './records';
 
 /** How many 16-bit text units of a message a card shows. */
@@ -22,7 +23,10 @@ export function messagePreview(message: string): string {
 export const messageDate = (message: DriverMessage): string =>
   formatBackendDate(message.updated_at, 'DD-MMM-YYYY hh:mm a');
 
-/** What a card hands the message page: the whole message and the picture's full address. */
+/**
+ * What a card hands the message page: the whole message and the picture's full address (the bare
+ * uploads root for a message without a picture).
+ */
 export function mailBodyParams(message: DriverMessage): RootStackParamList['MailBody'] {
-  return { message: message.message, title: message.title, imgUrl: `${img_url}${message.image}` };
+  return { message: message.message, title: message.title, imgUrl: uploadUrl(message.image) ?? img_url };
 }

@@ -1,6 +1,6 @@
 import { img_url } from '../frame/config/constants';
 import { pictureAddress, profileRows } from './profileRows';
-import { type DriverProfile, readDriverProfile } from './records';
+import { type DriverProfile, readDriverProfile } from '../frame/utils/driverProfile';
 
 const profile = (more: object): DriverProfile | undefined =>
   readDriverProfile({
@@ -52,6 +52,8 @@ it.each([
 
 it.each([
   ['profile_pictures/budi.png', `${img_url}profile_pictures/budi.png`],
+  ['/profile_pictures/budi.png', `${img_url}profile_pictures/budi.png`],
+  [' profile_pictures/budi.png ', `${img_url}profile_pictures/budi.png`],
   ['', null],
   ['  ', null],
 ])('the picture %j has the address %j', (picture, address) => {

@@ -1,6 +1,6 @@
-import { img_url } from '../frame/config/constants';
 import type { RootStackParamList } from '../frame/navigation/routes';
-import type { DriverProfile } from './records';
+import type { DriverProfile } from '../frame/utils/driverProfile';
+import { uploadUrl } from '../frame/utils/uploadUrl';
 
 export type ProfileRoute =
   | 'EditFirstName'
@@ -81,6 +81,5 @@ export function profileRows(profile: DriverProfile | undefined): ProfileRow[] {
  * too, so its avatar shows the empty circle rather than the bare uploads address.
  */
 export function pictureAddress(profile: DriverProfile): string | null {
-  const picture = profile.profile_picture.trim();
-  return picture ? `${img_url}${picture}` : null;
+  return uploadUrl(profile.profile_picture.trim()) ?? null;
 }

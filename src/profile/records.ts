@@ -3,60 +3,6 @@ import { asList, asText, isRecord } from '../frame/http/parse';
 /** A text field of an answer: a number becomes its text, anything else the empty text. */
 const textField = (record: Record<string, unknown>, name: string): string => asText(record[name]) ?? '';
 
-export interface BankDetails {
-  bank_name: string;
-  bank_account_name: string;
-  bank_account_number: string;
-}
-
-export interface EmergencyContact {
-  name: string;
-  phone: string;
-  /** One of the relation keys, the empty text, or whatever else the backend holds (sent back unchanged). */
-  relations: string;
-}
-
-/** The driver's own record, the `result` of "driver/get_profile". */
-export interface DriverProfile {
-  first_name: string;
-  last_name: string;
-  email: string;
-  platno: string;
-  phone_with_code: string;
-  profile_picture: string;
-  bank_details?: BankDetails;
-  emergency_contact?: EmergencyContact;
-}
-
-/** The profile in `result`, or undefined when the answer holds none (a refusal's null included). */
-export function readDriverProfile(result: unknown): DriverProfile | undefined {
-  if (!isRecord(result)) return undefined;
-  const bank = result.bank_details;
-  const contact = result.emergency_contact;
-  return {
-    first_name: textField(result, 'first_name'),
-    last_name: textField(result, 'last_name'),
-    email: textField(result, 'email'),
-    platno: textField(result, 'platno'),
-    phone_with_code: textField(result, 'phone_with_code'),
-    profile_picture: textField(result, 'profile_picture'),
-    bank_details: isRecord(bank)
-      ? {
-          bank_name: textField(bank, 'bank_name'),
-          bank_account_name: textField(bank, 'bank_account_name'),
-          bank_account_number: textField(bank, 'bank_account_number'),
-        }
-      : undefined,
-    emergency_contact: isRecord(contact)
-      ? {
-          name: textField(contact, 'name'),
-          phone: textField(contact, 'phone'),
-          relations: textField(contact, 'relations'),
-        }
-      : undefined,
-  };
-}
-
 /**
  * The entries of a list answer: a missing `result` is an empty list; a `result` that is no list is no
  * answer at all (undefined), so the screen treats it as a failed load. Entries that are no record are left

@@ -1,4 +1,5 @@
 import type { EmergencyContact } from '../frame/store';
+import { emergencyContactComplete } from '../frame/utils/emergencyContact';
 import type { Relation } from '../frame/utils/relations';
 
 /** The record the step writes, or undefined when the name or the phone is blank. */
@@ -7,6 +8,6 @@ export function emergencyContactOf(
   phone: string,
   ticked: Relation | undefined,
 ): EmergencyContact | undefined {
-  const record = { name: name.trim(), phone: phone.trim(), relations: ticked ?? '' };
-  return record.name === '' || record.phone === '' ? undefined : record;
+  if (!emergencyContactComplete(name, phone)) return undefined;
+  return { name: name.trim(), phone: phone.trim(), relations: ticked ?? '' };
 }

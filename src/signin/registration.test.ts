@@ -1,54 +1,40 @@
+import registration from '../../sandbox/fixtures/registration.json';
 import { createAppStore, registerActions as reg } from '../frame/store';
 import { checkNewPassword } from './passwords';
 import { buildRegistrationRecord, mapStateToPropsReg } from './registration';
 import { emergencyContactOf } from './emergencyContact';
 
+/** The register slice as the steps leave it for the driver of the shared registration record. */
 function filledSlice() {
+  const r = registration;
   const store = createAppStore();
-  store.dispatch(reg.updatePhoneNumber('81234567890'));
-  store.dispatch(reg.updatePhoneWithCode('+6281234567890'));
-  store.dispatch(reg.updateCountryCode('+62'));
-  store.dispatch(reg.updateFirstName('Budi'));
-  store.dispatch(reg.updateLastName('Santoso'));
-  store.dispatch(reg.updateEmail('budi@example.com'));
-  store.dispatch(reg.updateLicenceNumber('SIM-1'));
-  store.dispatch(reg.updateNik('3171'));
-  store.dispatch(reg.updatePrimaryPermit('P-1'));
-  store.dispatch(reg.updateSecondaryPermit(''));
-  store.dispatch(reg.updateExpiredPermit('05/03/2030'));
-  store.dispatch(reg.updateDateOfBirth('07-03-1990'));
-  store.dispatch(reg.updateEmergencyContact({ name: 'Sari', phone: '0812', relations: '' }));
+  store.dispatch(reg.updatePhoneNumber(r.phone_number));
+  store.dispatch(reg.updatePhoneWithCode(r.phone_with_code));
+  store.dispatch(reg.updateCountryCode(r.country_code));
+  store.dispatch(reg.updateFirstName(r.first_name));
+  store.dispatch(reg.updateLastName(r.last_name));
+  store.dispatch(reg.updateEmail(r.email));
+  store.dispatch(reg.updateLicenceNumber(r.licence_number));
+  store.dispatch(reg.updateNik(r.nik));
+  store.dispatch(reg.updatePrimaryPermit(r.primary_permit));
+  store.dispatch(reg.updateSecondaryPermit(r.secondary_permit));
+  store.dispatch(reg.updateExpiredPermit(r.expired_permit));
+  store.dispatch(reg.updateDateOfBirth(r.date_of_birth));
+  store.dispatch(
+    reg.updateEmergencyContact({ name: r.name_relative, phone: r.phone_relative, relations: r.relation }),
+  );
   return store.getState();
 }
 
 describe('the registration record', () => {
   it('holds the 18 keys in the backend order, the contact flattened, the dates as written', () => {
-    const record = buildRegistrationRecord(mapStateToPropsReg(filledSlice()), ' pass ', {
-      fcm_token: 'push-1',
-      zone_area: 3,
+    const { password, fcm_token, zone_area } = registration;
+    const record = buildRegistrationRecord(mapStateToPropsReg(filledSlice()), password, {
+      fcm_token,
+      zone_area,
     });
-    expect(JSON.stringify(record)).toBe(
-      JSON.stringify({
-        fcm_token: 'push-1',
-        phone_number: '81234567890',
-        phone_with_code: '+6281234567890',
-        country_code: '+62',
-        first_name: 'Budi',
-        last_name: 'Santoso',
-        email: 'budi@example.com',
-        licence_number: 'SIM-1',
-        nik: '3171',
-        primary_permit: 'P-1',
-        secondary_permit: '',
-        expired_permit: '05/03/2030',
-        date_of_birth: '07-03-1990',
-        name_relative: 'Sari',
-        phone_relative: '0812',
-        relation: '',
-        password: ' pass ',
-        zone_area: 3,
-      }),
-    );
+    expect(Object.keys(registration)).toHaveLength(18);
+    expect(JSON.stringify(record)).toBe(JSON.stringify(registration));
   });
 
   it.each([

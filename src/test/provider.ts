@@ -1,5 +1,6 @@
 import { delay, HttpResponse } from 'msw';
 
+import type { BillOrder } from '../wallet/ppob';
 import type { Answer } from './backend';
 
 /**
@@ -7,11 +8,11 @@ import type { Answer } from './backend';
  * the sandbox gives them for an active account (merchant SC7, token tok-7, balance 150000).
  */
 export const provider = {
-  token: (token = 'tok-7', merchantId = 'SC7'): Answer => ({
+  token: (token = 'tok-7', merchantId = 'SC7'): Record<string, unknown> => ({
     status: 1,
     result: { sc_merchant_id: merchantId, sc_access_token: token },
   }),
-  balance: (value = '150000.00'): Answer => ({
+  balance: (value = '150000.00'): Record<string, unknown> => ({
     status: 1,
     result: { responseCode: '2001100', availableBalance: { value, currency: 'IDR' } },
   }),
@@ -49,3 +50,11 @@ export const SC = {
   transferInquiry: 'v1/sc/user/tf_bank_inquiry',
   transfer: 'v1/sc/user/tf_bank_transaction',
 } as const;
+
+/** A phone-credit purchase as a pay widget pays for it: Telkomsel 10.000 at 15000 for 081234567890. */
+export const PHONE_CREDIT: BillOrder = {
+  kind: 'pulsa',
+  product: { id: 'TSEL10', name: 'Telkomsel 10.000', price: 15000 },
+  idpel: '081234567890',
+  body: { method: 'bayar', productid: 'TSEL10', idpel: '081234567890' },
+};

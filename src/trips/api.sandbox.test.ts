@@ -5,12 +5,9 @@
 // The trip calls against the sandbox: what the app sends, the sandbox takes, and what it answers, the
 // app reads.
 
-import { type Sandbox, startSandbox } from '../../sandbox/core/server';
-import { AppGlobals } from '../frame/globals';
-import { resetAppGlobals } from '../test/appGlobals';
-import { captureConsole, type ConsoleCapture } from '../test/console';
-import { startMswServer } from '../test/msw';
-import { toSandbox } from '../test/sandboxBackend';
+import { pushAntrian } from '../frame/utils/api';
+import { AppGlobals } from '../frame/globals/AppGlobals';
+import { startSandboxBackend } from '../test/sandboxBackend';
 import {
   call_accept,
   call_change_trip_status,
@@ -18,27 +15,13 @@ import {
   call_trip_cancel,
   call_trip_details,
   call_trip_request_details,
+  callAntrian,
   geocodeAddresses,
 } from './api';
 import { acceptOutcome } from './offer';
 import { realtimeTripStatus } from './records';
 
-let sandbox: Sandbox;
-const server = startMswServer('bypass');
-let out: ConsoleCapture;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, distDir: '/nonexistent' });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await sandbox.reset();
-  resetAppGlobals();
-  AppGlobals.id = '7';
-  out = captureConsole();
-  server.use(...toSandbox(sandbox.url));
-});
-afterEach(() => out.restore());
+const backend = startSandboxBackend({ id: '7' });
 
 it('reads an offer, accepts it, and a second driver is refused with the backend message', async () => {
   await expect(call_trip_request_details(103)).resolves.toMatchObject({
@@ -72,10 +55,18 @@ it('reads a running trip with its stops and reasons, steps it, and cancels anoth
   // Without a geocoded address the app posts "", which the next step takes; the realtime record follows.
   expect((await call_change_trip_status({ ...post, status: 3, address: '' })).status).toBe(1);
   expect((await call_trip_details(103)).trip.status).toBe(3);
-  expect(realtimeTripStatus(await sandbox.realtime.read('trips/103'))).toBe(3);
+  expect(realtimeTripStatus(await backend.sandbox.realtime.read('trips/103'))).toBe(3);
 
   await call_accept(101);
   const [reason] = (await call_trip_details(101)).cancellation_reasons;
   expect((await call_trip_cancel(101, { id: reason?.id ?? 0, type: reason?.type })).status).toBe(1);
   expect((await call_trip_details(101)).trip.status).toBe(7);
+});
+
+it('an auto-bid driver leaves the queue with the id in the path', async () => {
+  AppGlobals.id = 7;
+  await pushAntrian({ latitude: -6.2, longitude: 106.8 });
+  expect(await backend.sandbox.realtime.read('antrians/pool')).not.toBeNull();
+  await expect(callAntrian()).resolves.toMatchObject({ status: 1 });
+  expect(await backend.sandbox.realtime.read('antrians/pool')).toBeNull();
 });

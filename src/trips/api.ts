@@ -20,11 +20,15 @@ import {
 } from '../frame/config';
 // Each piece from its own file: a barrel would load whole into every trip screen's chunk.
 import { AppGlobals } from '../frame/globals/AppGlobals';
-import { isSuccess, type Envelope } from '../frame/http/envelope';
+import { isSuccess, parseEnvelope, type Envelope } from '../frame/http/envelope';
+import { logFailure } from '../frame/http/handleRequestError';
 import { asList, asRecord, asText } from '../frame/http/parse';
 import { parseJsonText, plainGet } from '../frame/http/plain';
-import { postEnvelope, postJson } from '../frame/http/request';
+import { redactSecrets } from '../frame/http/redact';
+import { deleteJson, postEnvelope, postJson, unread } from '../frame/http/request';
+import { pathSegment } from '../frame/http/url';
 import type { EntityId } from '../frame/navigation/routes';
+import { driverIdText } from '../frame/utils/driverId';
 import { type BillRecord, parseBillRecord } from './bill';
 import type { Point } from './dropStepping';
 import { type BookingRow, parseBookingRows, type RideFilter } from './history';
@@ -69,6 +73,16 @@ export function call_trip_request_details(tripId: EntityId): Promise<TripRequest
     { trip_request_id: tripId },
     parseTripRequestDetails,
   );
+}
+
+/**
+ * Leaves the location queue: DELETE with the driver id as the last path segment. Without an id it sends
+ * nothing and fails: a DELETE on the bare "antrian/" address would name the whole queue, not one entry.
+ */
+export async function callAntrian(): Promise<unknown> {
+  const id = driverIdText(AppGlobals.id);
+  if (id.trim() === '') throw new Error('No driver id to leave the queue with');
+  return deleteJson(url(`antrian/${pathSegment(id)}`), unread);
 }
 
 /** Accepts the offer for the signed-in driver; the envelope tells a refusal apart (see `acceptOutcome`). */
@@ -131,6 +145,27 @@ export function call_trip_cancel(
     { trip_id: tripId, status: 7, reason_id: reason.id, cancelled_by: reason.type },
     ignore,
   );
+}
+
+/**
+ * Sends the running trip's toll and parking. Logs the outcome and never throws: it resolves true when the
+ * backend took the amounts, false when the request failed or the answer was a refusal, so completion can
+ * wait for the amounts instead of losing them.
+ */
+export async function call_update_tol_parkir(
+  tripId: unknown,
+  tol: unknown,
+  parkir: unknown,
+): Promise<boolean> {
+  try {
+    const answer = await postJson(url('driver/update_tolparkir'), { trip_id: tripId, tol, parkir }, unread);
+    console.log('update_tolparkir answer:', redactSecrets(answer));
+    // As with the accept, only a status that is there and is not 1 is a refusal.
+    return parseEnvelope(answer, unread).status === undefined || isSuccess(answer);
+  } catch (error) {
+    logFailure('update_tolparkir failed:', error);
+    return false;
+  }
 }
 
 /**

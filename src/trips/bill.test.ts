@@ -29,10 +29,11 @@ describe('the bill figures', () => {
     ['every part present', {}, { net: 750, price: 600 }],
     ['a tip is not taken off the price', { tip: 300 }, { net: 750, price: 600 }],
     [
-      'amounts given as numeric texts',
-      { bersih: '900', total: '900.5', tol: '100' },
+      "amounts given as the backend's texts",
+      { bersih: '900', total: '900.50', tol: '100' },
       { net: 750, price: 600.5 },
     ],
+    // What is taken off and missing is most likely none: it takes nothing off.
     ['a null toll counts as nothing', { tol: null }, { net: 750, price: 700 }],
     ['a missing parking counts as nothing', { parkir: undefined }, { net: 750, price: 650 }],
     [
@@ -41,12 +42,41 @@ describe('the bill figures', () => {
       { net: 850, price: 700 },
     ],
     ['no fare record at all', { fare: null }, { net: 900, price: 750 }],
+    ['a negative toll is no toll', { tol: -100 }, { net: 750, price: 700 }],
+    // A figure whose own base is missing or unreadable is 0, never made up from the rest.
+    ['no bersih', { bersih: undefined }, { net: 0, price: 600 }],
+    ['bersih null', { bersih: null }, { net: 0, price: 600 }],
+    ['bersih as rupiah text', { bersih: 'Rp900' }, { net: 0, price: 600 }],
+    ['no total', { total: undefined }, { net: 750, price: 0 }],
+    ['total as rupiah text', { total: 'Rp60.000' }, { net: 750, price: 0 }],
+    ['total in exponent form', { total: '9e2' }, { net: 750, price: 0 }],
+    ['total with a decimal comma', { total: '900,00' }, { net: 750, price: 0 }],
+    ['a negative total', { total: -900 }, { net: 750, price: 0 }],
+    ['neither base', { bersih: 'abc', total: null }, { net: 0, price: 0 }],
+    // Never below nothing, whatever the backend sends.
+    ['a total smaller than what is taken off', { total: 200 }, { net: 750, price: 0 }],
+    ['a bersih smaller than the fees', { bersih: 100 }, { net: 0, price: 600 }],
   ])('%s', (_, fields, figures) => {
     expect(billFigures(bill(fields))).toEqual(figures);
   });
 
   it('are 0 until the record arrives', () => {
     expect(billFigures(undefined)).toEqual({ net: 0, price: 0 });
+  });
+
+  it.each<[unknown, number | undefined]>([
+    [60000, 60000],
+    ['15000.00', 15000],
+    [' 2000 ', 2000],
+    ['Rp60.000', undefined],
+    ['1e5', undefined],
+    [-5, undefined],
+    ['-5', undefined],
+    [null, undefined],
+    [Number.NaN, undefined],
+  ])('the row amount of %j is %j', (value, amount) => {
+    const record = bill({ tip: value, total: value });
+    expect([record.tip, record.total]).toEqual([amount, amount]);
   });
 });
 

@@ -1,10 +1,14 @@
 import { LATITUDE_DELTA, LONGITUDE_DELTA } from '../frame/config/constants';
 import { asList, asNumber, asRecord, asText, isRecord } from '../frame/http/parse';
 import type { EntityId } from '../frame/navigation/routes';
+import { readMoney } from '../frame/utils/money';
 import type { Region } from '../platform/map/types';
 import { asReceived, parsePassenger, parseStop, type Passenger, type TripStop } from './records';
 
-/** The `result` of "driver/get_bill". Amounts are read as decimals; undefined where unreadable. */
+/**
+ * The `result` of "driver/get_bill". Amounts are read by the money reader; undefined where missing,
+ * unreadable or below nothing (no part of a bill is negative).
+ */
 export interface BillRecord {
   id: EntityId | undefined;
   customer: Passenger;
@@ -32,6 +36,13 @@ export interface BillRecord {
 }
 
 const text = (value: unknown): string => asText(value) ?? '';
+
+/** An amount of a trip's money side, or undefined when it holds none a bill could show. */
+export function tripAmount(value: unknown): number | undefined {
+  const amount = readMoney(value);
+  return amount === undefined || amount < 0 ? undefined : amount;
+}
+
 /** A bill answer without a record is no bill. */
 export function parseBillRecord(result: unknown): BillRecord | undefined {
   if (!isRecord(result)) return undefined;
@@ -41,12 +52,12 @@ export function parseBillRecord(result: unknown): BillRecord | undefined {
     id: asReceived(result.id),
     customer: parsePassenger(result.customer),
     customer_rating: asNumber(result.customer_rating) ?? 0,
-    total: asNumber(result.total),
-    tol: asNumber(result.tol),
-    parkir: asNumber(result.parkir),
-    tip: asNumber(result.tip),
-    bersih: asNumber(result.bersih),
-    fare: { biaya_layanan: asNumber(fare.biaya_layanan), surcharge: asNumber(fare.surcharge) },
+    total: tripAmount(result.total),
+    tol: tripAmount(result.tol),
+    parkir: tripAmount(result.parkir),
+    tip: tripAmount(result.tip),
+    bersih: tripAmount(result.bersih),
+    fare: { biaya_layanan: tripAmount(fare.biaya_layanan), surcharge: tripAmount(fare.surcharge) },
     payment_method: result.payment_method,
     trip_type: asNumber(result.trip_type),
     trip_type_name: text(result.trip_type_name),
@@ -62,8 +73,16 @@ export function parseBillRecord(result: unknown): BillRecord | undefined {
   };
 }
 
-/** A part the answer left out or gave unreadable counts as nothing, so one gap does not zero the figure. */
+/** A part taken off that the answer left out or gave unreadable is most likely none: it takes nothing off. */
 const part = (value: number | undefined): number => value ?? 0;
+
+/**
+ * A figure from its base and what is taken off it: 0 when the base itself is missing or unreadable (never
+ * a figure made up from the parts that did arrive), and never below 0.
+ */
+function figure(base: number | undefined, takenOff: number): number {
+  return base === undefined ? 0 : Math.max(0, base - takenOff);
+}
 
 export interface BillFigures {
   /** "Pendapatan Bersih": the driver's amount less the service and location fees. */
@@ -76,8 +95,8 @@ export function billFigures(bill: BillRecord | undefined): BillFigures {
   if (!bill) return { net: 0, price: 0 };
   const fees = part(bill.fare.biaya_layanan) + part(bill.fare.surcharge);
   return {
-    net: part(bill.bersih) - fees,
-    price: part(bill.total) - part(bill.tol) - part(bill.parkir) - fees,
+    net: figure(bill.bersih, fees),
+    price: figure(bill.total, part(bill.tol) + part(bill.parkir) + fees),
   };
 }
 

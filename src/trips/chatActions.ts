@@ -18,12 +18,41 @@ export interface LocalMedia {
 }
 
 /**
+ * How long a photo or voice note may take to go up, its download address included, before the driver is
+ * told it failed. Storage that keeps failing is retried by the storage client for minutes; a driver on
+ * the way to a pickup should know within a minute. A minute still lets a full-size photo through on a
+ * weak mobile link.
+ */
+export const CHAT_UPLOAD_LIMIT_MS = 60_000;
+
+/** The work's answer, or a rejection once `ms` have passed without one. */
+function withinLimit<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
+
+/**
  * Uploads a photo or voice note into the trip's folder of its kind, then writes its message. The stored
- * path begins with "/", as the message keeps it. Rejects when the upload fails (nothing is written then).
+ * path begins with "/", as the message keeps it. Rejects when the upload fails or has not answered within
+ * `CHAT_UPLOAD_LIMIT_MS`; nothing is written then, also when the upload ends later.
  */
 export async function sendChatMedia(paths: ChatPaths, kind: ChatMediaKind, file: LocalMedia): Promise<void> {
   const path = mediaPath(kind, paths.key, Date.now(), file.fileName);
-  const address = await fileStorage.upload(path, { uri: file.uri }, file.mimeType);
+  const address = await withinLimit(
+    fileStorage.upload(path, { uri: file.uri }, file.mimeType),
+    CHAT_UPLOAD_LIMIT_MS,
+  );
   const fields = kind === 'image' ? { image: address, imagePath: path } : { audio: address, audioPath: path };
   sendChatMessage(paths, fields).catch((error: unknown) => {
     console.log('Chat message not written:', errorText(error));

@@ -45,22 +45,46 @@ describe('reading a message', () => {
   });
 
   it.each([
-    ['no time', {}],
-    ['a time that is no date', { createdAt: 'kemarin' }],
-    ['a time of the wrong type', { createdAt: { at: 1 } }],
+    ['no time', { text: 'hi' }],
+    ['a time that is no date', { text: 'hi', createdAt: 'kemarin' }],
+    ['a time of the wrong type', { text: 'hi', createdAt: { at: 1 } }],
   ])('%s shows the time it arrived', (_case, value) => {
     expect(readChatMessage('k', value, ARRIVED)?.createdAt).toEqual(ARRIVED);
   });
 
   it.each([
     ['no user', { text: 'hi' }, { _id: '', name: '', avatar: '' }],
-    ['a user of the wrong type', { user: 'Ani' }, { _id: '', name: '', avatar: '' }],
+    ['a user of the wrong type', { text: 'hi', user: 'Ani' }, { _id: '', name: '', avatar: '' }],
   ])('%s reads as an unknown sender', (_case, value, user) => {
     expect(readChatMessage('k', value, ARRIVED)?.user).toEqual(user);
   });
 
   it.each([null, 'hello', 12, [1, 2]])('a child %p that is no record is no message', (value) => {
     expect(readChatMessage('k', value, ARRIVED)).toBeUndefined();
+  });
+
+  const user = { _id: 'p1', name: 'Ani', avatar: '' };
+  it.each([
+    ['nothing at all', {}],
+    ['empty text and empty media', { text: '', image: '', imagePath: '', audio: '', audioPath: '' }],
+    ['blank text', { text: '  ' }],
+    ['a text of the wrong type', { text: 12 }],
+    [
+      'only the storage paths',
+      { text: '', imagePath: '/chat_images/103/a.jpg', audioPath: '/chat_audio/103/a.m4a' },
+    ],
+  ])('a message with %s shows nothing, so it is left out', (_case, fields) => {
+    expect(
+      readChatMessage('k', { user, createdAt: ARRIVED.toISOString(), ...fields }, ARRIVED),
+    ).toBeUndefined();
+  });
+
+  it.each([
+    ['a text', { text: 'ok' }],
+    ['a picture alone', { text: '', image: 'https://files/a.jpg' }],
+    ['a voice note alone', { text: '', audio: 'https://files/a.m4a' }],
+  ])('a message with %s is kept', (_case, fields) => {
+    expect(readChatMessage('k', { user, ...fields }, ARRIVED)).toMatchObject(fields);
   });
 });
 
@@ -90,6 +114,16 @@ describe("the driver's chat user and what a sent message writes", () => {
     ['42', '42-Dr'],
   ])('driver %p is %p', (id, user) => {
     expect(chatUserId(id)).toBe(user);
+  });
+
+  it.each<[string | undefined, string]>([
+    ['driver/42.png', `${img_url}driver/42.png`],
+    ['/driver/42.png', `${img_url}driver/42.png`],
+    ['', img_url],
+    [undefined, img_url],
+  ])('a driver photo at %j is sent as the avatar %j', (path, avatar) => {
+    Object.assign(AppGlobals, { id: 42, profile_picture: path });
+    expect(ownChatUser().avatar).toBe(avatar);
   });
 
   it('writes every field, media empty unless given, with the UTC send time', () => {

@@ -1,6 +1,7 @@
-import { joinUrl, img_url } from '../frame/config/constants';
+import { img_url } from '../frame/config/constants';
 import { AppGlobals } from '../frame/globals';
 import { driverIdText } from '../frame/utils/driverId';
+import { uploadUrl } from '../frame/utils/uploadUrl';
 
 /** How many of the newest messages the chat fetches and holds. */
 export const CHAT_WINDOW = 50;
@@ -35,7 +36,8 @@ export function ownChatUser(): ChatUser {
   return {
     _id: chatUserId(AppGlobals.id),
     name: AppGlobals.first_name ?? '',
-    avatar: joinUrl(img_url, AppGlobals.profile_picture ?? ''),
+    // Without a photo the avatar is the uploads root itself, never an empty text.
+    avatar: uploadUrl(AppGlobals.profile_picture) ?? img_url,
   };
 }
 
@@ -61,7 +63,8 @@ function readTime(value: unknown, arrivedAt: Date): Date {
 
 /**
  * A child of the trip's chat as the screen holds it, or undefined for a child that is no message (not a
- * record). A missing or unreadable time is the time the child arrived.
+ * record, or one with neither text nor a picture nor a voice note: it would show as a bare time). A
+ * missing or unreadable time is the time the child arrived.
  */
 export function readChatMessage(key: string, value: unknown, arrivedAt: Date): ChatEntry | undefined {
   if (!isRecord(value)) return undefined;
@@ -75,6 +78,7 @@ export function readChatMessage(key: string, value: unknown, arrivedAt: Date): C
     const media = value[field];
     if (typeof media === 'string' && media !== '') entry[field] = media;
   }
+  if (entry.text.trim() === '' && !entry.image && !entry.audio) return undefined;
   return entry;
 }
 

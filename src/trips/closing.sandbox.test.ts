@@ -5,13 +5,7 @@
 // The bill, rating, history and settings calls against the sandbox: what the app sends, the sandbox
 // takes, and what it answers, the app reads.
 
-import { type Sandbox, startSandbox } from '../../sandbox/core/server';
-import { call_update_tol_parkir } from '../frame/utils/api';
-import { AppGlobals } from '../frame/globals';
-import { resetAppGlobals } from '../test/appGlobals';
-import { captureConsole, type ConsoleCapture } from '../test/console';
-import { startMswServer } from '../test/msw';
-import { toSandbox } from '../test/sandboxBackend';
+import { startSandboxBackend } from '../test/sandboxBackend';
 import {
   call_accept,
   call_add_rating,
@@ -21,35 +15,20 @@ import {
   call_get_bill,
   call_get_driver_settings,
   call_my_bookings,
+  call_update_tol_parkir,
 } from './api';
 import { billButtons, billFigures } from './bill';
 import { rowFare } from './history';
 import { ratingOutcome } from './rating';
 import { afterChange, sharedRideFromSettings } from './tripSettings';
 
-let sandbox: Sandbox;
-const server = startMswServer('bypass');
-let out: ConsoleCapture;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, distDir: '/nonexistent' });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await sandbox.reset();
-  resetAppGlobals();
-  AppGlobals.id = '7';
-  AppGlobals.lang = 'en';
-  out = captureConsole();
-  server.use(...toSandbox(sandbox.url));
-});
-afterEach(() => out.restore());
+startSandboxBackend({ id: '7', lang: 'en' });
 
 it('a trip driven to completion has a bill with its toll and parking, is rated once, and is listed as completed', async () => {
   await call_accept(103);
   for (const status of [2, 3, 4])
     await call_change_trip_status({ trip_id: 103, status, address: '', lat: -6.2, lng: 106.82 });
-  await call_update_tol_parkir(103, 15000, 2000);
+  await expect(call_update_tol_parkir(103, 15000, 2000)).resolves.toBe(true);
   // The bill's own completion post (a shared trip's) takes the last step without a position.
   expect((await call_complete_trip(103)).status).toBe(1);
 

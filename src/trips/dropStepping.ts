@@ -1,5 +1,5 @@
 import { LATITUDE_DELTA, LONGITUDE_DELTA } from '../frame/config/constants';
-import { reAdjustTripStatusName } from '../frame/utils/labels';
+import { reAdjustTripStatusName } from '../frame/utils/tripStepCaption';
 import type { NextStatus, TripRecord } from './records';
 
 /**

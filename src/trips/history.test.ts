@@ -4,6 +4,7 @@ import {
   parseBookingRows,
   rowFare,
   rowTap,
+  rowTappable,
   type BookingRow,
   type HistoryEvent,
   type HistoryState,
@@ -17,19 +18,34 @@ const [row] = parseBookingRows([
 describe('the rows', () => {
   it.each<[Record<string, unknown>, number]>([
     [{ total: 15000, tol: 5000, parkir: 2000 }, 22000],
-    [{ total: '15000', tol: '5000.5', parkir: '2000' }, 22000.5],
+    [{ total: '15000.00', tol: '5000.50', parkir: '2000' }, 22000.5],
+    // A toll or parking left out, unreadable or negative is most likely none.
     [{ total: 15000, tol: 5000 }, 20000],
     [{ total: 15000, tol: null, parkir: 'n/a' }, 15000],
+    [{ total: 15000, tol: -5000, parkir: 2000 }, 17000],
+    // Without a readable fare the row shows 0, never the toll and parking alone.
+    [{ total: null, tol: 5000, parkir: 2000 }, 0],
+    [{ tol: 5000, parkir: 2000 }, 0],
+    [{ total: 'Rp15.000', tol: 5000, parkir: 2000 }, 0],
+    [{ total: '1.5e4', tol: 5000 }, 0],
+    [{ total: -15000, tol: 5000 }, 0],
     [{}, 0],
   ])('%j shows the fare %d', (fields, fare) => {
     const [parsed] = parseBookingRows([{ id: 1, ...fields }]);
     expect(parsed && rowFare(parsed)).toBe(fare);
   });
 
-  it('an answer without a list is no rows; a row without an id is left out', () => {
+  it('an answer without a list is no rows; a row without an id stays, and opens nothing', () => {
     expect(parseBookingRows(null)).toEqual([]);
     expect(parseBookingRows({ id: 1 })).toEqual([]);
-    expect(parseBookingRows([{ id: '' }, { total: 5 }, 'x', { id: '7' }]).map((r) => r.id)).toEqual(['7']);
+    const rows = parseBookingRows([{ id: '' }, { total: 5 }, 'x', { id: '7' }, { id: 8 }]);
+    expect(rows.map((r) => r.id)).toEqual([undefined, undefined, '7', 8]);
+    expect(rows.map(rowTappable)).toEqual([false, false, true, true]);
+    expect(([1, 2, 3] as const).map((filter) => rowTap(filter, rows[1] as BookingRow))).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 });
 

@@ -13,12 +13,13 @@ describe('a status step', () => {
     expect(stepPosition(fix, slice)).toEqual(position);
   });
 
-  it.each([
+  it.each<[readonly string[] | undefined, string | undefined]>([
     [['first', 'second', 'third', 'fourth'], 'third'],
-    [['first', 'second'], 'first'],
-    [[], ''],
-    [undefined, ''],
-  ])('takes the address %j → %j', (results, address) => {
+    [['first', 'second'], undefined],
+    [['first', 'second', ''], undefined],
+    [[], undefined],
+    [undefined, undefined],
+  ])('a step takes the address %j → %j', (results, address) => {
     expect(stepAddress(results)).toBe(address);
   });
 

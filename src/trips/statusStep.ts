@@ -19,13 +19,13 @@ export function stepPosition(
 }
 
 /**
- * The address a step posts among the geocoding results: the third when there is one, as the backend has
- * always been sent, else the first; "" when there is none or the request failed, so a missing address
- * never keeps the driver from going on.
+ * The address a status step posts: the third geocoding result. Undefined when the request failed, gave
+ * fewer than three results or a blank third: then no step is posted, rather than one without an address,
+ * and the swipe or the button stays for another try.
  */
-export function stepAddress(addresses: readonly string[] | undefined): string {
-  if (!addresses) return '';
-  return addresses[2] ?? addresses[0] ?? '';
+export function stepAddress(addresses: readonly string[] | undefined): string | undefined {
+  const third = addresses?.[2];
+  return third === undefined || third.trim() === '' ? undefined : third;
 }
 
 /** The body of one status step: status 5 for the completion step whatever the backend's id says. */

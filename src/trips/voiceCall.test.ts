@@ -217,14 +217,22 @@ describe('the call states', () => {
     expect(h.alerts).toEqual(['Call Error: Unable to start voice call.']);
   });
 
-  it('a failure while answering ends with "Call Error"', async () => {
+  it.each([
+    ['the microphone cannot be captured', (h: Harness) => h.rtc.failNextCapture()],
+    ["the passenger's offer is refused", (h: Harness) => h.rtc.failNext('setRemoteDescription')],
+    ['no answer can be made', (h: Harness) => h.rtc.failNext('createAnswer')],
+    ['the answer is not written', (h: Harness) => h.db.failNextWrite()],
+  ])('when %s, answering ends with "Call Error" and ends the ringing record', async (_case, fail) => {
     const h = harness();
     await passengerRings(h);
-    h.rtc.failNext('setRemoteDescription');
+    fail(h);
     await h.call.answerVoiceCall();
+    await settle();
     expect(h.call.current().state).toBe('idle');
     expect(h.alerts).toEqual(['Call Error: Unable to answer call.']);
     expect(h.rtc.lastPeer().closed).toBe(true);
+    // The passenger's side stops ringing.
+    expect(h.db.dump(PATH)).toMatchObject({ status: 'ended', endedBy: OWN, from: 'cust-9' });
   });
 
   it('a refused microphone at "Answer" keeps the banner, and "Decline" still works', async () => {

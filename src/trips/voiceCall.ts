@@ -161,6 +161,8 @@ export class VoiceCall {
     } catch (error) {
       if (error instanceof Overtaken) return;
       console.log('answerVoiceCall error:', errorText(error));
+      // Left as it is, the record would go on ringing on the passenger's side: end the call for both.
+      this.writeEnded('endVoiceCall');
       this.cleanupCall();
       this.options.alert('Call Error', 'Unable to answer call.');
     }

@@ -21,11 +21,11 @@ import {
   call_vehicle_type_list,
   call_vehicle_update,
 } from './api';
-import { refusalOf } from './answers';
+import { refusalOf } from './refusal';
 import { DOCUMENT_KINDS, fillTiles, initialTiles, uploadParams } from './documents';
-import { rowsOfZone } from './features';
+import { rowsOfZone } from './serviceFeatures';
 import { kycFieldBody, readKyc, EMPTY_KYC } from './kyc';
-import { uploadDocument } from './upload';
+import { uploadDocument } from './documentUpload';
 import { vehicleUpdateBody } from './vehicleForm';
 
 const backend = startSandboxBackend({ id: '10', lang: 'en' });

@@ -22,7 +22,7 @@ import type { MainVehicleType, VehicleOption } from '../frame/stores/useRegistra
 import { catalogueFor, catalogueQuery, type PickerMember, readCatalogue } from './catalogue';
 import { type DocumentsResult, readDocumentsResult } from './documents';
 import type { KycField } from './kyc';
-import type { DocumentUpdateRequest } from './upload';
+import type { DocumentUpdateRequest } from './documentUpload';
 import type { VehicleUpdateBody } from './vehicleForm';
 
 const url = (path: string) => joinUrl(api_url, path);

@@ -74,6 +74,7 @@ describe('the tiles', () => {
       doc('id_sim', 15),
       doc('unknown', 17),
       doc('id_sim', 17, 'docs/again.png'),
+      doc('vehicle_image', 15, '/docs/car.png'),
     ]);
     expect(tiles.id_proof).toEqual({
       path: { uri: `${img_url}docs/id_proof.png` },
@@ -82,6 +83,7 @@ describe('the tiles', () => {
       color: colors.success,
     });
     expect(tiles.id_sim).toMatchObject({ path: { uri: `${img_url}docs/again.png` }, color: colors.error });
+    expect(tiles.vehicle_image.path).toEqual({ uri: `${img_url}docs/car.png` });
     expect(tiles.id_kep).toBe(start.id_kep);
   });
 

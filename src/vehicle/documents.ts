@@ -4,8 +4,6 @@ import {
   id_kep_icon,
   id_proof_icon,
   id_sim_icon,
-  img_url,
-  joinUrl,
   upload_icon,
   vehicle_certificate_icon,
   vehicle_image2_icon,
@@ -15,6 +13,7 @@ import type { DriverId } from '../frame/globals';
 import { asList, asNumber, asRecord, asText, isRecord } from '../frame/http';
 import type { DocumentSlug, RootStackParamList } from '../frame/navigation/routes';
 import { colors } from '../frame/theme';
+import { uploadUrl } from '../frame/utils/uploadUrl';
 
 export const NOT_UPLOADED = 14;
 export const WAITING = 15;
@@ -163,7 +162,8 @@ export function fillTiles(tiles: DocumentTiles, documents: readonly DriverDocume
   for (const entry of documents) {
     if (!isSlug(entry.document_name)) continue;
     const status = entry.status ?? 0;
-    const path = entry.path?.trim() ? { uri: joinUrl(img_url, entry.path) } : next[entry.document_name].path;
+    const uri = uploadUrl(entry.path);
+    const path = uri ? { uri } : next[entry.document_name].path;
     next[entry.document_name] = {
       path,
       status,

@@ -1,7 +1,13 @@
 import { initialVehicle, VehicleReducer, type VehicleState } from '../frame/store';
 import { INITIAL_VEHICLE_PICKS, type VehicleFiturChoice } from '../frame/stores/useRegistrationStore';
-import { doneActions, freshSelection, type LastTapped, NO_TAP, tick } from './features';
-import { hasMissingValue, tickPick, vehicleUpdateBody, type VehicleEntry } from './vehicleForm';
+import { doneActions, freshSelection, type LastTapped, NO_TAP, tick } from './serviceFeatures';
+import {
+  hasFeaturePicked,
+  hasMissingValue,
+  tickPick,
+  vehicleUpdateBody,
+  type VehicleEntry,
+} from './vehicleForm';
 
 const ROWS = [
   { id: 11, vehicle_type: 'KeruCar', vehicle_type_zone: 1 },
@@ -37,20 +43,23 @@ const entry = (vehicleFitur: VehicleFiturChoice[]): VehicleEntry => ({
 });
 
 describe('the vehicle-update body across visits of the feature picker', () => {
-  it.each<[string, (s: Visits) => Visits, number | string, boolean[]]>([
-    ['no visit', (s) => s, '', []],
-    ['a visit that ends with done and no tap', (s) => visit(s, [], 'done'), 0, [false, false]],
-    ['ticking A, then B, then done', (s) => visit(s, [11, 13], 'done'), 13, [true, true]],
-    ['a second tap on A, then done', (s) => visit(s, [11, 11], 'done'), 11, [true, false]],
+  it.each<[string, (s: Visits) => Visits, number | string, boolean[], boolean]>([
+    ['no visit', (s) => s, '', [], false],
+    ['a visit that ends with done and no tap', (s) => visit(s, [], 'done'), 0, [false, false], false],
+    ['ticking A, then B, then done', (s) => visit(s, [11, 13], 'done'), 13, [true, true], true],
+    ['a second tap on A, then done', (s) => visit(s, [11, 11], 'done'), 11, [true, false], true],
     [
       'a visit ending with done, then one ending with the back arrow',
       (s) => visit(visit(s, [13], 'done'), [], 'back'),
       13,
       [false, false],
+      true,
     ],
-    ['ticks left by the back arrow alone', (s) => visit(s, [11], 'back'), '', [true, false]],
-  ])('%s', (_case, visits, vehicleType, ticks) => {
+    ['ticks left by the back arrow alone', (s) => visit(s, [11], 'back'), '', [true, false], false],
+  ])('%s', (_case, visits, vehicleType, ticks, picked) => {
     const state = visits(start);
+    // without a feature the save asks for one instead of sending
+    expect(hasFeaturePicked(state.slice.vehicle_type)).toBe(picked);
     const body = vehicleUpdateBody('10', state.slice.vehicle_type, entry(state.vehicleFitur));
     expect(body.vehicle_type).toBe(vehicleType);
     expect(body.actives.map((a) => a.value)).toEqual(ticks);
@@ -75,6 +84,17 @@ it.each([
   ['an empty plate', { vehicleNumber: '' }, true],
 ])('the save check with %s says missing: %s', (_case, change, missing) => {
   expect(hasMissingValue({ ...entry([]), ...change })).toBe(missing);
+});
+
+it.each([
+  [undefined, false],
+  ['0', false],
+  [' ', false],
+  [Number.NaN, false],
+  ['12', true],
+  [12, true],
+])('a feature type of %p counts as picked: %s', (sliceType, picked) => {
+  expect(hasFeaturePicked(sliceType)).toBe(picked);
 });
 
 it('ticks only the tapped main type', () => {

@@ -48,6 +48,15 @@ export function hasMissingValue(entry: VehicleEntry): boolean {
   return [entry.vehicleBrand, entry.vehicleName, entry.vehicleColor, entry.vehicleNumber].includes('');
 }
 
+/**
+ * Whether the save has a service feature to send: the picker was left with done after a tap. Without
+ * one ("" before any such visit, 0 after a visit with no tap) the backend refuses the vehicle.
+ */
+export function hasFeaturePicked(sliceType: VehicleState['vehicle_type']): boolean {
+  if (typeof sliceType === 'number') return Number.isFinite(sliceType) && sliceType !== 0;
+  return typeof sliceType === 'string' && sliceType.trim() !== '' && Number(sliceType) !== 0;
+}
+
 /** Ticks one main type and unticks the others. */
 export function tickPick(picks: readonly VehiclePick[], id: number): VehiclePick[] {
   return picks.map((pick) => ({ ...pick, status: pick.id === id }));

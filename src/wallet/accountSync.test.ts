@@ -157,3 +157,60 @@ it('a driver with a foreign number is not looked up at all', async () => {
   expect(calls).toEqual([]);
   expect(useWalletStore.getState().sc).toEqual(EARLIER);
 });
+
+describe('a sync that outlives its driver', () => {
+  /** Answers every step for the account of any driver; the step `held` waits until released. */
+  function holdAt(held: string) {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const replies: Record<string, Reply> = {
+      [INQ]: inquiry('2000800', 1),
+      [INFO]: token,
+      [BAL]: balance('4011102'),
+      [UNB]: unbound,
+    };
+    server.use(
+      http.post(`${sc_url}/*`, async ({ request }) => {
+        const path = new URL(request.url).pathname.replace(/^.*\/v1\/sc/, '');
+        calls.push({ path, body: (await request.json()) as Record<string, unknown> });
+        if (path === held) await gate;
+        return HttpResponse.json(replies[path] ?? {});
+      }),
+    );
+    return release;
+  }
+  const signInAs8 = () => Object.assign(AppGlobals, { id: 8, phone_with_code: '+6289999999999' });
+
+  it.each([
+    [INQ, [INQ]],
+    [INFO, [INQ, INFO]],
+    [BAL, [INQ, INFO, BAL]],
+  ])('held at %s over a sign-out and the next sign-in, sends nothing more', async (held, paths) => {
+    Object.assign(AppGlobals, { id: 9, phone_with_code: '+6281111111111' });
+    const release = holdAt(held);
+    const sync = call_sc_flow();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    runSignOutResets();
+    signInAs8();
+    release();
+    await sync;
+    expect(calls.map((c) => c.path)).toEqual(paths);
+    expect(useWalletStore.getState().sc).toEqual({ active: false, registered: false, saldo: 0 });
+  });
+
+  it('sends every call for the driver who started it, whatever the app-wide values say meanwhile', async () => {
+    Object.assign(AppGlobals, { id: 9, phone_with_code: '+6281111111111' });
+    const release = holdAt(INQ);
+    const sync = call_sc_flow();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    signInAs8();
+    release();
+    await sync;
+    expect(calls.map((c) => [c.path, c.body.driver_id ?? c.body.phoneNo])).toEqual([
+      [INQ, '081111111111'],
+      [INFO, '9'],
+      [BAL, undefined],
+      [UNB, '081111111111'],
+    ]);
+  });
+});

@@ -1,5 +1,4 @@
 import { logFailure } from '../frame/http/handleRequestError';
-import { signOutCount } from '../frame/stores/signOutResets';
 import {
   balanceInquiry,
   bindingInquiry,
@@ -10,7 +9,8 @@ import {
   readUnbinding,
   SC_CODES,
   unBinding,
-} from './providerClient';
+} from './providerApi';
+import { providerSession } from './providerSession';
 import { type SCAccount, updateSC } from './stores';
 
 /**
@@ -18,21 +18,22 @@ import { type SCAccount, updateSC } from './stores';
  * driver, whether the account is bound to this app, and its balance. An account whose token the
  * provider no longer takes is unbound here, and only here. Nothing is shown; failures are logged (never
  * with a token) and leave the account as the steps below say. Runs to its end even when its screen
- * closes, but writes nothing once the driver has signed out meanwhile.
+ * closes; every call goes for the driver who started it, and a sign-out stops it at its next step.
  */
 export async function call_sc_flow(): Promise<void> {
-  const session = signOutCount();
+  const { driver, current } = providerSession();
   const write = (change: Partial<SCAccount>) => {
-    if (signOutCount() === session) updateSC(change);
+    if (current()) updateSC(change);
   };
 
   let inquiry;
   try {
-    inquiry = readBindingInquiry(await bindingInquiry());
+    inquiry = readBindingInquiry(await bindingInquiry(driver));
   } catch (error) {
     logFailure('Provider binding inquiry failed', error);
     return;
   }
+  if (!current()) return;
 
   if (inquiry.responseCode === SC_CODES.bindingNotFound && inquiry.status === 0) {
     write({ active: false, registered: false });
@@ -53,12 +54,13 @@ export async function call_sc_flow(): Promise<void> {
   }
   let token;
   try {
-    token = readToken(await getToken()).token;
+    token = readToken(await getToken(driver)).token;
   } catch (error) {
     logFailure('Provider token request failed', error);
     write({ active: false, registered: true, merchantId });
     return;
   }
+  if (!current()) return;
 
   let balance;
   try {
@@ -67,6 +69,7 @@ export async function call_sc_flow(): Promise<void> {
     logFailure('Provider balance inquiry failed', error);
     return;
   }
+  if (!current()) return;
   if (balance.responseCode === SC_CODES.balanceRead) {
     write({
       ...(balance.saldo === undefined ? {} : { saldo: balance.saldo }),
@@ -77,7 +80,7 @@ export async function call_sc_flow(): Promise<void> {
     });
   } else if (balance.responseCode === SC_CODES.tokenInvalid) {
     try {
-      const unbound = readUnbinding(await unBinding(merchantId));
+      const unbound = readUnbinding(await unBinding(merchantId, driver));
       write({ active: false, registered: true, merchantId: unbound.merchantId ?? merchantId });
     } catch (error) {
       logFailure('Provider unbinding failed', error);

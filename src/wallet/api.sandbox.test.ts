@@ -5,14 +5,10 @@
 // The wallet calls and the provider account sync against the sandbox: what the app sends, the sandbox
 // takes, and what it answers, the app reads.
 
-import { type Sandbox, startSandbox } from '../../sandbox/core/server';
 import { httpCall } from '../../sandbox/testing';
-import { AppGlobals } from '../frame/globals';
-import { runSignOutResets } from '../frame/stores';
-import { resetAppGlobals } from '../test/appGlobals';
-import { captureConsole, type ConsoleCapture } from '../test/console';
-import { startMswServer } from '../test/msw';
-import { toSandbox } from '../test/sandboxBackend';
+import { AppGlobals } from '../frame/globals/AppGlobals';
+import { runSignOutResets } from '../frame/stores/signOutResets';
+import { startSandboxBackend } from '../test/sandboxBackend';
 import { call_sc_flow } from './accountSync';
 import { call_get_earnings, call_topup_qris, call_withdrawal_history, call_withdrawal_request } from './api';
 import { earningsDateText } from './earningsDate';
@@ -20,29 +16,16 @@ import { readQrisAnswer } from './qrisAnswer';
 import { useWalletStore } from './stores';
 import { loadWallet } from './walletLoad';
 
-let sandbox: Sandbox;
-const server = startMswServer('bypass');
-let out: ConsoleCapture;
+const backend = startSandboxBackend();
+// The wallet stores outlive a test as they outlive a screen: each test starts signed out of the last.
+beforeEach(() => runSignOutResets());
 
 const control = (path: string, body?: unknown) =>
-  httpCall(`${sandbox.url}/sandbox/api/${path}`, {
+  httpCall(`${backend.sandbox.url}/sandbox/api/${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: body === undefined ? {} : { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   }).then((answer) => (answer.json as { result: unknown }).result);
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, distDir: '/nonexistent' });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await sandbox.reset();
-  resetAppGlobals();
-  runSignOutResets();
-  out = captureConsole();
-  server.use(...toSandbox(sandbox.url));
-});
-afterEach(() => out.restore());
 
 const signIn = (id: number, phone: string) =>
   Object.assign(AppGlobals, { id, phone_with_code: phone, device_id: 'device-1', lang: 'en' });
@@ -75,7 +58,7 @@ it.each([
   await call_sc_flow();
   expect(useWalletStore.getState().sc).toMatchObject(account);
   expect(await control(`sc/account?driver_id=${id}`)).toMatchObject({ unbindings });
-  expect(out.text()).not.toMatch(/[0-9a-f]{32}/);
+  expect(backend.out.text()).not.toMatch(/[0-9a-f]{32}/);
 });
 
 it('the active account keeps the token the balance was read with', async () => {

@@ -2,14 +2,18 @@ import {
   api_url,
   earnings,
   joinUrl,
+  ppob_operator,
+  ppob_pulsa,
   wallet,
   withdrawal_history,
   withdrawal_request,
 } from '../frame/config/constants';
 import { AppGlobals } from '../frame/globals/AppGlobals';
 import { isSuccess, parseEnvelope } from '../frame/http/envelope';
-import { asList, asNumber, asRecord, asText, isRecord, type UnknownRecord } from '../frame/http/parse';
+import { asList, asRecord, asText, isRecord, type UnknownRecord } from '../frame/http/parse';
 import { type HttpAnswer, postEnvelope, postJson, requestJson } from '../frame/http/request';
+import { readMoney } from '../frame/utils/money';
+import type { PpobProduct } from './ppob';
 
 const url = (path: string) => joinUrl(api_url, path);
 
@@ -28,7 +32,8 @@ export class WalletAnswerError extends Error {
 export interface WalletTransactionRecord {
   id: string;
   type: unknown;
-  amount: number;
+  /** Undefined when the row's amount cannot be read as money: shown as no figure, never as Rp 0. */
+  amount: number | undefined;
   message: string;
   created_at: string;
 }
@@ -53,16 +58,16 @@ export function readTransaction(row: unknown, index: number): WalletTransactionR
   return {
     id: asText(row.id) ?? `row-${index}`,
     type: row.type,
-    amount: asNumber(row.amount) ?? 0,
+    amount: readMoney(row.amount),
     message: asText(row.message) ?? '',
     created_at: asText(row.created_at) ?? '',
   };
 }
 
-/** The summary, or undefined when the answer has no numeric balance. */
+/** The summary, or undefined when the answer has no balance that reads as money ("1e5" does not). */
 export function parseWalletSummary(result: unknown): WalletSummary | undefined {
   const record = asRecord(result);
-  const balance = asNumber(record.wallet);
+  const balance = readMoney(record.wallet);
   if (balance === undefined) return undefined;
   return {
     wallet: balance,
@@ -72,10 +77,13 @@ export function parseWalletSummary(result: unknown): WalletSummary | undefined {
   };
 }
 
-/** The wallet load; fails on no answer, a status outside 2xx, or an answer without a balance. */
+/**
+ * The wallet load; fails on no answer, a status outside 2xx, a refusal (a balance beside a refusal is no
+ * balance of the driver's), or an answer without a readable balance.
+ */
 export async function call_wallet(): Promise<WalletSummary> {
   const answer = await postEnvelope(url(wallet), { id: AppGlobals.id }, parseWalletSummary);
-  if (!answer.result) throw new WalletAnswerError('wallet', answer.message);
+  if (!isSuccess(answer.raw) || !answer.result) throw new WalletAnswerError('wallet', answer.message);
   return answer.result;
 }
 
@@ -120,7 +128,7 @@ export interface WithdrawalHistory {
 
 export function parseWithdrawalHistory(result: unknown): WithdrawalHistory | undefined {
   const record = asRecord(result);
-  const balance = asNumber(record.wallet_amount);
+  const balance = readMoney(record.wallet_amount);
   if (balance === undefined) return undefined;
   return {
     wallet_amount: balance,
@@ -145,7 +153,8 @@ export async function call_withdrawal_history(): Promise<WithdrawalHistory> {
     { id: AppGlobals.id, lang: AppGlobals.lang },
     parseWithdrawalHistory,
   );
-  if (!answer.result) throw new WalletAnswerError('withdrawal_history', answer.message);
+  if (!isSuccess(answer.raw) || !answer.result)
+    throw new WalletAnswerError('withdrawal_history', answer.message);
   return answer.result;
 }
 
@@ -173,15 +182,18 @@ export interface EarningEntry {
 
 export interface EarningsSummary {
   earnings: EarningEntry[];
-  /** Kept as received: the money format reads numbers and numeric texts alike. */
-  today_earnings: unknown;
-  week_earnings: unknown;
+  today_earnings: number;
+  week_earnings: number;
   week_start: string;
   week_end: string;
 }
 
+/** The earnings, or undefined when either total does not read as money (null, "abc", "1e5"). */
 export function parseEarnings(result: unknown): EarningsSummary | undefined {
   if (!isRecord(result)) return undefined;
+  const today = readMoney(result.today_earnings);
+  const week = readMoney(result.week_earnings);
+  if (today === undefined || week === undefined) return undefined;
   return {
     earnings: asList(result.earnings).flatMap((entry, index) =>
       isRecord(entry)
@@ -195,8 +207,8 @@ export function parseEarnings(result: unknown): EarningsSummary | undefined {
           ]
         : [],
     ),
-    today_earnings: result.today_earnings,
-    week_earnings: result.week_earnings,
+    today_earnings: today,
+    week_earnings: week,
     week_start: asText(result.week_start) ?? '',
     week_end: asText(result.week_end) ?? '',
   };
@@ -210,3 +222,71 @@ export async function call_get_earnings(date: string): Promise<EarningsSummary> 
   if (!isSuccess(answer.raw) || !answer.result) throw new WalletAnswerError('earnings', answer.message);
   return answer.result;
 }
+
+// Bill payments (phone credit, electricity, e-money, e-toll).
+
+/**
+ * The products of a list answer in the order received, or undefined when it holds no list. A product
+ * without an id or a readable price ("Rp11.500", "1e4") could not be bought, so it is left out.
+ */
+export function readProducts(answer: unknown): PpobProduct[] | undefined {
+  const products: unknown = asRecord(answer).products;
+  if (!Array.isArray(products)) return undefined;
+  return asList(products).flatMap((entry) => {
+    const record = asRecord(entry);
+    const id = asText(record.product);
+    const price = readMoney(record.harga_jual);
+    if (id === undefined || id === '' || price === undefined) return [];
+    const nominal = asText(record.nominal);
+    return [
+      { id, name: asText(record.deskripsi) ?? id, price, ...(nominal === undefined ? {} : { nominal }) },
+    ];
+  });
+}
+
+/** The answer of a purchase, or undefined when it carries no transaction (`results`) to show. */
+export function readPurchase(answer: unknown): UnknownRecord | undefined {
+  return isRecord(answer) && isRecord(answer.results) ? answer : undefined;
+}
+
+/** The customer a meter number names, or undefined when the check's answer names none. */
+export function readCustomer(answer: unknown): { nama: string; tarif_daya: string } | undefined {
+  const results: unknown = asRecord(answer).results;
+  if (!isRecord(results)) return undefined;
+  return { nama: asText(results.nama) ?? '', tarif_daya: asText(results.tarif_daya) ?? '' };
+}
+
+/** The product group of a list request, and who it is for. */
+export interface ProductQuery {
+  operator: string;
+  group: string;
+}
+
+/** The products of one operator and group; fails when the answer holds no product list. */
+export async function call_operator({ operator, group }: ProductQuery): Promise<PpobProduct[]> {
+  const answer = await postJson(url(ppob_operator), { operator, method: 'get', group }, asRecord);
+  const products = readProducts(answer);
+  if (!products) throw new WalletAnswerError('ppob products', undefined);
+  return products;
+}
+
+/**
+ * One purchase ("bayar"). The body's fields go in the order the caller gives them. Fails when the answer
+ * carries no transaction: a refusal must not show as a receipt.
+ */
+export async function call_purchase(body: { method: 'bayar' } & object): Promise<UnknownRecord> {
+  const answer = await postJson(url(ppob_pulsa), body, asRecord);
+  const purchase = readPurchase(answer);
+  if (!purchase) throw new WalletAnswerError('ppob purchase', undefined);
+  return purchase;
+}
+
+/** The electricity customer check: the HTTP status and the answer, for the caller to read. */
+export async function call_pln_check(idpel: string, nominal: string) {
+  return requestJson('POST', url(ppob_pulsa), asRecord, {
+    body: { method: 'cek', productid: PLN_PRODUCT_ID, idpel, nominal },
+  });
+}
+
+/** Every electricity check and purchase goes out under this one product id. */
+export const PLN_PRODUCT_ID = 'PLNPRAH';

@@ -1,4 +1,4 @@
-import { detectOperator, lengthMessage, type PpobOrder, readProducts, receiptRows } from './ppob';
+import { detectOperator, lengthMessage, type PpobKind, type PpobOrder, receiptRows } from './ppob';
 
 describe('the operator of a number', () => {
   it.each([
@@ -32,29 +32,15 @@ it.each([
   expect(lengthMessage(number, minimum)).toBe(message);
 });
 
-it('reads the products in the order received, leaving out those that could not be bought', () => {
-  expect(
-    readProducts({
-      products: [
-        { product: 'TSEL10', deskripsi: 'Telkomsel 10.000', harga_jual: '11500' },
-        { product: 'PLN20', deskripsi: 'Token PLN 20.000', harga_jual: 22500, nominal: 20000 },
-        { product: 'NOPRICE', deskripsi: 'x', harga_jual: 'gratis' },
-        { deskripsi: 'no id', harga_jual: 1 },
-        'junk',
-      ],
-    }),
-  ).toEqual([
-    { id: 'TSEL10', name: 'Telkomsel 10.000', price: 11500 },
-    { id: 'PLN20', name: 'Token PLN 20.000', price: 22500, nominal: '20000' },
-  ]);
-  expect(readProducts({ products: 'none' })).toBeUndefined();
-  expect(readProducts({ status: 0 })).toBeUndefined();
-});
-
 describe('the receipt', () => {
-  const order = (results: object): PpobOrder => ({ product: 'TSEL10', price: 11500, data: { results } });
-  const deducted = (saldo: unknown) =>
-    receiptRows(order({ saldo_terpotong: saldo }), 'standard').find((r) => r.title === 'Saldo Terpotong: ');
+  const order = (results: object, kind: PpobKind = 'pulsa'): PpobOrder => ({
+    kind,
+    product: 'TSEL10',
+    price: 11500,
+    data: { results },
+  });
+  const deducted = (results: object) =>
+    receiptRows(order(results)).find((r) => r.title === 'Saldo Terpotong: ');
 
   it.each([
     ['the text "0"', '0', { value: '-', type: 'text' }],
@@ -63,7 +49,21 @@ describe('the receipt', () => {
     ['the price', '11500', { value: '11500', type: 'price' }],
     ['nothing', undefined, { value: '11500', type: 'price' }],
   ])('shows the deducted amount for %s', (_case, saldo, row) => {
-    expect(deducted(saldo)).toMatchObject(row);
+    expect(deducted({ saldo_terpotong: saldo, status: 'SUKSES' })).toMatchObject(row);
+  });
+
+  it.each(['GAGAL', 'Gagal', 'FAILED', 'failed'])(
+    'a purchase whose status is %s shows its status as a failure and the debit taken as deducted',
+    (status) => {
+      const rows = receiptRows(order({ status, saldo_terpotong: '0' }));
+      expect(rows.find((r) => r.title === 'Status: ')).toMatchObject({ value: status, failed: true });
+      expect(deducted({ status, saldo_terpotong: '0' })).toMatchObject({ value: '11500', type: 'price' });
+      expect(rows.filter((r) => r.failed)).toHaveLength(1);
+    },
+  );
+
+  it.each(['SUKSES', 'PENDING', ''])('a purchase whose status is %j shows no failure', (status) => {
+    expect(receiptRows(order({ status })).some((r) => r.failed)).toBe(false);
   });
 
   it('lists the rows of each kind in order, values as sent', () => {
@@ -74,7 +74,7 @@ describe('the receipt', () => {
       token: '1111-2222',
       sn: 5,
     };
-    expect(receiptRows(order(results), 'standard').map((r) => [r.title, r.value])).toEqual([
+    expect(receiptRows(order(results)).map((r) => [r.title, r.value])).toEqual([
       ['Tujuan: ', '12345678901'],
       ['Product: ', 'Token PLN 20.000'],
       ['S/N: ', '5'],
@@ -83,7 +83,7 @@ describe('the receipt', () => {
       ['Status: ', ''],
       ['Saldo Terpotong: ', '11500'],
     ]);
-    expect(receiptRows(order(results), 'pln').map((r) => r.title)).toEqual([
+    expect(receiptRows(order(results, 'pln')).map((r) => r.title)).toEqual([
       'Tujuan: ',
       'Product: ',
       'Nama: ',

@@ -1,5 +1,5 @@
 import type { PpobImageKey } from '../frame/config/images';
-import { asList, asNumber, asRecord, asText, isRecord, type UnknownRecord } from '../frame/http/parse';
+import { asRecord, asText, type UnknownRecord } from '../frame/http/parse';
 
 /** The bill-payment screens' one message for a failed list or purchase. */
 export const PPOB_FAILED_TEXT = 'Sorry something went wrong';
@@ -44,40 +44,39 @@ export interface PpobProduct {
   nominal?: string;
 }
 
+/** The four bill-payment screens; the electricity receipt has rows of its own. */
+export type PpobKind = 'pulsa' | 'pln' | 'emoney' | 'etoll';
+
+/** A purchase request: "bayar" and the screen's own fields, in the backend's order. */
+export type PurchaseBody = { method: 'bayar' } & Record<string, string>;
+
 /**
- * The products of a list answer in the order received, or undefined when it holds no list. A product
- * without an id or a readable price could not be bought, so it is left out.
+ * What one provider debit pays for, fixed when the driver presses "Pay Now": the screen it was made on,
+ * the product and its price, the customer number, and the purchase exactly as it goes out once the debit
+ * is confirmed. Whatever screen finds the debit confirmed buys this, and nothing else.
  */
-export function readProducts(answer: unknown): PpobProduct[] | undefined {
-  const products: unknown = asRecord(answer).products;
-  if (!Array.isArray(products)) return undefined;
-  return asList(products).flatMap((entry) => {
-    const record = asRecord(entry);
-    const id = asText(record.product);
-    const price = asNumber(record.harga_jual);
-    if (id === undefined || id === '' || price === undefined) return [];
-    const nominal = asText(record.nominal);
-    return [{ id, name: asText(record.deskripsi) ?? id, price, ...(nominal === undefined ? {} : { nominal }) }];
-  });
+export interface BillOrder {
+  kind: PpobKind;
+  product: PpobProduct;
+  idpel: string;
+  body: PurchaseBody;
 }
 
 /** A finished purchase: the product bought, its price, and the answer as received. */
 export interface PpobOrder {
+  kind: PpobKind;
   product: string;
   price: number;
   data: UnknownRecord;
 }
 
-/** The answer of a purchase, or undefined when it carries no transaction (`results`) to show. */
-export function readPurchase(answer: unknown): UnknownRecord | undefined {
-  return isRecord(answer) && isRecord(answer.results) ? answer : undefined;
-}
-
-/** The customer a meter number names, or undefined when the check's answer names none. */
-export function readCustomer(answer: unknown): { nama: string; tarif_daya: string } | undefined {
-  const results: unknown = asRecord(answer).results;
-  if (!isRecord(results)) return undefined;
-  return { nama: asText(results.nama) ?? '', tarif_daya: asText(results.tarif_daya) ?? '' };
+/**
+ * Whether the backend reports the purchase itself as failed ("GAGAL", "FAILED"), although it answered
+ * with a transaction: the debit was taken all the same, so the receipt must not read as a success.
+ */
+export function purchaseFailed(order: PpobOrder): boolean {
+  const status = asText(asRecord(order.data.results).status) ?? '';
+  return /gagal|fail/i.test(status);
 }
 
 export function plnConfirmMessage(customer: { nama: string; tarif_daya: string }): string {
@@ -95,6 +94,8 @@ export interface ReceiptRow {
   value: string;
   /** A price is shown as money; a text as it stands. */
   type: 'text' | 'price';
+  /** Drawn as a failure (the status of a failed purchase). */
+  failed?: boolean;
 }
 
 const STANDARD_ROWS: readonly [string, string][] = [
@@ -119,16 +120,22 @@ const PLN_ROWS: readonly [string, string][] = [
 ];
 
 /**
- * The receipt of a purchase. The deducted amount shows "-" only for the text "0" (the provider took
- * nothing); any other value, the number 0 or "0.00" included, shows the product's price.
+ * The receipt of a purchase, with the rows of the screen it was bought for. The deducted amount shows "-"
+ * only for the text "0" (the provider took nothing); any other value, the number 0 or "0.00" included,
+ * shows the product's price. A failed purchase shows its status as a failure and the price as deducted:
+ * the debit that paid for it was taken.
  */
-export function receiptRows(order: PpobOrder, kind: 'standard' | 'pln'): ReceiptRow[] {
+export function receiptRows(order: PpobOrder): ReceiptRow[] {
   const results = asRecord(order.data.results);
-  const rows = (kind === 'pln' ? PLN_ROWS : STANDARD_ROWS).map(
-    ([title, field]): ReceiptRow => ({ title, value: asText(results[field]) ?? '', type: 'text' }),
-  );
+  const failed = purchaseFailed(order);
+  const rows = (order.kind === 'pln' ? PLN_ROWS : STANDARD_ROWS).map(([title, field]): ReceiptRow => ({
+    title,
+    value: asText(results[field]) ?? '',
+    type: 'text',
+    ...(failed && field === 'status' ? { failed } : {}),
+  }));
   const deducted: ReceiptRow =
-    results.saldo_terpotong === '0'
+    results.saldo_terpotong === '0' && !failed
       ? { title: 'Saldo Terpotong: ', value: '-', type: 'text' }
       : { title: 'Saldo Terpotong: ', value: String(order.price), type: 'price' };
   return [...rows, deducted];

@@ -1,4 +1,5 @@
 import { runSignOutResets } from '../frame/stores';
+import { PHONE_CREDIT } from '../test/provider';
 import {
   isDebitPending,
   NOT_REGISTERED,
@@ -36,7 +37,7 @@ it('sign-out empties all three stores: balance, debt, the provider token, the ti
   recordWalletBalance(-25000);
   updateSC({ active: true, registered: true, token: 'secret-token', merchantId: 'SC1' });
   useTopupTicketStore.getState().setDataTopup({ amount: '50000.00', bank: 'BCA' });
-  useSCPayStore.getState().setDataSCPay({ refNo: 'DB1', merchantId: 'SC1' });
+  useSCPayStore.getState().setDataSCPay({ refNo: 'DB1', merchantId: 'SC1', order: PHONE_CREDIT });
   runSignOutResets();
   expect(useWalletStore.getState()).toMatchObject({ cash: null, credit: null, sc: NOT_REGISTERED });
   expect(useTopupTicketStore.getState().dataTopup).toEqual({});

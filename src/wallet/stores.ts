@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import { resetOnSignOut } from '../frame/stores/signOutResets';
+import type { BillOrder } from './ppob';
 
 /** The driver's account at the payment provider. `active` implies `registered`. */
 export interface SCAccount {
@@ -76,23 +77,39 @@ export const useTopupTicketStore = create<TopupTicketState>()((set) => ({
   setDataTopup: (dataTopup) => set({ dataTopup }),
 }));
 
-/** The provider debit the pay widget waits for; pending while both texts are non-empty. */
+/** A provider debit and what it pays for. */
+export interface PendingDebit {
+  refNo: string;
+  merchantId: string;
+  order: BillOrder;
+}
+
+/**
+ * The provider debit the pay widget waits for, with the purchase it pays for; pending while both texts
+ * are non-empty and the purchase is known.
+ */
 interface SCPayState {
   refNo: string;
   merchantId: string;
-  setDataSCPay: (debit: { refNo: string; merchantId: string }) => void;
+  order: BillOrder | undefined;
+  setDataSCPay: (debit: PendingDebit) => void;
   reset: () => void;
 }
 
 export const useSCPayStore = create<SCPayState>()((set) => ({
   refNo: '',
   merchantId: '',
-  setDataSCPay: ({ refNo, merchantId }) => set({ refNo, merchantId }),
-  reset: () => set({ refNo: '', merchantId: '' }),
+  order: undefined,
+  setDataSCPay: ({ refNo, merchantId, order }) => set({ refNo, merchantId, order }),
+  reset: () => set({ refNo: '', merchantId: '', order: undefined }),
 }));
 
-export function isDebitPending(state: { refNo: string; merchantId: string }): boolean {
-  return state.refNo !== '' && state.merchantId !== '';
+export function isDebitPending(state: {
+  refNo: string;
+  merchantId: string;
+  order: BillOrder | undefined;
+}): state is PendingDebit {
+  return state.refNo !== '' && state.merchantId !== '' && state.order !== undefined;
 }
 
 resetOnSignOut(() => {

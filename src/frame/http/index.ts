@@ -39,4 +39,3 @@ export {
 } from './request';
 export { buildUploadForm, UPLOAD_TIMEOUT_MS, uploadClient, uploadMultipart, type UploadPart } from './upload';
 export { pathSegment, withQuery, type QueryValue } from './url';
-export { useRequestLoading } from './useRequestLoading';

@@ -207,3 +207,15 @@ export function toRequestError(error: unknown, context: RequestContext = {}): Re
     secrets,
   });
 }
+
+/**
+ * Whether the request went out and gave up waiting for its answer: the backend may have done what it
+ * asked, so a money request that timed out has an outcome not known yet, not a failure.
+ */
+export function isTimedOut(error: unknown): boolean {
+  return (
+    isRequestError(error) &&
+    error.failure === 'no-answer' &&
+    (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT')
+  );
+}

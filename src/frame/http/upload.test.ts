@@ -9,6 +9,7 @@ import { http as rest, HttpResponse } from 'msw';
 import { captureConsole } from '../../test/console';
 import { startMswServer } from '../../test/msw';
 import { buildUploadForm, parseJsonText, uploadMultipart } from '.';
+import { uploadClient } from './upload';
 
 const server = startMswServer();
 const URL_ = 'http://backend.test/api/image_upload';
@@ -148,5 +149,31 @@ describe('the upload client', () => {
     ].join();
     expect(error).toMatchObject({ name: 'RequestError', status: 500 });
     for (const part of ['DRIVER-FIELD-77', PNG.slice(0, 40)]) expect(text).not.toContain(part);
+  });
+
+  it("keeps the form's secret values out of a failure that is not the HTTP library's", async () => {
+    // A transport below the library that fails and names what it was sending, in its own words.
+    jest
+      .spyOn(uploadClient, 'post')
+      .mockRejectedValueOnce(new Error('socket closed while sending Pw-77zq and 482913 for driver 7'));
+    let error: unknown;
+    try {
+      await uploadMultipart(URL_, [
+        { name: 'driver_id', value: '7' },
+        { name: 'password', value: 'Pw-77zq' },
+        { name: 'otp', value: '482913' },
+      ]);
+    } catch (e) {
+      error = e;
+    }
+    const text = [
+      String(error),
+      JSON.stringify(error),
+      inspect(error, { depth: null, showHidden: true }),
+    ].join();
+    expect(error).toMatchObject({ name: 'RequestError', method: 'POST' });
+    // the failure itself still reads
+    expect(text).toContain('socket closed while sending');
+    for (const secret of ['Pw-77zq', '482913']) expect(text).not.toContain(secret);
   });
 });

@@ -26,7 +26,7 @@ async function showPhoneScreen() {
 
 const sheetOpen = () => screen.queryByTestId('language-sheet') !== null;
 const pill = () => screen.getByLabelText('open-language-switch');
-const row = (label: string) => screen.getByRole('button', { name: new RegExp(label) });
+const row = (label: string) => screen.getByRole('radio', { name: new RegExp(label) });
 let out: ConsoleCapture;
 beforeEach(() => {
   fakeStorage.reset();
@@ -38,12 +38,12 @@ describe('LanguageSwitch', () => {
   it('opens by itself with the four languages in order and Indonesia marked', async () => {
     await showPhoneScreen();
     expect(sheetOpen()).toBe(true);
-    expect(
-      screen.getAllByRole('button').map((b) => within(b).queryAllByText(/./)[0]?.props.children),
-    ).toEqual(['Indonesia', 'Indonesia', 'English', 'العربية', '中文']);
+    expect(pill()).toHaveTextContent(/^Indonesia$/);
+    const choices = screen.getAllByRole('radio').map((b) => within(b).queryAllByText(/./)[0]?.props.children);
+    expect(choices).toEqual(['Indonesia', 'English', 'العربية', '中文']);
     expect(within(row('Indonesia')).getByText('✓')).toBeTruthy();
     expect(screen.getAllByText('✓')).toHaveLength(1);
-    expect(screen.getAllByRole('button', { selected: true })).toEqual([row('Indonesia')]);
+    expect(screen.getAllByRole('radio', { checked: true })).toEqual([row('Indonesia')]);
   });
 
   it('choosing English stores it, closes the sheet, and turns the pill and the wrapped texts English', async () => {

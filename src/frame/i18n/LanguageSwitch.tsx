@@ -85,6 +85,7 @@ export function LanguageSwitch() {
         <Pressable testID="language-backdrop" style={styles.backdrop} onPress={() => setOpen(false)} />
         <Animated.View
           testID="language-sheet"
+          role="radiogroup"
           style={[styles.sheet, { transform: [{ translateY: offset }] }]}
         >
           <View style={styles.handle} />
@@ -93,8 +94,9 @@ export function LanguageSwitch() {
             return (
               <Pressable
                 key={code}
-                accessibilityRole="button"
-                accessibilityState={{ selected: current }}
+                // One language of several, its state on both platforms (the web build reads only the aria form).
+                role="radio"
+                aria-checked={current}
                 onPress={() => choose(code)}
                 style={[styles.row, current && styles.rowCurrent]}
               >

@@ -37,6 +37,7 @@ const fetchedOnDemand = new Set([
   'bill_view_map',
   'bill_home',
   'bill_ulasan',
+  'bill_not_loaded',
   'earnings_title',
   'earnings_total_pendapatan_harian',
   'earnings_total_pendapatan_mingguan',
@@ -61,6 +62,10 @@ const fetchedOnDemand = new Set([
   'fitur_update_not_saved',
   'trip_status_not_sent',
   'no_service_features',
+  'oneway_off_not_sent',
+  'oneway_set_not_sent',
+  'file_not_a_picture',
+  'pick_service_feature',
 ]);
 
 const placeholders = (text: string | undefined) =>

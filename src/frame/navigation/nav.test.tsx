@@ -205,8 +205,12 @@ const drawnAs: Partial<Record<StackRoute, string>> = {
   FaqDetails: 'Apa itu Keru?',
   AboutUs: 'About Us',
 };
-// Screens that show no text of their own here, found by a test id: the bill stays empty until it loads.
-const drawnById: Partial<Record<StackRoute, string>> = { Home: 'feature-pill', Bill: 'bill-loading' };
+// Screens that show no text of their own here, found by a test id: the bill stays empty until it loads,
+// and says so when it cannot (no backend answers here).
+const drawnById: Partial<Record<StackRoute, string | RegExp>> = {
+  Home: 'feature-pill',
+  Bill: /^bill-(loading|not-loaded)$/,
+};
 const drawn = (name: StackRoute) => {
   const id = drawnById[name];
   return id ? screen.getAllByTestId(id) : screen.getAllByText(drawnAs[name] ?? name);

@@ -1,8 +1,10 @@
 // The screen of every route. To register a new screen:
 //   1. routes.ts: its route name and the params it reads (RootStackParamList);
 //   2. this file: import it and bind it to its route (phones and Jest load every screen at start);
-//   3. screens.web.ts: the same route as `lazyScreen(() => import('<its file>'), '<Export>')`, so the
-//      web build fetches its code the first time it opens. A route the first screen needs stays eager there.
+//   3. its subsystem's screens/lazyLoaders.ts: a loader `<Export>: () => import('./<its file>')`;
+//   4. screens.web.ts: the same route as `lazyScreen(() => <subsystem>().then((s) => s.<Export>()),
+//      '<Export>')`, so the web build fetches its code the first time it opens. A route the first screen
+//      needs stays eager there.
 // A tab screen of "Home" goes in tabScreens.ts and tabScreens.web.ts instead.
 //
 // A screen is typed by its route. One whose route has params takes them as props and reads them once:

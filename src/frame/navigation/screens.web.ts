@@ -5,65 +5,68 @@ import { Splash } from '../startup/Splash';
 import { stackRegistry } from './registry';
 import { tabScreens } from './tabScreens.web';
 
-// The wallet's and the vehicle screens come through their subsystem's own loaders: see there why.
+// A subsystem's screens come through its own loaders: see there why.
+const signin = () => import('../../signin/screens/lazyLoaders').then((m) => m.signinScreens);
+const home = () => import('../../home/screens/lazyLoaders').then((m) => m.homeScreens);
 const wallet = () => import('../../wallet/screens/lazyLoaders').then((m) => m.walletScreens);
 const vehicle = () => import('../../vehicle/screens/lazyLoaders').then((m) => m.vehicleScreens);
-// The same for the profile's screens.
 const profile = () => import('../../profile/screens/lazyLoaders').then((m) => m.profileScreens);
+const trips = () => import('../../trips/screens/lazyLoaders').then((m) => m.tripsScreens);
 
 export const stackScreens = stackRegistry({
   // App frame
   // The first screen drawn: held in the start-up script.
   Splash,
-  // The dashboard is the tab "Home" opens on: fetch both at once rather than one after the other.
+  // The dashboard is the tab "Home" opens on: fetch both at once rather than one after the other. The
+  // trips' loaders come too (not waited for if they fail), so an offer's screen is one fetch away when the
+  // first offer rings.
   Home: lazyScreen(
-    () => Promise.all([import('./TabNavigator'), tabScreens.Dashboard.preload()]).then(([m]) => m),
+    () =>
+      Promise.all([
+        import('./TabNavigator'),
+        tabScreens.Dashboard.preload(),
+        trips().catch(() => undefined),
+      ]).then(([m]) => m),
     'TabNavigator',
   ),
   AppUpdate: lazyScreen(() => import('../startup/AppUpdate'), 'AppUpdate'),
   LocationEnable: lazyScreen(() => import('../startup/LocationEnable'), 'LocationEnable'),
   // Sign-in and registration
-  CheckPhone: lazyScreen(() => import('../../signin/screens/CheckPhone'), 'CheckPhone'),
-  OTP: lazyScreen(() => import('../../signin/screens/OTP'), 'OTP'),
-  Password: lazyScreen(() => import('../../signin/screens/Password'), 'Password'),
-  Forgot: lazyScreen(() => import('../../signin/screens/Forgot'), 'Forgot'),
-  ResetPassword: lazyScreen(() => import('../../signin/screens/ResetPassword'), 'ResetPassword'),
-  CreateName: lazyScreen(() => import('../../signin/screens/CreateName'), 'CreateName'),
-  CreateEmail: lazyScreen(() => import('../../signin/screens/CreateEmail'), 'CreateEmail'),
+  CheckPhone: lazyScreen(() => signin().then((s) => s.CheckPhone()), 'CheckPhone'),
+  OTP: lazyScreen(() => signin().then((s) => s.OTP()), 'OTP'),
+  Password: lazyScreen(() => signin().then((s) => s.Password()), 'Password'),
+  Forgot: lazyScreen(() => signin().then((s) => s.Forgot()), 'Forgot'),
+  ResetPassword: lazyScreen(() => signin().then((s) => s.ResetPassword()), 'ResetPassword'),
+  CreateName: lazyScreen(() => signin().then((s) => s.CreateName()), 'CreateName'),
+  CreateEmail: lazyScreen(() => signin().then((s) => s.CreateEmail()), 'CreateEmail'),
   CreateEmergencyContact: lazyScreen(
-    () => import('../../signin/screens/CreateEmergencyContact'),
+    () => signin().then((s) => s.CreateEmergencyContact()),
     'CreateEmergencyContact',
   ),
-  CreateLicenceNumber: lazyScreen(
-    () => import('../../signin/screens/CreateLicenceNumber'),
-    'CreateLicenceNumber',
-  ),
-  CreateDateOfBirth: lazyScreen(() => import('../../signin/screens/CreateDateOfBirth'), 'CreateDateOfBirth'),
-  CreatePassword: lazyScreen(() => import('../../signin/screens/CreatePassword'), 'CreatePassword'),
-  Logout: lazyScreen(() => import('../../signin/screens/Logout'), 'Logout'),
-  DeleteAccount: lazyScreen(() => import('../../signin/screens/DeleteAccount'), 'DeleteAccount'),
-  Login: lazyScreen(() => import('../../signin/screens/Login'), 'Login'),
-  LoginHome: lazyScreen(() => import('../../signin/screens/LoginHome'), 'LoginHome'),
-  DriverRegisteration: lazyScreen(
-    () => import('../../signin/screens/DriverRegisteration'),
-    'DriverRegisteration',
-  ),
+  CreateLicenceNumber: lazyScreen(() => signin().then((s) => s.CreateLicenceNumber()), 'CreateLicenceNumber'),
+  CreateDateOfBirth: lazyScreen(() => signin().then((s) => s.CreateDateOfBirth()), 'CreateDateOfBirth'),
+  CreatePassword: lazyScreen(() => signin().then((s) => s.CreatePassword()), 'CreatePassword'),
+  Logout: lazyScreen(() => signin().then((s) => s.Logout()), 'Logout'),
+  DeleteAccount: lazyScreen(() => signin().then((s) => s.DeleteAccount()), 'DeleteAccount'),
+  Login: lazyScreen(() => signin().then((s) => s.Login()), 'Login'),
+  LoginHome: lazyScreen(() => signin().then((s) => s.LoginHome()), 'LoginHome'),
+  DriverRegisteration: lazyScreen(() => signin().then((s) => s.DriverRegisteration()), 'DriverRegisteration'),
   // Driver home
-  Oneway: lazyScreen(() => import('../../home/screens/OnewayComponent'), 'OnewayComponent'),
+  Oneway: lazyScreen(() => home().then((h) => h.OnewayComponent()), 'OnewayComponent'),
   // Trips
-  BookingRequest: lazyScreen(() => import('../../trips/screens/BookingRequest'), 'BookingRequest'),
-  Trip: lazyScreen(() => import('../../trips/screens/Trip'), 'Trip'),
-  SharedTrip: lazyScreen(() => import('../../trips/screens/SharedTrip'), 'SharedTrip'),
-  Chat: lazyScreen(() => import('../../trips/screens/Chat'), 'Chat'),
-  Bill: lazyScreen(() => import('../../trips/screens/Bill'), 'Bill'),
-  Rating: lazyScreen(() => import('../../trips/screens/Rating'), 'Rating'),
+  BookingRequest: lazyScreen(() => trips().then((t) => t.BookingRequest()), 'BookingRequest'),
+  Trip: lazyScreen(() => trips().then((t) => t.Trip()), 'Trip'),
+  SharedTrip: lazyScreen(() => trips().then((t) => t.SharedTrip()), 'SharedTrip'),
+  Chat: lazyScreen(() => trips().then((t) => t.Chat()), 'Chat'),
+  Bill: lazyScreen(() => trips().then((t) => t.Bill()), 'Bill'),
+  Rating: lazyScreen(() => trips().then((t) => t.Rating()), 'Rating'),
   // The same screen as its tab: one entry, so its code's chunk list is held once in the start-up script.
   Bookings: tabScreens.Bookings,
-  TripSettings: lazyScreen(() => import('../../trips/screens/TripSettings'), 'TripSettings'),
-  MyRentalRides: lazyScreen(() => import('../../trips/screens/MyRentalRides'), 'MyRentalRides'),
-  DirectBooking: lazyScreen(() => import('../../trips/screens/DirectBooking'), 'DirectBooking'),
-  RentalRideDetails: lazyScreen(() => import('../../trips/screens/RentalRideDetails'), 'RentalRideDetails'),
-  RideDetails: lazyScreen(() => import('../../trips/screens/RideDetails'), 'RideDetails'),
+  TripSettings: lazyScreen(() => trips().then((t) => t.TripSettings()), 'TripSettings'),
+  MyRentalRides: lazyScreen(() => trips().then((t) => t.MyRentalRides()), 'MyRentalRides'),
+  DirectBooking: lazyScreen(() => trips().then((t) => t.DirectBooking()), 'DirectBooking'),
+  RentalRideDetails: lazyScreen(() => trips().then((t) => t.RentalRideDetails()), 'RentalRideDetails'),
+  RideDetails: lazyScreen(() => trips().then((t) => t.RideDetails()), 'RideDetails'),
   // Vehicle and documents
   VehicleDetails: lazyScreen(() => vehicle().then((v) => v.VehicleDetails()), 'VehicleDetails'),
   VehicleDocument: lazyScreen(() => vehicle().then((v) => v.VehicleDocument()), 'VehicleDocument'),

@@ -4,8 +4,10 @@ import { lazyScreen } from './lazyScreen';
 import type { IconFamily } from '../theme/icons';
 import { tabRegistry } from './registry';
 
-// The profile's screens come through its own loaders (see there why).
+// The home's, the profile's and the trips' screens come through their own loaders (see there why).
+const home = () => import('../../home/screens/lazyLoaders').then((m) => m.homeScreens);
 const profile = () => import('../../profile/screens/lazyLoaders').then((m) => m.profileScreens);
+const trips = () => import('../../trips/screens/lazyLoaders').then((m) => m.tripsScreens);
 
 // The dashboard's first frame also draws the feature pill's caret and the banner cards' bell, of families
 // the tab bar does not use: they are fetched together with its code, so it shows whole at once.
@@ -15,12 +17,12 @@ export const tabScreens = tabRegistry({
   Dashboard: lazyScreen(
     () =>
       Promise.all([
-        import('../../home/screens/Dashboard'),
+        home().then((h) => h.Dashboard()),
         import('../theme/icons').then((icons) => icons.preloadIconFamilies(dashboardFamilies)),
       ]).then(([m]) => m),
     'Dashboard',
   ),
   Mails: lazyScreen(() => profile().then((p) => p.Mails()), 'Mails'),
-  Bookings: lazyScreen(() => import('../../trips/screens/Bookings'), 'Bookings'),
+  Bookings: lazyScreen(() => trips().then((t) => t.Bookings()), 'Bookings'),
   More: lazyScreen(() => profile().then((p) => p.More()), 'More'),
 });

@@ -235,6 +235,19 @@ describe('the disclosure and the permissions', () => {
     ]);
   });
 
+  it.each([
+    ['"true"', false, 'true'],
+    ['"false"', true, 'false'],
+    ['empty', true, ''],
+    ['absent', true, undefined],
+  ])('with the stored flag %s, the disclosure shows: %s', async (_case, shows, flag) => {
+    fakeStorage.reset();
+    if (flag !== undefined) fakeStorage.seed({ has_seen_location_disclosure: flag });
+    await launch();
+    expect(disclosure() !== null).toBe(shows);
+    expect(locationOps().length > 0).toBe(!shows);
+  });
+
   it('shows the disclosure when the flag cannot be read', async () => {
     fakeStorage.failNext('getItem', new Error('io'), 'has_seen_location_disclosure');
     await launch();
@@ -289,18 +302,15 @@ describe('the disclosure and the permissions', () => {
 });
 
 describe('the first position', () => {
-  it('stores the fix, looks up the zone, and leaves without waiting for the country lookup', async () => {
-    let countryAsked = false;
+  it('stores the fix, looks up the zone, and leaves once the country lookup has answered', async () => {
     let answerCountry: () => void = () => undefined;
     backend({
       country: async () => {
-        countryAsked = true;
         await new Promise<void>((resolve) => (answerCountry = resolve));
         return { status: 1, result: true };
       },
     });
     const { names, store } = await launch();
-    expect(names()).toEqual(['Splash', 'CheckPhone']);
     expect(store.getState().booking).toEqual({
       initial_region: { latitude: -6.175, longitude: 106.827, latitudeDelta: 0.005, longitudeDelta: 0.0052 },
       initial_lat: -6.175,
@@ -312,11 +322,14 @@ describe('the first position', () => {
       altitudeAccuracy: null,
     });
     expect(AppGlobals.zone_area).toBe(3);
-    expect(countryAsked).toBe(true);
-    // Rupiah whatever the lookup says: it has not even answered, and says Malaysia once it does.
-    expect(AppGlobals.is_malaysia).toBe(false);
+    // The zone is not waited for; the country lookup is.
+    await advance(4999);
+    expect(names()).toEqual(['Splash']);
+    expect(AppGlobals.is_malaysia).toBeUndefined();
     answerCountry();
     await flush();
+    expect(names()).toEqual(['Splash', 'CheckPhone']);
+    // Rupiah whatever the lookup says.
     expect(AppGlobals.is_malaysia).toBe(false);
   });
 
@@ -362,10 +375,10 @@ describe('the first position', () => {
   it.each<[string, Handler]>([
     ['fails', () => HttpResponse.error()],
     ['answers without a body', () => new HttpResponse(null, { status: 502 })],
-  ])('shows money in rupiah and logs it when the country lookup %s', async (_case, answer) => {
+  ])('leaves at once and logs it when the country lookup %s, the country flag as it was', async (_case, answer) => {
     backend({ country: answer });
     const { names } = await launch();
-    expect(AppGlobals.is_malaysia).toBe(false);
+    expect(AppGlobals.is_malaysia).toBeUndefined();
     expect(names()).toEqual(['Splash', 'CheckPhone']);
     expect(out.text()).toContain('is_malaysia failed');
   });
@@ -391,6 +404,25 @@ describe('leaving the splash', () => {
     });
     expect(useStore.getState().fiturs).toEqual([car]);
     expect(useRiderStore.getState().vehicleType).toBe(2);
+  });
+
+  it('without a stored driver asks for neither the feature list nor the driver record', async () => {
+    const asked: string[] = [];
+    backend({
+      fiturs: () => {
+        asked.push('fiturs');
+        return { ok: true, result: [car] };
+      },
+      driver: () => {
+        asked.push('driver');
+        return { status: 1, result: { vehicle_type: 2 } };
+      },
+    });
+    const { names } = await launch();
+    expect(names()).toEqual(['Splash', 'CheckPhone']);
+    expect(asked).toEqual([]);
+    expect(useStore.getState().fiturs).toEqual([]);
+    expect(AppGlobals.vehicle_type).toBeUndefined();
   });
 
   it('keeps no features when their answer is not ok', async () => {
@@ -458,7 +490,7 @@ describe('leaving the splash', () => {
     expect(names()).toEqual(['Splash', 'CheckPhone']);
   });
 
-  it('waits 5 s each for a silent feature list and driver record, not for the country lookup, then opens "Home"', async () => {
+  it('waits 5 s each for a silent feature list, driver record and country lookup, then opens "Home"', async () => {
     fakeStorage.seed({ id: '12' });
     // Answers long after anyone waits for them, so nothing is left pending once the test is over.
     const late: Handler = async () => {
@@ -476,10 +508,34 @@ describe('leaving the splash', () => {
     await advance(1);
     expect(locationOps()).toContain('getCurrentPosition');
     expect(AppGlobals.vehicle_type).toBeUndefined();
-    expect(names()).toEqual(['Home']);
     expect(useStore.getState().fiturs).toEqual([]);
-    // The country lookup, not waited for, gives up on its own.
-    await advance(40000);
+    await advance(4999);
+    expect(names()).toEqual(['Splash']);
+    await advance(1);
     expect(out.text()).toContain('is_malaysia failed');
+    expect(names()).toEqual(['Home']);
+    await advance(40000);
+  });
+
+  it.each([
+    { case: 'fills the vehicle type and the rider store', before: undefined, after: 4 },
+    { case: 'leaves a vehicle type set meanwhile', before: 2, after: 2 },
+  ])('a driver record that answers after the 5 s wait $case', async ({ before, after }) => {
+    fakeStorage.seed({ id: '12' });
+    backend({
+      driver: async () => {
+        await delay(7000);
+        return { status: 1, result: { vehicle_type: 4 } };
+      },
+    });
+    const { names } = await launch();
+    await advance(5000);
+    expect(names()).toEqual(['Home']);
+    expect(AppGlobals.vehicle_type).toBeUndefined();
+    expect(useRiderStore.getState().isRiderActive).toBe(false);
+    AppGlobals.vehicle_type = before;
+    await advance(2000);
+    expect(AppGlobals.vehicle_type).toBe(after);
+    expect(useRiderStore.getState().isRiderActive).toBe(after === 4);
   });
 });

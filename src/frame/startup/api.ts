@@ -40,8 +40,12 @@ export interface FixPosition {
  * A start-up lookup by position: a plain POST of {lat, lng} whose body is read whatever the status. An
  * empty or unreadable body, or no answer, fails.
  */
-async function lookupByPosition(path: string, fix: FixPosition): Promise<UnknownRecord> {
-  const answer = await plainPost(joinUrl(api_url, path), { lat: fix.latitude, lng: fix.longitude });
+async function lookupByPosition(path: string, fix: FixPosition, timeoutMs?: number): Promise<UnknownRecord> {
+  const answer = await plainPost(
+    joinUrl(api_url, path),
+    { lat: fix.latitude, lng: fix.longitude },
+    { timeoutMs },
+  );
   if (answer.text.trim() === '') throw new Error(`${path}: the answer has no body`);
   const body = parseJsonText(answer.text);
   if (!isRecord(body)) throw new Error(`${path}: the answer is not a JSON record`);
@@ -53,7 +57,7 @@ export async function call_get_location_zone(fix: FixPosition): Promise<unknown>
   return (await lookupByPosition(`${prefix}get_location_zone`, fix)).zone;
 }
 
-/** Whether the position lies in Malaysia: the answer's `result`. */
-export async function call_is_malaysia(fix: FixPosition): Promise<unknown> {
-  return (await lookupByPosition(is_malaysia, fix)).result;
+/** Whether the position lies in Malaysia: the answer's `result` (`timeoutMs` overrides the usual wait). */
+export async function call_is_malaysia(fix: FixPosition, timeoutMs?: number): Promise<unknown> {
+  return (await lookupByPosition(is_malaysia, fix, timeoutMs)).result;
 }

@@ -6,12 +6,12 @@ import { applyAppSettings } from '../globals/appSettings';
 import { restoreStoredDriver } from '../globals/driverRecord';
 import { logFailure } from '../http/handleRequestError';
 import type { Nav } from '../navigation/nav';
+import type { BookingDispatchProps } from '../store/bookingConnectors';
 import type { MapRegion } from '../store/types';
 import { useDeviceStore } from '../stores/useDeviceStore';
 import { useGeolocationStore } from '../stores/useGeolocationStore';
 import { useRiderStore } from '../stores/useRiderStore';
 import { call_get_driver } from '../utils/api';
-import type { BookingDispatchProps } from '../utils/bookingConnectors';
 import { errorText } from '../utils/errorText';
 import { loadDriverFiturs } from '../utils/loadDriverFiturs';
 import { call_get_location_zone, call_is_malaysia, call_settings } from './api';
@@ -26,8 +26,9 @@ export const DISCLOSURE_FLAG_KEY = 'has_seen_location_disclosure';
 export const FIRST_FIX_FALLBACK_MS = 8000;
 
 /**
- * How long start-up waits for the stored driver's feature list and driver record. The dashboard loads
- * the list again, so a silent backend holds the splash for seconds, not for the shared client's 30 s.
+ * How long start-up waits for the stored driver's feature list and driver record, and for the country
+ * lookup. The dashboard loads the list again, so a silent backend holds the splash for seconds (at most
+ * 25 s with the settings call), not for the shared client's 30 s each.
  */
 export const STARTUP_LOOKUP_TIMEOUT_MS = 5000;
 
@@ -86,15 +87,41 @@ async function restoreDriver(settings: unknown): Promise<void> {
   applyAppSettings(settings);
   if (restored.storedId === undefined) return;
   await loadDriverFiturs(AppGlobals.id, STARTUP_LOOKUP_TIMEOUT_MS);
-  try {
-    const answer = await call_get_driver(AppGlobals.id, STARTUP_LOOKUP_TIMEOUT_MS);
-    if (answer.result) {
-      AppGlobals.vehicle_type = answer.result.vehicle_type;
-      useRiderStore.getState().setVehicleTypeToStore(answer.result.vehicle_type);
-    }
-  } catch (error) {
-    logFailure('get_driver failed:', error);
-  }
+  await loadVehicleType();
+}
+
+const takeVehicleType = (vehicleType: number | string | undefined) => {
+  AppGlobals.vehicle_type = vehicleType;
+  useRiderStore.getState().setVehicleTypeToStore(vehicleType);
+};
+
+/**
+ * The driver record's vehicle type, waited for 5 s. The request itself runs on with the shared client's
+ * usual time-out: the live map shows a motorbike only by this value, so a late answer still fills it,
+ * unless something newer has (the dashboard's summary) or another driver is signed in by then.
+ */
+async function loadVehicleType(): Promise<void> {
+  const driverId = AppGlobals.id;
+  let waiting = true;
+  const record = call_get_driver(driverId).then(
+    (answer) => {
+      if (!answer.result) return;
+      if (waiting) takeVehicleType(answer.result.vehicle_type);
+      else if (AppGlobals.vehicle_type === undefined && AppGlobals.id === driverId)
+        takeVehicleType(answer.result.vehicle_type);
+    },
+    (error: unknown) => logFailure('get_driver failed:', error),
+  );
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const givenUp = new Promise<void>((resolve) => {
+    timer = setTimeout(() => {
+      console.log(`get_driver: no answer within ${STARTUP_LOOKUP_TIMEOUT_MS} ms; the splash goes on`);
+      resolve();
+    }, STARTUP_LOOKUP_TIMEOUT_MS);
+  });
+  await Promise.race([record, givenUp]);
+  waiting = false;
+  clearTimeout(timer);
 }
 
 async function askLocationPermissions(location: StartupLocation): Promise<boolean> {
@@ -156,9 +183,13 @@ export function runStartup(hooks: StartupHooks): Promise<void> {
     hooks.booking.initialLng(longitude);
     useGeolocationStore.getState().setLocation({ ...fix });
     lookUpZone(fix);
-    // Money is shown in rupiah whatever the country lookup says, so the splash does not wait for it.
-    AppGlobals.is_malaysia = false;
-    call_is_malaysia(fix).catch((error: unknown) => console.log('is_malaysia failed:', errorText(error)));
+    try {
+      await call_is_malaysia(fix, STARTUP_LOOKUP_TIMEOUT_MS);
+      // Money is shown in rupiah whatever the answer says.
+      AppGlobals.is_malaysia = false;
+    } catch (error) {
+      console.log('is_malaysia failed:', errorText(error));
+    }
     leave();
   };
 

@@ -18,6 +18,7 @@ import {
   useStore,
   useTransferStore,
 } from '.';
+import type { MainVehicleType } from './useRegistrationStore';
 
 // Data fields only (setters left out), to compare whole records.
 const data = (state: object) =>
@@ -65,28 +66,43 @@ describe('initial values', () => {
       { onewayFlag: false, latitude: 0, longitude: 0 },
     ],
     ['useGeolocationStore', () => useGeolocationStore.getState(), { location: null, heading: 0 }],
-    [
-      'useRegistrationStore',
-      () => useRegistrationStore.getState(),
-      {
-        vehicleType: 'MOBIL_AIRPORT',
-        vehicles: [],
-        motors: [],
-        vehicleBrand: '',
-        vehicleName: '',
-        vehicleColor: '',
-        vehicleNumber: '',
-        vehicleFitur: [],
-        vehicleCategories: [],
-        vehiclePicks: [
-          { id: 1, name: 'Mobil Airport', status: true, stateId: 'MOBIL_AIRPORT' },
-          { id: 2, name: 'Mobil Reguler', status: false, stateId: 'MOBIL_REGULER' },
-          { id: 3, name: 'Motor', status: false, stateId: 'MOTOR' },
-        ],
-      },
-    ],
   ])('%s', (_name, read, expected) => {
     expect(data(read())).toEqual(expected);
+  });
+});
+
+describe('a registration as it starts', () => {
+  // The compiler holds this list to the type: a main type added or dropped fails to build here.
+  const mainTypes = Object.keys({ MOBIL_AIRPORT: 0, MOBIL_REGULER: 0, MOTOR: 0 } satisfies Record<
+    MainVehicleType,
+    0
+  >);
+  const words = (type: string) =>
+    type
+      .split('_')
+      .map((word) => word.charAt(0) + word.slice(1).toLowerCase())
+      .join(' ');
+
+  it('offers one radio per main type, named for it, the first ticked: Mobil Airport, the type it starts on', () => {
+    const { vehiclePicks, vehicleType } = useRegistrationStore.getInitialState();
+    expect([...vehiclePicks.map((pick) => pick.stateId)].sort()).toEqual([...mainTypes].sort());
+    expect(new Set(vehiclePicks.map((pick) => pick.id)).size).toBe(mainTypes.length);
+    for (const pick of vehiclePicks) expect(pick.name).toBe(words(pick.stateId));
+    expect(vehiclePicks.map((pick) => pick.status)).toEqual(vehiclePicks.map((_, i) => i === 0));
+    expect(vehiclePicks[0]?.stateId).toBe(vehicleType);
+    expect(vehicleType).toBe('MOBIL_AIRPORT');
+  });
+
+  it('holds nothing entered yet: every text empty, every list but the radios empty', () => {
+    const {
+      vehiclePicks: _radios,
+      vehicleType: _type,
+      ...entered
+    } = data(useRegistrationStore.getInitialState());
+    const values = Object.values(entered);
+    expect(values.length).toBeGreaterThan(0);
+    for (const value of values)
+      expect(value === '' || (Array.isArray(value) && value.length === 0)).toBe(true);
   });
 });
 

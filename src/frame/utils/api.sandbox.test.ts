@@ -5,13 +5,10 @@
 // The shared calls against the sandbox's own endpoints: what the app sends, the sandbox understands,
 // and what the sandbox answers, the app reads. msw hands each request to the running sandbox.
 
-import { httpCall } from '../../../sandbox/testing';
 import { startSandboxBackend } from '../../test/sandboxBackend';
 import { AppGlobals } from '../globals';
 import {
   call_get_driver,
-  call_update_tol_parkir,
-  callAntrian,
   callBandaraFiturs,
   get_driver_fiturs,
   pushAntrian,
@@ -31,16 +28,13 @@ it('loads the feature catalogue and the translated features of a stored driver',
   });
 });
 
-it('reads the driver record’s vehicle type and keeps toll and parking without a failure', async () => {
+it('reads the driver record’s vehicle type', async () => {
   const record = await call_get_driver('7');
   expect(record.status).toBe(1);
   expect(record.result?.vehicle_type).toBe(2);
-  await expect(call_update_tol_parkir(5, 15000, 2000)).resolves.toBe(true);
-  const kept = await httpCall(`${backend.sandbox.url}/sandbox/api/tolparkir?trip_id=5`);
-  expect(kept.json).toMatchObject({ result: { tol: 15000, parkir: 2000 } });
 });
 
-it('a numeric id after sign-in joins the queue as text and leaves it with the id in the path', async () => {
+it('a numeric id after sign-in joins the queue as text', async () => {
   AppGlobals.id = 7;
   const joined = await pushAntrian({ latitude: -6.2, longitude: 106.8 });
   expect(typeof joined.key).toBe('string');
@@ -49,8 +43,6 @@ it('a numeric id after sign-in joins the queue as text and leaves it with the id
     { driver_id: number }
   >;
   expect(Object.keys(pool)).toEqual([joined.key]);
-  await expect(callAntrian()).resolves.toMatchObject({ status: 1 });
-  expect(await backend.sandbox.realtime.read('antrians/pool')).toBeNull();
 });
 
 it('lists the airport zone’s vehicle types', async () => {

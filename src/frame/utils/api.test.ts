@@ -12,8 +12,6 @@ import { api_url, GOOGLE_KEY, MAPS_HOST } from '../config';
 import { AppGlobals } from '../globals';
 import {
   call_get_driver,
-  call_update_tol_parkir,
-  callAntrian,
   callBandaraFiturs,
   get_driver_fiturs,
   getAddress,
@@ -106,32 +104,6 @@ describe('calls through the shared client', () => {
     expect(answer.status).toBe(1);
   });
 
-  it('call_update_tol_parkir sends the values unchanged and never fails toward its caller', async () => {
-    let body: unknown;
-    server.use(
-      http.post(`${api_url}driver/update_tolparkir`, async ({ request }) => {
-        body = await request.json();
-        return HttpResponse.json({ status: 0 }, { status: 500 });
-      }),
-    );
-    await expect(call_update_tol_parkir(99, 15000, '2000')).resolves.toBe(false);
-    expect(body).toEqual({ trip_id: 99, tol: 15000, parkir: '2000' });
-    expect(out.calls.length).toBeGreaterThanOrEqual(1);
-  });
-
-  it.each([
-    ['a success answer', () => HttpResponse.json({ status: 1 }), true],
-    ['a success answer as text', () => HttpResponse.json({ status: '1' }), true],
-    ['a refusal', () => HttpResponse.json({ status: 0, message: 'Trip not found' }), false],
-    ['an answer without a status', () => HttpResponse.json({}), true],
-    ['an answer with a null status', () => HttpResponse.json({ status: null }), true],
-    ['a refusal as text', () => HttpResponse.json({ status: '0' }), false],
-    ['no answer at all', () => HttpResponse.error(), false],
-  ])('call_update_tol_parkir resolves with the outcome: %s', async (_case, answer, outcome) => {
-    server.use(http.post(`${api_url}driver/update_tolparkir`, answer));
-    await expect(call_update_tol_parkir(99, 0, 0)).resolves.toBe(outcome);
-  });
-
   it('pushAntrian sends the driver id and both coordinates as texts and gives the key', async () => {
     let body: unknown;
     server.use(
@@ -145,38 +117,6 @@ describe('calls through the shared client', () => {
     expect(body).toEqual({ driver_id: '42', latitude: '-6.2', longitude: '106.816666' });
     expect(answer.key).toBe('Q-1');
   });
-
-  it('callAntrian deletes with the driver id as one encoded path segment', async () => {
-    let path = '';
-    server.use(
-      http.delete(`${api_url}antrian/:id`, ({ request }) => {
-        path = new URL(request.url).pathname;
-        return HttpResponse.json({ message: 'removed' });
-      }),
-    );
-    AppGlobals.id = '42';
-    await expect(callAntrian()).resolves.toEqual({ message: 'removed' });
-    expect(path).toBe('/api/antrian/42');
-    AppGlobals.id = '1/../../x';
-    await callAntrian();
-    expect(path).toBe('/api/antrian/1%2F..%2F..%2Fx');
-  });
-
-  it.each<[unknown]>([[undefined], [''], [' ']])(
-    'callAntrian with the driver id %p sends nothing and fails',
-    async (id) => {
-      let sent = false;
-      server.use(
-        http.delete(`${api_url}antrian/*`, () => {
-          sent = true;
-          return HttpResponse.json({});
-        }),
-      );
-      Object.assign(AppGlobals, { id });
-      await expect(callAntrian()).rejects.toThrow('No driver id');
-      expect(sent).toBe(false);
-    },
-  );
 
   it('pushAntrian leaves the driver id out while it is not set', async () => {
     let body: unknown;

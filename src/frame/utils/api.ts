@@ -1,12 +1,9 @@
 import { api_url, get_driver, joinUrl, prefix } from '../config';
 import { AppGlobals, type DriverId } from '../globals/AppGlobals';
-import { isSuccess, parseEnvelope, type Envelope } from '../http/envelope';
-import { logFailure } from '../http/handleRequestError';
+import { parseEnvelope, type Envelope } from '../http/envelope';
 import { asList, asNumber, asRecord, isRecord } from '../http/parse';
 import { parseJsonText, plainPost, type PlainAnswer } from '../http/plain';
-import { redactSecrets } from '../http/redact';
-import { deleteJson, getJson, postJson, requestJson, unread, type HttpAnswer } from '../http/request';
-import { pathSegment } from '../http/url';
+import { getJson, postJson, requestJson, type HttpAnswer } from '../http/request';
 import type { DriverFitur } from '../stores/types';
 import { driverIdText } from './driverId';
 import { parseDriverFiturs, parseVehicleTypeList, type VehicleTypeEntry } from './fiturs';
@@ -104,31 +101,6 @@ export async function call_get_driver(
   );
 }
 
-/**
- * Sends the running trip's toll and parking. Logs the outcome and never throws: it resolves true when the
- * backend took the amounts, false when the request failed or the answer was a refusal, so completion can
- * wait for the amounts instead of losing them.
- */
-export async function call_update_tol_parkir(
-  tripId: unknown,
-  tol: unknown,
-  parkir: unknown,
-): Promise<boolean> {
-  try {
-    const answer = await postJson(
-      joinUrl(api_url, 'driver/update_tolparkir'),
-      { trip_id: tripId, tol, parkir },
-      unread,
-    );
-    console.log('update_tolparkir answer:', redactSecrets(answer));
-    // As with the accept, only a status that is there and is not 1 is a refusal.
-    return parseEnvelope(answer, unread).status === undefined || isSuccess(answer);
-  } catch (error) {
-    logFailure('update_tolparkir failed:', error);
-    return false;
-  }
-}
-
 export interface QueueJoinAnswer {
   /** The queue key to keep as the app-wide `keyAntrian`. */
   key?: string | number;
@@ -151,16 +123,6 @@ export async function pushAntrian(position: {
     const key = raw.key;
     return { key: typeof key === 'string' || typeof key === 'number' ? key : undefined, raw };
   });
-}
-
-/**
- * Leaves the location queue: DELETE with the driver id as the last path segment. Without an id it sends
- * nothing and fails: a DELETE on the bare "antrian/" address would name the whole queue, not one entry.
- */
-export async function callAntrian(): Promise<unknown> {
-  const id = driverIdText(AppGlobals.id);
-  if (id.trim() === '') throw new Error('No driver id to leave the queue with');
-  return deleteJson(joinUrl(api_url, `antrian/${pathSegment(id)}`), unread);
 }
 
 /** The airport zone's features: the whole answer, its body's `data` read as a list of vehicle types. */

@@ -135,4 +135,14 @@ describe.each(ZONES)('dates in $zone', ({ zone, offset, instants, ageOfGreenwich
     expect(formatDayMonthYear(date, '-')).toBe(hyphens);
     expect(formatShownDate(date)).toBe(shown);
   });
+
+  it.each(Array.from({ length: 12 }, (_, month) => month))(
+    'month %i is shown by its English name and its first three letters, as the calendar names it',
+    (month) => {
+      const date = new Date(2001, month, 15);
+      const name = date.toLocaleString('en-US', { month: 'long' });
+      expect(formatShownDate(date)).toBe(`15 ${name}, 2001`);
+      expect(formatDate(date, 'DD-MMM-YYYY')).toBe(`15-${name.slice(0, 3)}-2001`);
+    },
+  );
 });

@@ -2,8 +2,6 @@
 // screen importing this file loads everything it names.
 export {
   call_get_driver,
-  call_update_tol_parkir,
-  callAntrian,
   callBandaraFiturs,
   get_driver_fiturs,
   PlainStatusError,
@@ -15,12 +13,13 @@ export {
   type QueueJoinAnswer,
   type TranslatedFiturs,
 } from './api';
-export { mapDispatchToProps, mapStateToProps, type BookingDispatchProps } from './bookingConnectors';
+export { mapDispatchToProps, mapStateToProps, type BookingDispatchProps } from '../store/bookingConnectors';
 export { driverIdText, getIdDriver, isSignedInId, sameDriverId } from './driverId';
 export { parseDriverFitur, parseDriverFiturs, parseVehicleTypeList, type VehicleTypeEntry } from './fiturs';
 export { loadDriverFiturs } from './loadDriverFiturs';
 export { formatCurrency, formatKnownAmount, formatNumber } from './format';
-export { getItemLayout, LIST_ROW_HEIGHT, reAdjustTripStatusName } from './labels';
+export { getItemLayout, LIST_ROW_HEIGHT } from './listRowLayout';
+export { reAdjustTripStatusName } from './tripStepCaption';
 export { getAddress, getCoordsFromDirection, type GeocodeResult } from './maps';
 export { getCurrentLocation, onCenter, type MapCamera, type MapViewRef } from './position';
 export { getValueOfSnapshot, readSnapshotField } from './snapshot';

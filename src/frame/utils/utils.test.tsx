@@ -1,4 +1,3 @@
-import { createAppStore } from '../store';
 import { fakeLocation } from '../../platform/location/fake';
 import type { DataSnapshot } from '../../platform/realtime/types';
 import { resetAppGlobals } from '../../test/appGlobals';
@@ -10,13 +9,9 @@ import {
   formatNumber,
   getCurrentLocation,
   getIdDriver,
-  getItemLayout,
   getValueOfSnapshot,
   isSignedInId,
-  mapDispatchToProps,
-  mapStateToProps,
   onCenter,
-  reAdjustTripStatusName,
   readSnapshotField,
   sameDriverId,
 } from '.';
@@ -148,28 +143,6 @@ describe('driver ids', () => {
   });
 });
 
-describe('reAdjustTripStatusName', () => {
-  it.each([
-    ['Mulai Trip', 'Sudah bersama penumpang'],
-    ['Sampai Tujuan 1', 'Mulai Trip'],
-    ['Sampai Tujuan 2', 'Tujuan berikutnya'],
-    ['Sampai Tujuan 3', 'Tujuan berikutnya'],
-    ['Trip selesai', 'Sampai tujuan'],
-    ['Completed', 'Total pembayaran'],
-    ['sampai tujuan 1', 'sampai tujuan 1'],
-    ['Completed ', 'Completed '],
-    ['constructor', 'constructor'],
-    ['', ''],
-  ])('%p → %p', (name, caption) => {
-    expect(reAdjustTripStatusName(name)).toBe(caption);
-  });
-});
-
-it('getItemLayout gives rows of 50', () => {
-  expect(getItemLayout([], 0)).toEqual({ length: 50, offset: 0, index: 0 });
-  expect(getItemLayout(null, 7)).toEqual({ length: 50, offset: 350, index: 7 });
-});
-
 function snap(value: unknown): DataSnapshot {
   return {
     key: 'k',
@@ -238,19 +211,5 @@ describe('position and map', () => {
     expect(log).toHaveBeenCalledTimes(4);
     log.mockRestore();
     jest.useRealTimers();
-  });
-});
-
-it('booking connectors read and write the booking slice', () => {
-  const store = createAppStore();
-  const props = mapDispatchToProps(store.dispatch);
-  const region = { latitude: -6.2, longitude: 106.8, latitudeDelta: 0.005, longitudeDelta: 0.0052 };
-  props.initialLat(-6.2);
-  props.initialLng(106.8);
-  props.initialRegion(region);
-  expect(mapStateToProps(store.getState())).toEqual({
-    initial_lat: -6.2,
-    initial_lng: 106.8,
-    initial_region: region,
   });
 });

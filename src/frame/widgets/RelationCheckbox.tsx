@@ -16,7 +16,8 @@ export function renderCheckbox({ label, checked, onPress }: RelationCheckboxProp
     <Pressable
       key={label}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      // The aria prop, not accessibilityState: the web build maps only `disabled` from that one.
+      aria-checked={checked}
       accessibilityLabel={label}
       onPress={onPress}
       style={styles.row}

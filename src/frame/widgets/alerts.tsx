@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import Toast, {
   ErrorToast,
@@ -57,6 +58,18 @@ function banner(type: DropdownAlertType) {
   return DropdownBanner;
 }
 
+/**
+ * A toast lets every tap through to what lies under it: it passes over buttons the driver must reach
+ * (the next offer's "Tolak", a back arrow), and it goes by itself.
+ */
+function Passing({ kind, children }: { kind: ToastKind; children: ReactNode }) {
+  return (
+    <View testID={`toast-${kind}`} style={styles.passing}>
+      {children}
+    </View>
+  );
+}
+
 const toastText = {
   text1Style: { fontSize: f_s, fontWeight: 'bold' as const, color: colors.theme_fg_two },
   text2Style: { fontSize: f_s - 1, color: colors.theme_fg_two },
@@ -70,14 +83,29 @@ export const dropdownToastConfig: ToastConfig = {
   dropdown_success: banner('success'),
   dropdown_info: banner('info'),
   dropdown_warn: banner('warn'),
-  danger: (props) => <ErrorToast {...props} {...toastText} style={styles.danger} />,
-  error: (props) => <ErrorToast {...props} {...toastText} style={styles.danger} />,
-  success: (props) => <SuccessToast {...props} {...toastText} style={styles.success} />,
+  danger: (props) => (
+    <Passing kind="danger">
+      <ErrorToast {...props} {...toastText} style={styles.danger} />
+    </Passing>
+  ),
+  error: (props) => (
+    <Passing kind="error">
+      <ErrorToast {...props} {...toastText} style={styles.danger} />
+    </Passing>
+  ),
+  success: (props) => (
+    <Passing kind="success">
+      <SuccessToast {...props} {...toastText} style={styles.success} />
+    </Passing>
+  ),
 };
 
 const styles = StyleSheet.create({
+  passing: { width: '100%', alignItems: 'center', pointerEvents: 'none' },
   banner: {
     width: '100%',
+    // it lets taps through to the header it lies over, as the toasts do
+    pointerEvents: 'none',
     // room for the status bar, which the banner slides over on phones
     paddingTop: Platform.OS === 'web' ? 14 : 44,
     paddingBottom: 14,

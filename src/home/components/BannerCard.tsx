@@ -33,6 +33,8 @@ export function BannerCard({ visible, header, title, message }: BannerCardProps)
 
 const styles = StyleSheet.create({
   card: {
+    // a passing message: taps reach whatever lies under it
+    pointerEvents: 'none',
     width: '85%',
     alignSelf: 'center',
     backgroundColor: '#fff',

@@ -70,6 +70,12 @@ describe('Fairing', () => {
       'SALDO DRIVER',
       'Maaf, silakan topup kembali, saldo anda (Rp\u00a04.500) tidak mencukupi untuk menerima order ini..',
     ],
+    [
+      'a balance that cannot be read leaves the figure out',
+      { result: 57, valid: false, saldo: 'Rp4.500' },
+      'SALDO DRIVER',
+      'Maaf, silakan topup kembali, saldo anda tidak mencukupi untuk menerima order ini..',
+    ],
   ])('%s in a toast and closes the sheet', async (_case, answer, title, body) => {
     lookUp.mockResolvedValue(answer);
     const setStatus = await openSheet();

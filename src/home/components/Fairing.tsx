@@ -7,7 +7,6 @@ import type { TFunction } from '../../frame/i18n';
 import { useNav } from '../../frame/navigation/nav';
 import { useGlobalStore } from '../../frame/stores';
 import { colors } from '../../frame/theme';
-import { formatKnownAmount } from '../../frame/utils';
 import { OtpTextInput, showToast } from '../../frame/widgets';
 import { call_get_fairing_trip_new } from '../api';
 import { fairingOutcome, lowBalanceText, parseFairingResult, serverErrorText } from '../fairing';
@@ -56,7 +55,7 @@ export function Fairing({ setStatus, t }: FairingProps) {
     if (outcome.kind === 'refused') showToast('danger', 'ERROR', outcome.msg);
     else if (outcome.kind === 'trip') nav.openRoute('BookingRequest', { trip_id: outcome.tripId });
     else if (outcome.kind === 'not_found') showToast('danger', 'ERROR', t('pairing_trip_not_found'));
-    else showToast('danger', 'SALDO DRIVER', lowBalanceText(formatKnownAmount(outcome.saldo)));
+    else showToast('danger', 'SALDO DRIVER', lowBalanceText(outcome.saldo));
     setStatus(false);
     setIsShowTabNavigator(true);
   };

@@ -8,8 +8,8 @@ import { useStore } from '../../frame/stores';
 import { colors, Icon } from '../../frame/theme';
 import { showDropdownAlert } from '../../frame/widgets';
 import { applyFiturChange } from '../fiturRules';
-import { reloadFiturs, sendFiturUpdate } from '../fiturSheet';
-import { useAirportCheck } from '../useAirportCheck';
+import { reloadFiturs, sendFiturUpdate } from '../fiturRequests';
+import { useAirportCheck } from '../hooks/useAirportCheck';
 import { Fiturs } from './Fiturs';
 
 const useNativeDriver = Platform.OS !== 'web';

@@ -6,10 +6,28 @@ import { colors, Icon } from '../../frame/theme';
 export const LOW_BALANCE_TEXT =
   'Saldo dompetmu telah mendekati batas minimum penerimaan order. Silakan topup/isi kembali.';
 
-/** Warns that the balance is at the minimum for orders; a tap opens the wallet. */
-export function LowBalanceBanner({ onPress }: { onPress: () => void }) {
+/** Where the banner stands below the top of the dashboard. */
+export const LOW_BALANCE_TOP = 120;
+
+/**
+ * Warns that the balance is at the minimum for orders; a tap opens the wallet. `onBottom` hears where
+ * its lower edge lies, so the dashboard's passing cards can stand below it instead of over it.
+ */
+export function LowBalanceBanner({
+  onPress,
+  onBottom,
+}: {
+  onPress: () => void;
+  onBottom: (bottom: number) => void;
+}) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.banner}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      onLayout={({ nativeEvent }) => onBottom(nativeEvent.layout.y + nativeEvent.layout.height)}
+      style={styles.banner}
+      testID="low-balance-banner"
+    >
       <Icon type="Ionicons" name="wallet" color={colors.error} size={20} />
       <Text style={styles.text}>{LOW_BALANCE_TEXT}</Text>
     </Pressable>
@@ -19,7 +37,7 @@ export function LowBalanceBanner({ onPress }: { onPress: () => void }) {
 const styles = StyleSheet.create({
   banner: {
     position: 'absolute',
-    top: 120,
+    top: LOW_BALANCE_TOP,
     alignSelf: 'center',
     width: '90%',
     flexDirection: 'row',

@@ -100,11 +100,12 @@ describe('one-way mode on the dashboard', () => {
     expect(screen.queryByText('Perjalanan satu arah')).toBeNull();
   });
 
-  it('a failed Off keeps the sheet and the mode', async () => {
+  it('a failed Off tells the driver and keeps the sheet and the mode', async () => {
     await showDashboard();
     await setRecord({ enable: true });
     onewaygps.mockRejectedValueOnce(new Error('Request failed with status code 500'));
     await act(() => fireEvent.press(screen.getByText('Matikan')));
+    expect(await screen.findByText('Mode searah belum dimatikan. Coba sekali lagi.')).toBeTruthy();
     expect(useOnewayDashboardStore.getState().onewayFlag).toBe(true);
     expect(screen.getByText('Perjalanan satu arah')).toBeTruthy();
   });

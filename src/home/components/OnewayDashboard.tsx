@@ -7,8 +7,9 @@ import { withTranslation, type TranslationProps } from '../../frame/i18n';
 import { useNav } from '../../frame/navigation/nav';
 import { useOnewayDashboardStore } from '../../frame/stores';
 import { colors } from '../../frame/theme';
-import { addressOf, readOnewayDestination, switchOnewayOff } from '../onewayRequests';
-import { useOnShowFocusAndBlur } from '../useOnShowFocusAndBlur';
+import { showDropdownAlert } from '../../frame/widgets/alerts';
+import { addressOf, ONEWAY_OFF_NOT_SENT, readOnewayDestination, switchOnewayOff } from '../onewayRequests';
+import { useOnShowFocusAndBlur } from '../hooks/useOnShowFocusAndBlur';
 
 const SNAP_POINTS = ['37%'];
 // The dashboard sheet reads and switches off without a picked point of its own.
@@ -35,6 +36,12 @@ function OnewaySheet({ t }: Pick<TranslationProps, 't'>) {
 
   const off = async () => {
     if (await switchOnewayOff(NO_POINT)) sheet.current?.close();
+    else
+      showDropdownAlert(
+        'error',
+        t('sorry_something_went_wrong'),
+        t('oneway_off_not_sent', ONEWAY_OFF_NOT_SENT),
+      );
   };
 
   return (

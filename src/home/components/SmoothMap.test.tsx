@@ -1,6 +1,8 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
-import { useGeolocationStore } from '../../frame/stores';
+import { vehicle_image_tracking_bike, vehicle_image_tracking_car } from '../../frame/config';
+import { AppGlobals } from '../../frame/globals';
+import { useGeolocationStore, useRiderStore } from '../../frame/stores';
 import type { MapViewRef } from '../../frame/utils';
 import { fakeLocation } from '../../platform/location/fake';
 import { fakeMap } from '../../platform/map/fake';
@@ -133,5 +135,28 @@ describe('SmoothMap', () => {
     expect(fakeMap.moves).toEqual([]);
     await fix(north(3.1));
     expect(fakeMap.moves).toEqual([{ kind: 'region', region: { ...north(3.1), ...spans }, duration: 700 }]);
+  });
+});
+
+describe('the marker picture', () => {
+  const picture = () => screen.getByTestId('driver-marker-picture').props.source as unknown;
+
+  it('shows the car until the vehicle type comes, then the bike at once, redrawn for 900 ms', async () => {
+    useGeolocationStore.setState({ location: home });
+    useRiderStore.setState(useRiderStore.getInitialState(), true);
+    await show();
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(picture()).toBe(vehicle_image_tracking_car);
+    expect(marker()?.tracksViewChanges).toBe(false);
+
+    // A late driver record (or the summary): the rider store already held 4, the app-wide value did not.
+    await act(() => {
+      AppGlobals.vehicle_type = 4;
+      useRiderStore.getState().setVehicleTypeToStore(4);
+    });
+    expect(picture()).toBe(vehicle_image_tracking_bike);
+    expect(marker()?.tracksViewChanges).toBe(true);
+    await act(() => jest.advanceTimersByTime(900));
+    expect(marker()?.tracksViewChanges).toBe(false);
   });
 });

@@ -3,7 +3,7 @@ import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
 import { AppGlobals } from '../../frame/globals';
 import { useGeolocation } from '../../frame/hooks/useGeolocation';
-import { useGeolocationStore } from '../../frame/stores';
+import { useGeolocationStore, useRiderStore } from '../../frame/stores';
 import type { MapViewRef } from '../../frame/utils';
 import { MapCircle, MapMarker, MapView, type MapHandle } from '../../platform/map';
 import {
@@ -49,6 +49,30 @@ export function SmoothMap({ mapViewRef }: SmoothMapProps) {
     rotation: 0,
   });
   const redrawTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Start-up may go on without the driver record: the app-wide vehicle type then comes later, filled
+  // together with the rider store (a late record, the dashboard's summary), so each change of that
+  // store looks at it again.
+  const [vehicleType, setVehicleType] = useState(() => AppGlobals.vehicle_type);
+  const shownType = useRef(vehicleType);
+
+  // Phones redraw the marker's picture for a while after it changes, then keep it as drawn.
+  const redrawForAWhile = useCallback(() => {
+    setRedraw(true);
+    clearTimeout(redrawTimer.current);
+    redrawTimer.current = setTimeout(() => setRedraw(false), REDRAW_FOR_MS);
+  }, []);
+
+  useEffect(
+    () =>
+      useRiderStore.subscribe(() => {
+        const now = AppGlobals.vehicle_type;
+        if (now === shownType.current) return;
+        shownType.current = now;
+        setVehicleType(now);
+        redrawForAWhile();
+      }),
+    [redrawForAWhile],
+  );
 
   useEffect(() => {
     startTracking();
@@ -80,10 +104,7 @@ export function SmoothMap({ mapViewRef }: SmoothMapProps) {
     const placeMarker = (at: Point) => {
       state.current.lastMarker = at;
       setMarker(at);
-      // Phones redraw the marker's picture for a while after each move, then keep it as drawn.
-      setRedraw(true);
-      clearTimeout(redrawTimer.current);
-      redrawTimer.current = setTimeout(() => setRedraw(false), REDRAW_FOR_MS);
+      redrawForAWhile();
     };
     const onPosition = (fix: Point) => {
       const s = state.current;
@@ -114,7 +135,7 @@ export function SmoothMap({ mapViewRef }: SmoothMapProps) {
       const fix = usablePoint(now.location);
       if (fix) onPosition(fix);
     });
-  }, [turn, mapViewRef, moveCamera]);
+  }, [turn, mapViewRef, moveCamera, redrawForAWhile]);
 
   const hasPosition = position !== null;
   useEffect(() => {
@@ -139,7 +160,7 @@ export function SmoothMap({ mapViewRef }: SmoothMapProps) {
     [mapViewRef],
   );
 
-  const picture = markerPicture(AppGlobals.vehicle_type);
+  const picture = markerPicture(vehicleType);
   const [pictureFailed, setPictureFailed] = useState(false);
   const markerView = useMemo(
     () => (
@@ -148,6 +169,7 @@ export function SmoothMap({ mapViewRef }: SmoothMapProps) {
           <View style={styles.dot} />
         ) : (
           <Image
+            testID="driver-marker-picture"
             source={picture}
             style={styles.picture}
             resizeMode="contain"

@@ -152,6 +152,95 @@ describe('the offer listeners', () => {
     },
   );
 
+  /** The dashboard answer of each load: the running trip as the test sets it; `hold` keeps it back. */
+  function tripBackend() {
+    const backend = { trip: 0, hold: undefined as Promise<void> | undefined };
+    serveBackend(server, {
+      'driver/dashboard': async () => {
+        await backend.hold;
+        return HttpResponse.json({
+          status: 1,
+          result: { vehicle_type: 0, wallet: 0, booking_id: backend.trip, trip_type: 1 },
+        });
+      },
+    });
+    return backend;
+  }
+
+  /** Offer 40 showing, offer 41 set aside on another feature. */
+  async function offerBesideOffer() {
+    const backend = tripBackend();
+    useStore.getState().setFiturs([fitur(1), fitur(3)]);
+    const view = await renderDashboard();
+    await advance(3000);
+    await offer(1, 40);
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('BookingRequest'));
+    await offer(3, 41);
+    return { backend, view };
+  }
+
+  it.each([
+    { during: 'nothing', opens: 41 },
+    { during: 'the set-aside offer written again', opens: 41 },
+    { during: 'its slot cleared', opens: 'nothing' },
+  ] as const)(
+    'an offer set aside when the shown one is accepted opens neither over the trip nor under it; after the trip ($during), $opens opens',
+    async ({ during, opens }) => {
+      const { backend, view } = await offerBesideOffer();
+      // The accept: the backend runs trip 40 and the offer screen goes back.
+      backend.trip = 40;
+      await act(() => view.ref.goBack());
+      await advance(0);
+      expect(view.stackNames()).toEqual(['Home']);
+      await advance(2000);
+      expect(view.stackNames()).toEqual(['Home', 'Trip']);
+      if (during === 'the set-aside offer written again') await offer(3, 41);
+      if (during === 'its slot cleared') await clearSlot(3);
+      // Another feature's offer while the trip runs waits as well.
+      expect(view.stackNames()).toEqual(['Home', 'Trip']);
+
+      // A cancelled trip opens "Home" again: the same dashboard, no trip running.
+      backend.trip = 0;
+      await act(() => view.nav.openRoute('Home'));
+      await advance(0);
+      if (opens === 'nothing') expect(view.stackNames()).toEqual(['Home']);
+      else {
+        expect(view.stackNames()).toEqual(['Home', 'BookingRequest']);
+        expect(view.currentRoute()).toMatchObject({ params: { trip_id: opens, autobid: false } });
+      }
+    },
+  );
+
+  it('an offer that comes after the accept, before the summary answers, waits for it too', async () => {
+    const { backend, view } = await offerBesideOffer();
+    let answer: () => void = () => undefined;
+    backend.hold = new Promise((resolve) => (answer = resolve));
+    backend.trip = 40;
+    await act(() => view.ref.goBack());
+    await advance(0);
+    await offer(1, 42);
+    expect(view.stackNames()).toEqual(['Home']);
+    answer();
+    await advance(2000);
+    expect(view.stackNames()).toEqual(['Home', 'Trip']);
+  });
+
+  it.each([
+    ['a rejected offer', 0],
+    ['a failed summary', 'fails'],
+  ] as const)('after %s, the set-aside offer opens once the summary is back', async (_case, trip) => {
+    const { backend, view } = await offerBesideOffer();
+    let answer: () => void = () => undefined;
+    backend.hold = new Promise((resolve) => (answer = resolve));
+    if (trip === 'fails')
+      serveBackend(server, { 'driver/dashboard': () => Promise.resolve(HttpResponse.error()) });
+    await act(() => view.ref.goBack());
+    await advance(0);
+    if (trip !== 'fails') expect(view.stackNames()).toEqual(['Home']);
+    answer();
+    await waitFor(() => expect(view.currentRoute()).toMatchObject({ params: { trip_id: 41 } }));
+  });
+
   it('follow the feature list: a feature added after the timer gets one, a removed one loses it', async () => {
     serveBackend(server);
     const view = await renderDashboard();
@@ -373,16 +462,27 @@ describe('the emergency-contact reminder', () => {
 });
 
 describe('the suspension notice', () => {
-  it('keeps the last text; a profile answer without a flag leaves the realtime suspension', async () => {
+  it.each([
+    ['says suspended: the notice stays', { suspended: true }, true],
+    ['says not suspended: the notice goes', { suspended: false }, false],
+    ['carries no flag: the notice goes', {}, false],
+  ])('a profile answer after the record that %s', async (_case, flag, shown) => {
     let answer: (value: Response) => void = () => undefined;
     const late: Answer = () => new Promise<Response>((resolve) => (answer = resolve));
     serveBackend(server, { 'driver/get_profile': late });
     await act(() => db.set('suspended/drivers/7', { suspended: true, text: 'Dokumen kedaluwarsa' }));
     await renderDashboard();
     expect(await screen.findByText('Dokumen kedaluwarsa')).toBeTruthy();
-    answer(Response.json({ status: 1, result: { profile_picture: '' } }));
+    answer(Response.json({ status: 1, result: { profile_picture: '' }, ...flag }));
     await advance(10);
-    expect(screen.getByText(SUSPENDED_TITLE)).toBeTruthy();
+    expect(screen.queryByText(SUSPENDED_TITLE) !== null).toBe(shown);
+  });
+
+  it('keeps the last text through a lift and a new suspension without one', async () => {
+    serveBackend(server);
+    await act(() => db.set('suspended/drivers/7', { suspended: true, text: 'Dokumen kedaluwarsa' }));
+    await renderDashboard();
+    expect(await screen.findByText('Dokumen kedaluwarsa')).toBeTruthy();
     await act(() => db.set('suspended/drivers/7', { suspended: false }));
     await waitFor(() => expect(screen.queryByText(SUSPENDED_TITLE)).toBeNull());
     await act(() => db.set('suspended/drivers/7', { suspended: true }));

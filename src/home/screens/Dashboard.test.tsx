@@ -251,6 +251,18 @@ describe('the vehicle step', () => {
     expect(dashboardAsks().length - before).toBe(chipAsks);
   });
 
+  it.each([
+    { case: 'fills an app-wide vehicle type start-up went on without', before: undefined, after: 4 },
+    { case: 'leaves one start-up set', before: 2, after: 2 },
+    { case: 'and a vehicle type of 0 fills nothing', before: undefined, after: undefined, summaryType: 0 },
+  ])('a summary $case', async ({ before, after, summaryType = 4 }) => {
+    AppGlobals.vehicle_type = before;
+    serveBackend(server, { 'driver/dashboard': summary({ vehicle_type: summaryType }) });
+    await renderDashboard();
+    await summaryShown();
+    expect(AppGlobals.vehicle_type).toBe(after);
+  });
+
   it('a summary without a vehicle type leaves the rider store and asks for location once', async () => {
     serveBackend(server);
     await renderDashboard();

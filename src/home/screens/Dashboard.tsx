@@ -14,7 +14,7 @@ import { BottomRow } from '../components/BottomRow';
 import { Fairing } from '../components/Fairing';
 import { FeaturePill } from '../components/FeaturePill';
 import { FiturSelector } from '../components/FiturSelector';
-import { LowBalanceBanner } from '../components/LowBalanceBanner';
+import { LOW_BALANCE_TOP, LowBalanceBanner } from '../components/LowBalanceBanner';
 import { OnewayDashboard } from '../components/OnewayDashboard';
 import { OnewayIcon } from '../components/OnewayIcon';
 import { SuspensionNotice } from '../components/Notif';
@@ -23,15 +23,18 @@ import { SmoothMap } from '../components/SmoothMap';
 import { TopBar } from '../components/TopBar';
 import { WalletChip } from '../components/WalletChip';
 import { showsLowBalance } from '../dashboardRules';
-import { useDashboardSummary } from '../useDashboardSummary';
-import { useDispatchListeners } from '../useDispatchListeners';
-import { useEmptyFiturReload } from '../useEmptyFiturReload';
-import { useLocationRequest, useVehicleStep } from '../useLocationRequest';
-import { useMinimumBalance } from '../useMinimumBalance';
-import { useOnlineSwitch } from '../useOnlineSwitch';
-import { useProfileLoad } from '../useProfileLoad';
+import { useDashboardSummary } from '../hooks/useDashboardSummary';
+import { useDispatchListeners } from '../hooks/useDispatchListeners';
+import { useEmptyFiturReload } from '../hooks/useEmptyFiturReload';
+import { useLocationRequest, useVehicleStep } from '../hooks/useLocationRequest';
+import { useMinimumBalance } from '../hooks/useMinimumBalance';
+import { useOnlineSwitch } from '../hooks/useOnlineSwitch';
+import { usePictureAndSuspensionLoad } from '../hooks/usePictureAndSuspensionLoad';
+import { useSuspension } from '../hooks/useSuspension';
 
 const PairingSheet = withTranslation(Fairing);
+/** Where the passing cards start below the top bar. */
+const BANNERS_TOP = 90;
 
 /** The dashboard tab: the driver's main loop over the live map. */
 export function Dashboard() {
@@ -45,14 +48,19 @@ export function Dashboard() {
   const [pairingOpen, setPairingOpen] = useState(false);
   const [remindContact] = useState(() => AppGlobals.relative_ready === false);
 
-  const { suspension, setSuspended, listenDriverNode } = useDispatchListeners();
+  const { suspension, profileSaid } = useSuspension();
   const suspended = suspension.suspended;
-  useProfileLoad(setSuspended);
+  usePictureAndSuspensionLoad(profileSaid);
+  const { listenDriverNode, tripChecked } = useDispatchListeners();
   const { online, onlinePeriod, handlePressOnline, refresh } = useOnlineSwitch(suspended);
   useEmptyFiturReload(online);
   const requestLocation = useLocationRequest();
   const vehicleStep = useVehicleStep(requestLocation, listenDriverNode);
-  const { summary, reloadFromChip } = useDashboardSummary(vehicleStep);
+  const { summary, reloadFromChip } = useDashboardSummary(vehicleStep, tripChecked);
+  const lowBalance = showsLowBalance(summary?.wallet, minimum);
+  // The passing cards stand below the low-balance banner, which the driver must be able to reach.
+  const [lowBalanceBottom, setLowBalanceBottom] = useState(LOW_BALANCE_TOP);
+  const bannersTop = lowBalance ? Math.max(BANNERS_TOP, lowBalanceBottom) : BANNERS_TOP;
 
   useEffect(() => {
     // Android wants run-time permissions asked ahead: the queue scan's camera is asked here, unused.
@@ -89,8 +97,8 @@ export function Dashboard() {
           </>
         }
       />
-      {showsLowBalance(summary?.wallet, minimum) ? (
-        <LowBalanceBanner onPress={() => nav.openRoute('Wallet')} />
+      {lowBalance ? (
+        <LowBalanceBanner onPress={() => nav.openRoute('Wallet')} onBottom={setLowBalanceBottom} />
       ) : null}
       <BottomRow
         onPairPress={() => {
@@ -107,7 +115,7 @@ export function Dashboard() {
       {pairingOpen ? <PairingSheet setStatus={setPairingOpen} /> : null}
       {fiturOpen && !onewayFlag ? <FiturSelector setOpen={setFiturOpen} /> : null}
       {suspended ? <SuspensionNotice text={suspension.text} /> : null}
-      <View style={styles.banners} pointerEvents="box-none">
+      <View style={[styles.banners, { top: bannersTop }]} pointerEvents="box-none">
         {online ? <WelcomeDriver key={onlinePeriod} open /> : null}
         {remindContact ? <EmergencyContactInfo open /> : null}
         <Broadcast />
@@ -119,5 +127,5 @@ export function Dashboard() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.theme_bg_three },
-  banners: { position: 'absolute', top: 90, left: 0, right: 0 },
+  banners: { position: 'absolute', left: 0, right: 0 },
 });

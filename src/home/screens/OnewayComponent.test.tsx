@@ -140,22 +140,24 @@ describe('the "Oneway" screen', () => {
     },
   );
 
-  it('a failed set stays on the confirmation, and OK may be pressed again', async () => {
+  it('a failed set tells the driver and stays on the confirmation, and OK may be pressed again', async () => {
     const { ref } = await openOneway();
     await press('Edit');
     await press('Set Tujuan Searah');
     onewaygps.mockRejectedValueOnce(new Error('Network Error'));
     await press('OK');
+    expect(await screen.findByText('Tujuan searah belum tersimpan. Tekan OK sekali lagi.')).toBeTruthy();
     expect(screen.getByText('Lanjutkan')).toBeTruthy();
     expect(ref.getCurrentRoute()?.name).toBe('Oneway');
     await press('OK');
     expect(ref.getCurrentRoute()?.name).toBe('Home');
   });
 
-  it('Off sends the picked point and goes back, leaving the mode to the record; a failed Off stays with the address emptied', async () => {
+  it('Off sends the picked point and goes back, leaving the mode to the record; a failed Off is told and stays with the address emptied', async () => {
     const { ref } = await openOneway();
     onewaygps.mockRejectedValueOnce(new Error('Network Error'));
     await press('Matikan');
+    expect(await screen.findByText('Mode searah belum dimatikan. Coba sekali lagi.')).toBeTruthy();
     expect(lastBody()).toEqual({ get: 3, driver_id: 7, ...stored, place: '-' });
     expect(screen.queryByText(addressFor(stored.latitude))).toBeNull();
     expect(ref.getCurrentRoute()?.name).toBe('Oneway');

@@ -8,6 +8,7 @@ import { useGeolocation } from '../../frame/hooks/useGeolocation';
 import { withTranslation, type TFunction, type TranslationProps } from '../../frame/i18n';
 import { useNav } from '../../frame/navigation/nav';
 import { colors } from '../../frame/theme';
+import { showDropdownAlert } from '../../frame/widgets/alerts';
 import { MapMarker, MapView } from '../../platform/map';
 import { GooglePlacesInput } from '../components/GooglePlacesInput';
 import {
@@ -19,9 +20,16 @@ import {
   type OnewayEvent,
   type OnewayScreenState,
 } from '../oneway';
-import { addressOf, readOnewayDestination, setOnewayDestination, switchOnewayOff } from '../onewayRequests';
+import {
+  addressOf,
+  ONEWAY_OFF_NOT_SENT,
+  ONEWAY_SET_NOT_SENT,
+  readOnewayDestination,
+  setOnewayDestination,
+  switchOnewayOff,
+} from '../onewayRequests';
 import { DEFAULT_MAP_POINT, regionAt, usablePoint, type Point } from '../smoothMapMath';
-import { useOnShowFocusAndBlur } from '../useOnShowFocusAndBlur';
+import { useOnShowFocusAndBlur } from '../hooks/useOnShowFocusAndBlur';
 
 const SNAP_POINTS = ['32%', '60%'];
 const PLACE_SEARCH_MIN_LENGTH = 5;
@@ -73,15 +81,24 @@ function OnewayScreen({ t }: Pick<TranslationProps, 't'>) {
     return (await pending.text) ?? '';
   };
 
+  // Without a word on a failure the driver would take the screen staying for a slow answer.
+  const notSent = (key: string, text: string) =>
+    showDropdownAlert('error', t('sorry_something_went_wrong'), t(key, text));
   const off = async () => {
     dispatch({ type: 'off_pressed' });
-    if (!(await switchOnewayOff(state.picked))) return;
+    if (!(await switchOnewayOff(state.picked))) {
+      notSent('oneway_off_not_sent', ONEWAY_OFF_NOT_SENT);
+      return;
+    }
     dispatch({ type: 'sent' });
     nav.goBack();
   };
   const confirm = async () => {
     const at = state.picked;
-    if (!(await setOnewayDestination(at, await placeOf(at)))) return;
+    if (!(await setOnewayDestination(at, await placeOf(at)))) {
+      notSent('oneway_set_not_sent', ONEWAY_SET_NOT_SENT);
+      return;
+    }
     dispatch({ type: 'sent' });
     nav.goBack();
   };

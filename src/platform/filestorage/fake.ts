@@ -10,6 +10,8 @@ export interface StoredFile {
 export interface FakeFileStorage extends FileStorage {
   readonly files: Map<string, StoredFile>;
   failNext(error?: Error): void;
+  /** The next upload gets no answer until the returned function lets it finish (as a stalled network). */
+  stallNext(): () => void;
   reset(): void;
 }
 
@@ -18,6 +20,7 @@ export const FAKE_STORAGE_ROOT = 'https://files.test/';
 export function createFakeFileStorage(): FakeFileStorage {
   const files = new Map<string, StoredFile>();
   let failure: Error | undefined;
+  let stall: Promise<void> | undefined;
   const planned = (): Error | undefined => {
     const error = failure;
     failure = undefined;
@@ -27,11 +30,14 @@ export function createFakeFileStorage(): FakeFileStorage {
     `${FAKE_STORAGE_ROOT}${path.split('/').map(encodeURIComponent).join('/')}`;
   return {
     files,
-    upload: (path, source, contentType) => {
+    upload: async (path, source, contentType) => {
       const error = planned();
-      if (error) return Promise.reject(error);
+      if (error) throw error;
+      const held = stall;
+      stall = undefined;
+      if (held) await held;
       files.set(path, { source, contentType });
-      return Promise.resolve(addressOf(path));
+      return addressOf(path);
     },
     downloadUrl: (path) =>
       files.has(path)
@@ -46,9 +52,17 @@ export function createFakeFileStorage(): FakeFileStorage {
     failNext: (error = new Error('storage/unauthorized')) => {
       failure = error;
     },
+    stallNext: () => {
+      let release: () => void = () => undefined;
+      stall = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      return () => release();
+    },
     reset: () => {
       files.clear();
       failure = undefined;
+      stall = undefined;
     },
   };
 }

@@ -3,9 +3,16 @@ import type { ImagePicker, PickOptions, PickResult } from './types';
 
 export type * from './types';
 
-/** What the next pick meets: a picture of this size, a cancel, a pick without data or a failure. */
+/**
+ * What the next pick meets: a picture of this size, a cancel, a pick without data, a file that is no
+ * picture, or a failure.
+ */
 export type FakePick =
-  { picture: { width: number; height: number; name?: string } } | 'cancel' | 'empty' | { fail: string };
+  | { picture: { width: number; height: number; name?: string } }
+  | 'cancel'
+  | 'empty'
+  | 'not_picture'
+  | { fail: string };
 
 export interface FakeImagePicker extends ImagePicker {
   /** The next picks' outcomes, in order; a pick with none left is cancelled. */
@@ -27,6 +34,7 @@ export function createFakeImagePicker(): FakeImagePicker {
     const outcome = next.shift() ?? 'cancel';
     if (outcome === 'cancel') return Promise.resolve({ status: 'cancelled' });
     if (outcome === 'empty') return Promise.resolve({ status: 'empty' });
+    if (outcome === 'not_picture') return Promise.resolve({ status: 'not_picture' });
     if ('fail' in outcome) return Promise.resolve({ status: 'failed', message: outcome.fail });
     made += 1;
     const size = fitInBox(outcome.picture.width, outcome.picture.height, options);

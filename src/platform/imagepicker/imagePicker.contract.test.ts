@@ -6,6 +6,7 @@ import { Blob as NodeBlob } from 'node:buffer';
 // As much of the browser as the web picker uses: the file input, the decoder, a canvas, a file reader.
 interface FakeFile {
   name: string;
+  type: string;
   width: number;
   height: number;
   broken?: boolean;
@@ -115,14 +116,16 @@ function webSubject(): Subject {
     meet: (outcome) => {
       FakeInput.driver = (input) => {
         if (outcome === 'cancel') return input.emit('cancel');
+        // the browser refusing to open its chooser
+        if (typeof outcome === 'object' && 'fail' in outcome) throw new Error(outcome.fail);
         if (outcome === 'empty') FakeCanvas.refuse = true;
-        const picture =
+        const file =
           outcome === 'empty'
-            ? { width: 10, height: 10 }
-            : 'fail' in outcome
-              ? { width: 1, height: 1, broken: true }
-              : outcome.picture;
-        input.files = [{ name: 'IMG_0012.png', ...picture }];
+            ? { type: 'image/png', width: 10, height: 10 }
+            : outcome === 'not_picture'
+              ? { type: 'application/pdf', width: 0, height: 0 }
+              : { type: 'image/png', ...outcome.picture };
+        input.files = [{ name: 'IMG_0012.png', ...file }];
         input.emit('change');
       };
     },
@@ -170,6 +173,7 @@ describe.each([
   it.each([
     ['a cancel', 'cancel', { status: 'cancelled' }],
     ['a pick without picture data', 'empty', { status: 'empty' }],
+    ['a file that is no picture', 'not_picture', { status: 'not_picture' }],
   ] as const)('%s is told apart', async (_what, outcome, result) => {
     const s = make();
     s.meet(outcome);
@@ -188,11 +192,32 @@ describe.each([
 
   it('a failure resolves with the platform’s words', async () => {
     const s = make();
-    s.meet({ fail: 'The source image could not be decoded.' });
+    s.meet({ fail: 'The file chooser is not allowed here.' });
     await expect(s.picker.pickFromLibrary(BOX)).resolves.toEqual({
       status: 'failed',
-      message: 'The source image could not be decoded.',
+      message: 'The file chooser is not allowed here.',
     });
+  });
+});
+
+describe('the web picker and a chosen file', () => {
+  const choose = async (file: Partial<FakeFile>) => {
+    installBrowser();
+    const { imagePicker } = jest.requireActual<typeof import('./index.web')>('./index.web');
+    FakeInput.driver = (input) => {
+      input.files = [{ name: 'scan', type: 'image/png', width: 20, height: 10, ...file }];
+      input.emit('change');
+    };
+    return (await imagePicker.pickFromLibrary(BOX)).status;
+  };
+
+  it.each([
+    ['a picture type that does not decode', 'not_picture', { type: 'image/jpeg', broken: true }],
+    ['no type that does not decode', 'not_picture', { type: '', broken: true }],
+    ['another kind of file', 'not_picture', { type: 'text/plain' }],
+    ['no type that decodes', 'picked', { type: '' }],
+  ] as const)('%s gives %s', async (_case, status, file) => {
+    expect(await choose(file)).toBe(status);
   });
 });
 

@@ -23,6 +23,11 @@ async function pick(
     if (result.canceled) return { status: 'cancelled' };
     const asset = result.assets[0];
     if (!asset?.uri) return { status: 'empty' };
+    if (
+      (asset.type !== undefined && asset.type !== 'image') ||
+      asset.mimeType?.startsWith('image/') === false
+    )
+      return { status: 'not_picture' };
     const size = fitInBox(asset.width, asset.height, options);
     const scaled = size.width !== asset.width || size.height !== asset.height;
     if (!scaled && !options.base64) {

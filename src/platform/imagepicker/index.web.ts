@@ -33,9 +33,19 @@ function readBase64(blob: Blob): Promise<string> {
   });
 }
 
+/** A file the browser does not know as a picture, or cannot decode as one. */
+const NOT_PICTURE: PickResult = { status: 'not_picture' };
+
 /** Draws the picture at its fitted size and encodes it as JPEG at the asked quality. */
 async function encode(file: File, options: PickOptions): Promise<PickResult> {
-  const bitmap = await createImageBitmap(file);
+  // The chooser asks for pictures, but the driver can still pick any file.
+  if (file.type !== '' && !file.type.startsWith('image/')) return NOT_PICTURE;
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(file);
+  } catch {
+    return NOT_PICTURE;
+  }
   const size = fitInBox(bitmap.width, bitmap.height, options);
   const canvas = document.createElement('canvas');
   canvas.width = size.width;

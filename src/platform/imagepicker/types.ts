@@ -22,12 +22,14 @@ export interface PickedImage {
 
 /**
  * The outcome of one pick: a picture; cancelled by the driver; a pick that came back without picture
- * data; or a failure with the platform's words (empty when it gave none).
+ * data; a file chosen that is not a picture (another kind of file, or one that cannot be read as a
+ * picture); or a failure with the platform's words (empty when it gave none).
  */
 export type PickResult =
   | { status: 'picked'; image: PickedImage }
   | { status: 'cancelled' }
   | { status: 'empty' }
+  | { status: 'not_picture' }
   | { status: 'failed'; message: string };
 
 /**

@@ -5,7 +5,7 @@ import { useNav } from '../../frame/navigation/nav';
 import { showDropdownAlert } from '../../frame/widgets/alerts';
 import { FormLayout } from '../../frame/widgets/FormLayout';
 import { type ChangeMember, passesCheck } from '../changeRequests';
-import { useChangeRequest } from '../useChangeRequest';
+import { useChangeRequest } from '../hooks/useChangeRequest';
 
 interface ChangeRequestFormProps {
   t: TFunction;

@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { bold, f_m, f_s, regular } from '../../frame/config/constants';
 import { logo } from '../../frame/config/logo';
+import { useScreenRequest } from '../../frame/http/useScreenRequest';
 import { useNav } from '../../frame/navigation/nav';
 import { colors } from '../../frame/theme/colors';
 import { Icon } from '../../frame/theme/Icon';
@@ -24,10 +25,14 @@ function ContactRow({ icon, text }: { icon: string; text: string }) {
 export function AboutUs() {
   const nav = useNav();
   const [about, setAbout] = useState<AboutInfo | undefined>(undefined);
+  const { run } = useScreenRequest();
 
   useEffect(() => {
-    call_get_about().then(setAbout, () => showAlert('Sorry something went wrong'));
-  }, []);
+    void run(call_get_about, {
+      onAnswer: setAbout,
+      onFailure: () => showAlert('Sorry something went wrong'),
+    });
+  }, [run]);
 
   return (
     <View style={styles.screen}>

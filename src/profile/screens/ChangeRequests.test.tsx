@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
 import { AppGlobals } from '../../frame/globals';
@@ -94,6 +94,18 @@ describe('the checks of each screen', () => {
       expect(sent()).toHaveLength(1);
       expect(sent()[0]).toMatchObject({ driver_id: 7, data: value, ...(field ? { field } : {}) });
     }
+  });
+
+  it.each<[EditRoute, string, string]>([
+    ['EditAccountName', 'Nama pemilik rekening', 'Budi Santoso Wijayakusuma'],
+    ['EditAccountNumber', 'Nomor rekening', '1234567890123456789012345'],
+  ])('%s takes at most 20 characters: typing more sends the first 20', async (route, placeholder, typed) => {
+    const { sent } = await openEdit(route);
+    const user = userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) });
+    await user.type(screen.getByPlaceholderText(placeholder), typed);
+    await done();
+    await settle();
+    expect(sent()).toEqual([expect.objectContaining({ data: typed.slice(0, 20) })]);
   });
 
   it('the phone number needs a number beyond the dialling code, and goes with "+62" in front', async () => {
@@ -223,10 +235,7 @@ describe('after the request', () => {
 describe('the emergency contact', () => {
   const params = { name: ' Sari Santoso ', phone: '+6281200000001', relations: 'saudara' };
   const checked = () =>
-    screen
-      .getAllByRole('checkbox')
-      .filter((box) => (box.props.accessibilityState as { checked: boolean }).checked)
-      .map((box) => box.props.accessibilityLabel as string);
+    screen.queryAllByRole('checkbox', { checked: true }).map((box) => box.props.accessibilityLabel as string);
 
   it('opens with the contact filled in and sends it back trimmed, then goes back after a second', async () => {
     const { stack, sent } = await openEdit('EditEmergencyContact', SENT, params);

@@ -4,13 +4,14 @@ import { useFocusSoon } from '../../frame/hooks/useFocusSoon';
 import { type TranslationProps, withTranslation } from '../../frame/i18n/withTranslation';
 import { useNav } from '../../frame/navigation/nav';
 import type { ScreenProps } from '../../frame/navigation/routes';
+import { emergencyContactComplete } from '../../frame/utils/emergencyContact';
 import { toggleRel } from '../../frame/utils/relations';
 import { showDropdownAlert } from '../../frame/widgets/alerts';
 import { EmergencyContactFields } from '../../frame/widgets/EmergencyContactFields';
 import type { TextInputHandle } from '../../frame/widgets/FieldRow';
 import { FormLayout } from '../../frame/widgets/FormLayout';
-import { emergencyContactComplete, emergencyContactData } from '../changeRequests';
-import { useChangeRequest } from '../useChangeRequest';
+import { emergencyContactData } from '../changeRequests';
+import { useChangeRequest } from '../hooks/useChangeRequest';
 
 const TEXTS = {
   successTitleKey: 'profile_update_success_title',

@@ -11,6 +11,7 @@ import {
   minHeaderHeight,
   regular,
 } from '../../frame/config/constants';
+import { useScreenRequest } from '../../frame/http/useScreenRequest';
 import { useNav } from '../../frame/navigation/nav';
 import { colors } from '../../frame/theme/colors';
 import { Icon } from '../../frame/theme/Icon';
@@ -26,10 +27,11 @@ export function Faq() {
   const [list, setList] = useState<FaqItem[]>([]);
   const [offset, setOffset] = useState(0);
   const [pageHeight, setPageHeight] = useState(0);
+  const { run } = useScreenRequest();
 
   useEffect(() => {
-    call_faq().then(setList, () => showAlert('Sorry something went wrong'));
-  }, []);
+    void run(call_faq, { onAnswer: setList, onFailure: () => showAlert('Sorry something went wrong') });
+  }, [run]);
 
   return (
     <View style={styles.screen}>

@@ -9,7 +9,7 @@ import { colors } from '../../frame/theme/colors';
 import { showDropdownAlert } from '../../frame/widgets/alerts';
 import { MessageCard } from '../components/MessageCard';
 import { mailBodyParams } from '../messages';
-import { useMessages } from '../useMessages';
+import { useMessages } from '../hooks/useMessages';
 
 /** The messages tab: the backend's messages for the driver; each load marks the broadcast read. */
 function MailsScreen({ t }: TranslationProps) {

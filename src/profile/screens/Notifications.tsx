@@ -3,6 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { bold, f_s, f_xs, regular } from '../../frame/config/constants';
 import { notification_bell } from '../../frame/config/images';
+import { useScreenRequest } from '../../frame/http/useScreenRequest';
 import { useNav } from '../../frame/navigation/nav';
 import { colors } from '../../frame/theme/colors';
 import { backendTimeAgo } from '../../frame/utils/dates';
@@ -10,28 +11,24 @@ import { showDropdownAlert } from '../../frame/widgets/alerts';
 import { PageLoader } from '../../frame/widgets/PageLoader';
 import { TitleBar } from '../../frame/widgets/TitleBar';
 import { call_get_notification_messages } from '../api';
-import { VisibilityFade, useVisibleIds } from '../components/VisibilityFade';
+import { VisibilityFade } from '../components/VisibilityFade';
+import { useVisibleIds } from '../hooks/useVisibleIds';
 import type { NotificationMessage } from '../records';
 
 /** The driver's notifications, loaded once when the page opens. */
 export function Notifications() {
   const nav = useNav();
   const [list, setList] = useState<NotificationMessage[]>([]);
-  const [loading, setLoading] = useState(true);
+  // The loader shows from the first frame: the load starts as the page opens.
+  const { loading, run } = useScreenRequest({ initiallyLoading: true });
   const { isVisible, onViewableItemsChanged } = useVisibleIds<NotificationMessage>();
 
   useEffect(() => {
-    call_get_notification_messages().then(
-      (entries) => {
-        setList(entries);
-        setLoading(false);
-      },
-      () => {
-        setLoading(false);
-        showDropdownAlert('error', 'Validation error', 'Sorry something went wrong');
-      },
-    );
-  }, []);
+    void run(call_get_notification_messages, {
+      onAnswer: setList,
+      onFailure: () => showDropdownAlert('error', 'Validation error', 'Sorry something went wrong'),
+    });
+  }, [run]);
 
   return (
     <View style={styles.screen}>

@@ -2,13 +2,15 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { bold, f_m, f_s, regular } from '../../frame/config/constants';
+import { useScreenRequest } from '../../frame/http/useScreenRequest';
 import { type TranslationProps, withTranslation } from '../../frame/i18n/withTranslation';
 import { useNav } from '../../frame/navigation/nav';
 import { colors } from '../../frame/theme/colors';
 import { TitleBar } from '../../frame/widgets/TitleBar';
 import { showAlert } from '../../platform/alert';
 import { call_privacy_policies } from '../api';
-import { useVisibleIds, VisibilityFade } from '../components/VisibilityFade';
+import { VisibilityFade } from '../components/VisibilityFade';
+import { useVisibleIds } from '../hooks/useVisibleIds';
 import type { PolicyItem } from '../records';
 
 /** The privacy policy, one card per section as the backend sends them. */
@@ -16,10 +18,14 @@ function PrivacyPoliciesScreen({ t }: TranslationProps) {
   const nav = useNav();
   const [list, setList] = useState<PolicyItem[]>([]);
   const { isVisible, onViewableItemsChanged } = useVisibleIds<PolicyItem>();
+  const { run } = useScreenRequest();
 
   useEffect(() => {
-    call_privacy_policies().then(setList, () => showAlert('Sorry something went wrong'));
-  }, []);
+    void run(call_privacy_policies, {
+      onAnswer: setList,
+      onFailure: () => showAlert('Sorry something went wrong'),
+    });
+  }, [run]);
 
   return (
     <View style={styles.screen}>

@@ -193,6 +193,13 @@ describe('the photo change', () => {
     ['a cancelled pick', 'cancel', undefined, undefined, []],
     ['a pick without data', 'empty', undefined, undefined, []],
     [
+      'a file that is no picture',
+      'not_picture',
+      undefined,
+      undefined,
+      ['Berkas yang dipilih bukan gambar. Pilih sebuah foto.'],
+    ],
+    [
       'an upload answered with no JSON',
       { picture: { width: 10, height: 10 } },
       () => Promise.resolve(new Response('<html>')),

@@ -9,13 +9,13 @@ import { getIdDriver } from '../../frame/utils/driverId';
 import { TitleBar } from '../../frame/widgets/TitleBar';
 import { ProfileRowView } from '../components/ProfileRowView';
 import { pictureAddress, type ProfileRow, profileRows } from '../profileRows';
-import { usePhotoChange } from '../usePhotoChange';
-import { useProfileLoad } from '../useProfileLoad';
+import { usePhotoChange } from '../hooks/usePhotoChange';
+import { useProfileOnFocus } from '../hooks/useProfileOnFocus';
 
 /** The driver's own record: the photo, the code and the nine rows, each opening its change request. */
 function ProfileScreen({ t }: TranslationProps) {
   const nav = useNav();
-  const { profile, reload } = useProfileLoad(t);
+  const { profile, reload } = useProfileOnFocus(t);
   const changePhoto = usePhotoChange(t, reload);
 
   const open = (row: ProfileRow) => {

@@ -103,7 +103,7 @@ interface DayGridProps {
 
 function DayGrid({ year, month, selected, onSelect }: DayGridProps) {
   return (
-    <View>
+    <View role="radiogroup">
       <View style={styles.week}>
         {WEEKDAY_LABELS.map((label, i) => (
           <Text key={i} style={[styles.cell, styles.weekday]}>
@@ -130,9 +130,10 @@ function DayCell({ day, chosen, onPress }: { day: Date; chosen: boolean; onPress
   const label = `${day.getDate()} ${month_names[day.getMonth()] ?? ''} ${day.getFullYear()}`;
   return (
     <Pressable
-      accessibilityRole="button"
+      // One day of the month's, its state on both platforms (the web build reads only the aria form).
+      role="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected: chosen }}
+      aria-checked={chosen}
       onPress={onPress}
       style={styles.cell}
     >
@@ -151,12 +152,12 @@ interface Choice {
 
 function ChoiceGrid({ items, onPick }: { items: Choice[]; onPick: (key: number) => void }) {
   return (
-    <View style={styles.choices}>
+    <View style={styles.choices} role="radiogroup">
       {items.map((item) => (
         <Pressable
           key={item.key}
-          accessibilityRole="button"
-          accessibilityState={{ selected: item.on }}
+          role="radio"
+          aria-checked={item.on}
           onPress={() => onPick(item.key)}
           style={[styles.choice, item.on && styles.dayChosen]}
         >

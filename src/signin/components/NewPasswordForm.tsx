@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import { useRequestLoading } from '../../frame/http';
+import { useScreenRequest } from '../../frame/http/useScreenRequest';
 import { useNav } from '../../frame/navigation/nav';
 import { FormLayout } from '../../frame/widgets/FormLayout';
 import { showDropdownAlert } from '../../frame/widgets';
@@ -24,31 +24,40 @@ export interface NewPasswordTexts {
   doneButton: string;
 }
 
-export interface NewPasswordFormProps {
+export interface NewPasswordFormProps<A> {
   texts: NewPasswordTexts;
-  /** Sends the accepted password; true when it went through. It shows its own failure banners. */
-  send: (password: string) => Promise<boolean>;
+  /** Sends the accepted password. */
+  send: (password: string) => Promise<A>;
+  /** Whether the answer says the password was taken; when not, shows the screen's own banner. */
+  wentThrough: (answer: A) => boolean;
+  /** Shows the screen's own banner for a request that got no answer. */
+  onFailure: () => void;
 }
 
 /**
  * A new password typed twice, as registration and the password reset ask for it: an empty or mismatched
  * entry gets a banner and nothing is sent; once sent, a done panel leads back to the phone screen.
  */
-export function NewPasswordForm({ texts, send }: NewPasswordFormProps) {
+export function NewPasswordForm<A>({ texts, send, wentThrough, onFailure }: NewPasswordFormProps<A>) {
   const nav = useNav();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [done, setDone] = useState(false);
-  const { loading, track } = useRequestLoading();
+  const { loading, run } = useScreenRequest();
   const first = useRef<TextInputHandle>(null);
   useFocusSoon(first);
 
-  const check_valid = async () => {
+  const check_valid = () => {
     const problem = checkNewPassword(password, confirmation);
     if (problem === 'empty') showDropdownAlert('error', texts.validation, texts.empty);
     else if (problem === 'mismatch') showDropdownAlert('error', texts.validation, texts.mismatch);
-    // `send` reports its own failures; one it did not foresee leaves the form as it was.
-    else if (await track(send(password)).catch(() => false)) setDone(true);
+    else
+      void run(() => send(password), {
+        onAnswer: (answer) => {
+          if (wentThrough(answer)) setDone(true);
+        },
+        onFailure,
+      });
   };
 
   const fields = [
@@ -71,7 +80,7 @@ export function NewPasswordForm({ texts, send }: NewPasswordFormProps) {
       onBack={() => nav.goBack()}
       title={texts.title}
       subtitle={texts.subtitle}
-      action={{ label: texts.action, onPress: () => void check_valid(), loading }}
+      action={{ label: texts.action, onPress: check_valid, loading }}
     >
       {fields.map((field, index) => (
         <FieldRow

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bold, f_l, f_xs, logo_box, regular, review_phone_number } from '../../frame/config';
-import { useRequestLoading } from '../../frame/http';
+import { useScreenRequest } from '../../frame/http/useScreenRequest';
 import { LanguageSwitch, type TranslationProps, withTranslation } from '../../frame/i18n';
 import { useNav } from '../../frame/navigation/nav';
 import { colors } from '../../frame/theme';
@@ -25,35 +25,33 @@ function CheckPhoneScreen({ t }: TranslationProps) {
   const nav = useNav();
   const insets = useSafeAreaInsets();
   const [phone, setPhone] = useState<PhoneValue>(() => emptyPhone());
-  const { loading, track } = useRequestLoading();
+  const { loading, run } = useScreenRequest();
 
-  const check_valid = async (mode: CheckMode) => {
+  const check_valid = (mode: CheckMode) => {
     const reading = readPhone(phone);
     if (isOnlyDialCode(reading)) return;
     if (!reading.valid) {
       showAlert(t('error'), t('enter_valid_phone'));
       return;
     }
-    let answer;
-    try {
-      answer = await track(call_check_phone(reading.fullNumber));
-    } catch {
-      showAlert(t('error'), t('sorry_something_went_wrong'));
-      return;
-    }
-    const national = nationalDigits(reading.fullNumber, reading.dialCode);
-    const outcome = decideAfterCheck(answer.result, mode, national, review_phone_number);
-    if (outcome.kind === 'password') nav.pushRoute('Password', { phone_number: reading.fullNumber });
-    else if (outcome.kind === 'alert') showAlert(t('error'), t(outcome.messageKey));
-    else
-      nav.pushRoute('OTP', {
-        otp: answer.result?.otp,
-        phone_with_code: reading.fullNumber,
-        country_code: `+${reading.dialCode}`,
-        phone_number: national,
-        id: 0,
-        from: mode,
-      });
+    void run(() => call_check_phone(reading.fullNumber), {
+      onAnswer: (answer) => {
+        const national = nationalDigits(reading.fullNumber, reading.dialCode);
+        const outcome = decideAfterCheck(answer.result, mode, national, review_phone_number);
+        if (outcome.kind === 'password') nav.pushRoute('Password', { phone_number: reading.fullNumber });
+        else if (outcome.kind === 'alert') showAlert(t('error'), t(outcome.messageKey));
+        else
+          nav.pushRoute('OTP', {
+            otp: answer.result?.otp,
+            phone_with_code: reading.fullNumber,
+            country_code: `+${reading.dialCode}`,
+            phone_number: national,
+            id: 0,
+            from: mode,
+          });
+      },
+      onFailure: () => showAlert(t('error'), t('sorry_something_went_wrong')),
+    });
   };
 
   return (
@@ -77,11 +75,11 @@ function CheckPhoneScreen({ t }: TranslationProps) {
           <ButtonLoader style={styles.loader} />
         ) : (
           <View style={styles.buttons}>
-            <ActionButton label={t('login')} onPress={() => void check_valid('login')} />
+            <ActionButton label={t('login')} onPress={() => check_valid('login')} />
             <ActionButton
               label={t('register')}
               color={REGISTER_GREEN}
-              onPress={() => void check_valid('register')}
+              onPress={() => check_valid('register')}
               style={styles.register}
             />
           </View>

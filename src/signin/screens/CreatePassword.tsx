@@ -14,24 +14,20 @@ import { buildRegistrationRecord, mapStateToPropsReg } from '../registration';
 function CreatePasswordScreen({ t }: TranslationProps) {
   const reg = useAppSelector(mapStateToPropsReg, shallowEqual);
 
-  const call_register_now = async (password: string) => {
+  const call_register_now = (password: string) => {
     Keyboard.dismiss();
-    const record = buildRegistrationRecord(reg, password, AppGlobals);
-    let answer;
-    try {
-      answer = await call_register(record);
-    } catch {
-      showDropdownAlert('error', t('error'), t('error_registering'));
-      return false;
-    }
-    if (isSuccess(answer)) return true;
-    showDropdownAlert('error', 'Error', answer.message ?? '');
-    return false;
+    return call_register(buildRegistrationRecord(reg, password, AppGlobals));
   };
 
   return (
     <NewPasswordForm
       send={call_register_now}
+      wentThrough={(answer) => {
+        if (isSuccess(answer)) return true;
+        showDropdownAlert('error', 'Error', answer.message ?? '');
+        return false;
+      }}
+      onFailure={() => showDropdownAlert('error', t('error'), t('error_registering'))}
       texts={{
         title: t('create_password'),
         subtitle: t('create_new_password'),

@@ -165,6 +165,20 @@ it('while the call runs the loader stands in for the button', async () => {
   expect(login).toHaveBeenCalledTimes(1);
 });
 
+it('an answer that comes after the driver left the screen signs nobody in', async () => {
+  let answer: (v: never) => void = () => undefined;
+  login.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  const stack = await open();
+  await typePassword('rahasia');
+  await pressLogin();
+  await act(() => stack.nav.resetTo('Forgot'));
+  await act(() => answer(envelope({ status: 1, result: driver })));
+  expect(writes()).toEqual([]);
+  expect(AppGlobals.id).toBeUndefined();
+  expect(stack.stackNames()).toEqual(['Forgot']);
+  expect(loadDriverFiturs).not.toHaveBeenCalled();
+});
+
 it('the password shows in no log line or banner, on a failed and on a successful sign-in', async () => {
   const out = captureConsole();
   try {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { f_xs, regular } from '../../frame/config';
 import { AppGlobals } from '../../frame/globals';
-import { useRequestLoading } from '../../frame/http';
+import { useScreenRequest } from '../../frame/http/useScreenRequest';
 import { useNav } from '../../frame/navigation/nav';
 import type { ScreenProps } from '../../frame/navigation/routes';
 import { useAppDispatch } from '../../frame/store';
@@ -24,39 +24,38 @@ export function Password({ route }: ScreenProps<'Password'>) {
   const { phone_number } = route.params;
   const [password, setPassword] = useState('');
   const [shown, setShown] = useState(false);
-  const { loading, track } = useRequestLoading();
+  const { loading, run } = useScreenRequest();
   const input = useRef<TextInputHandle>(null);
   useFocusSoon(input);
 
-  const check_valid = async () => {
+  const check_valid = () => {
     if (password === '') {
       showDropdownAlert('error', 'Validation error', 'Please enter your password');
       return;
     }
-    let answer;
-    try {
-      answer = await track(call_login(phone_number, password, AppGlobals.fcm_token));
-    } catch {
-      showDropdownAlert('error', 'Error', 'Sorry something went wrong when calling login api');
-      return;
-    }
-    const outcome = readLoginAnswer(answer);
-    if (outcome.kind === 'refused') {
-      showDropdownAlert('error', 'Error', outcome.message);
-      return;
-    }
-    if (outcome.kind === 'no_driver') {
-      showDropdownAlert('error', 'Error', 'Sorry something went wrong Invalid user data received from API');
-      return;
-    }
-    try {
-      await keepSignedInDriver(outcome.driver, dispatch);
-    } catch (error) {
-      showDropdownAlert('error', 'Error', `Sorry something went wrong ${errorText(error)}`);
-      return;
-    }
-    nav.pushRoute('Home');
-    loadFitursAfterSignIn();
+    void run(() => call_login(phone_number, password, AppGlobals.fcm_token), {
+      onAnswer: async (answer) => {
+        const outcome = readLoginAnswer(answer);
+        if (outcome.kind === 'refused') {
+          showDropdownAlert('error', 'Error', outcome.message);
+          return;
+        }
+        if (outcome.kind === 'no_driver') {
+          showDropdownAlert('error', 'Error', 'Sorry something went wrong Invalid user data received from API');
+          return;
+        }
+        try {
+          await keepSignedInDriver(outcome.driver, dispatch);
+        } catch (error) {
+          showDropdownAlert('error', 'Error', `Sorry something went wrong ${errorText(error)}`);
+          return;
+        }
+        nav.pushRoute('Home');
+        loadFitursAfterSignIn();
+      },
+      onFailure: () =>
+        showDropdownAlert('error', 'Error', 'Sorry something went wrong when calling login api'),
+    });
   };
 
   const eye = (
@@ -80,7 +79,7 @@ export function Password({ route }: ScreenProps<'Password'>) {
       onBack={() => nav.goBack()}
       title="Enter your password"
       subtitle="You need enter your password"
-      action={{ label: 'Login', onPress: () => void check_valid(), loading }}
+      action={{ label: 'Login', onPress: check_valid, loading }}
     >
       <FieldRow
         icon="lock"

@@ -22,15 +22,19 @@ const TEXTS: NewPasswordTexts = {
 export function ResetPassword({ route }: ScreenProps<'ResetPassword'>) {
   const { id } = route.params;
 
-  const send = async (password: string) => {
-    try {
-      if (resetWentThrough(await call_reset_password(id, password))) return true;
-    } catch {
-      // the same banner as a refusal
-    }
-    showDropdownAlert('error', 'Error', 'Sorry something went wrong');
-    return false;
-  };
+  // A refusal and a request without an answer get the same banner.
+  const refused = () => showDropdownAlert('error', 'Error', 'Sorry something went wrong');
 
-  return <NewPasswordForm texts={TEXTS} send={send} />;
+  return (
+    <NewPasswordForm
+      texts={TEXTS}
+      send={(password) => call_reset_password(id, password)}
+      wentThrough={(answer) => {
+        if (resetWentThrough(answer)) return true;
+        refused();
+        return false;
+      }}
+      onFailure={refused}
+    />
+  );
 }

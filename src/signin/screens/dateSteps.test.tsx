@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { resetFakes } from '../../test/fakes';
 import { renderStack } from '../../test/renderStack';
@@ -16,7 +16,9 @@ const type = (label: string, text: string) =>
   act(() => fireEvent.changeText(screen.getByLabelText(label), text));
 const press = (text: string) => act(() => fireEvent.press(screen.getByText(text)));
 const pressLabel = (label: string) => act(() => fireEvent.press(screen.getByLabelText(label)));
-const chosen = (label: string) => screen.getByLabelText(label).props.accessibilityState as object;
+/** The calendar's days marked as chosen, by their labels. */
+const chosen = () =>
+  screen.getAllByRole('radio', { checked: true }).map((day) => day.props.accessibilityLabel as string);
 
 describe('the licence step', () => {
   const open = () =>
@@ -36,13 +38,12 @@ describe('the licence step', () => {
     await fillRequired();
     await press('Tanggal Kadaluarsa Izin');
     // opens on today, marked as chosen
-    expect(chosen('10 March 2026')).toEqual({ selected: true });
+    expect(chosen()).toEqual(['10 March 2026']);
     await pressLabel('5 March 2026');
     expect(screen.queryByLabelText('5 March 2026')).toBeNull();
     expect(screen.getByText('05/03/2026')).toBeTruthy();
     await press('05/03/2026');
-    expect(chosen('5 March 2026')).toEqual({ selected: true });
-    expect(chosen('10 March 2026')).toEqual({ selected: false });
+    expect(chosen()).toEqual(['5 March 2026']);
     await press('Batal');
     await press('Lanjut');
     expect(stack.store.getState().register).toEqual({
@@ -119,6 +120,15 @@ describe('the date-of-birth step', () => {
     await pressLabel('previous');
     await pressLabel('previous');
     await press('1990');
+    // the month view offers the twelve months, by the names the platform's calendar gives them
+    const months = Array.from({ length: 12 }, (_, m) =>
+      new Date(1990, m, 1).toLocaleString('en-US', { month: 'short' }),
+    );
+    const offered = screen
+      .getAllByRole('radio')
+      .flatMap((choice) => within(choice).queryAllByText(/^[A-Z][a-z]{2}$/))
+      .map((label) => label.props.children as unknown);
+    expect(offered).toEqual(months);
     await press('Jan');
     await pressLabel('1 January 1990');
     // the picker stays open and the field already shows the day

@@ -142,4 +142,38 @@ describe('the reset road', () => {
     banner('Error', 'Sorry something went wrong');
     expect(screen.getByText('Change Password')).toBeTruthy();
   });
+
+  it.each([
+    ['a refusal', (settle: Settle) => settle.answer(envelope({ status: 0 }))],
+    ['a failure', (settle: Settle) => settle.fail(new Error('timeout'))],
+  ])('%s that comes after the driver left the screen shows no banner', async (_case, outcome) => {
+    const settle: Settle = { answer: () => undefined, fail: () => undefined };
+    reset.mockReturnValue(
+      new Promise((resolve, reject) => {
+        settle.answer = resolve;
+        settle.fail = reject;
+      }),
+    );
+    const stack = await renderStack({
+      screens: { ResetPassword },
+      stubs: ['CheckPhone'],
+      initial: 'ResetPassword',
+      params: { id: 7 },
+    });
+    await type('Password', 'x');
+    await type('Confirm Password', 'x');
+    await press('Change Password');
+    await act(() => stack.nav.resetTo('CheckPhone'));
+    await act(async () => {
+      outcome(settle);
+      await Promise.resolve();
+    });
+    expect(screen.queryByText('Sorry something went wrong')).toBeNull();
+    expect(stack.stackNames()).toEqual(['CheckPhone']);
+  });
 });
+
+interface Settle {
+  answer: (value: never) => void;
+  fail: (error: unknown) => void;
+}

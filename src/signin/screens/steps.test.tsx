@@ -89,8 +89,8 @@ describe('the emergency-contact step', () => {
     await type('No HP Darurat', ' +62 812 ');
     await act(() => fireEvent.press(box('Orangtua')));
     await act(() => fireEvent.press(box('Anak')));
-    expect(box('Orangtua').props.accessibilityState).toEqual({ checked: false });
-    expect(box('Anak').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getAllByRole('checkbox', { checked: true })).toEqual([box('Anak')]);
+    expect(box('Orangtua')).not.toBeChecked();
     // the spouse label comes from the English row in every language
     expect(box('Suami/Istri')).toBeTruthy();
     await press('Simpan');

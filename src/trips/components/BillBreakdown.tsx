@@ -33,7 +33,7 @@ export function BillBreakdown({ bill, t }: { bill: BillRecord; t: TFunction }) {
   const { net, price } = billFigures(bill);
   return (
     <View style={styles.panel}>
-      <View style={[styles.card, styles.netCard]}>
+      <View style={[styles.card, styles.netCard]} testID="bill-net">
         <Text style={styles.label}>{t('bill_pendapatan_bersih', 'Pendapatan Bersih')}</Text>
         <Text style={styles.net}>{formatCurrency(net)}</Text>
       </View>

@@ -7,8 +7,8 @@ import type { TFunction } from '../../frame/i18n/withTranslation';
 import { colors } from '../../frame/theme';
 import { formatDate, parseBackendDate } from '../../frame/utils/dates';
 import { formatCurrency } from '../../frame/utils/format';
-import { LIST_ROW_HEIGHT } from '../../frame/utils/labels';
-import { isCancelled, rowFare, type BookingRow } from '../history';
+import { LIST_ROW_HEIGHT } from '../../frame/utils/listRowLayout';
+import { isCancelled, rowFare, rowTappable, type BookingRow } from '../history';
 
 /** The pickup's date over its time; a date text the phone cannot read shows as it came. */
 function pickupLines(pickupDate: string): [string, string] {
@@ -43,6 +43,7 @@ export const BookingRowView = memo(function BookingRowView({
   return (
     <Pressable
       accessibilityRole="button"
+      disabled={!rowTappable(row)}
       onPress={() => onPress(row)}
       style={styles.row}
       testID="booking-row"

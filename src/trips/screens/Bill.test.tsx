@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { delay, http, HttpResponse } from 'msw';
 
 import { api_url } from '../../frame/config';
 import type { RootStackParamList } from '../../frame/navigation/routes';
@@ -42,20 +42,30 @@ const BILL = {
   ],
 };
 
-/** A backend holding one bill; records the completion posts it took. */
-function billBackend(fields: Record<string, unknown> = {}, answer?: () => Response) {
+/**
+ * A backend holding one bill of a completed trip; records the completion posts it took. With `completion`
+ * set, the trip is completed only by the bill's own post, which answers after that many ms: until then
+ * the bill is refused, as the backend refuses the bill of a trip not yet completed.
+ */
+function billBackend(
+  fields: Record<string, unknown> = {},
+  answer?: () => Response,
+  completion?: { answerAfterMs: number },
+) {
   const posts: unknown[] = [];
   const rated: unknown[] = [];
   let billLoaded = false;
+  let completed = completion === undefined;
   server.use(
-    http.post(`${api_url}driver/get_bill`, async () => {
-      // Answer only once the completion post, sent first, is in, as a slow bill load would.
-      await new Promise((resolve) => setTimeout(resolve, 20));
+    http.post(`${api_url}driver/get_bill`, () => {
       billLoaded = true;
+      if (!completed) return HttpResponse.json({ status: 0, message: 'Trip is not completed (status 4)' });
       return answer ? answer() : HttpResponse.json({ status: 1, result: { ...BILL, ...fields } });
     }),
     http.post(`${api_url}driver/change_trip_status`, async ({ request }) => {
       posts.push({ body: await request.json(), billLoaded });
+      completed = true;
+      if (completion) await delay(completion.answerAfterMs);
       return HttpResponse.json({ status: 1 });
     }),
     http.post(`${api_url}driver/add_rating`, async ({ request }) => {
@@ -64,6 +74,13 @@ function billBackend(fields: Record<string, unknown> = {}, answer?: () => Respon
     }),
   );
   return { posts, rated };
+}
+
+const textOf = (node: { props: { children?: unknown } }): string => [node.props.children].flat().join('');
+/** The breakdown as the driver reads it, card by card and row by row: each label with its amount. */
+function breakdown(): string[][] {
+  const cards = [screen.getByTestId('bill-net'), ...screen.getAllByTestId('bill-row')];
+  return cards.map((card) => within(card).getAllByText(/./).map(textOf));
 }
 
 const open = (params: RootStackParamList['Bill']) =>
@@ -77,20 +94,51 @@ beforeEach(() => {
 afterEach(() => out.restore());
 
 it('shows the net income, the fare rows and what the passenger paid, with the drop list', async () => {
-  billBackend();
+  billBackend({ tip: 3000, payment_method: 39 });
   await open({ trip_id: 103, from: 'home' });
   expect(await screen.findByText('Pendapatan Bersih')).toBeTruthy();
-  // 89000 less the service fee of 7200 and the location fee of 1000; the trip price takes toll and parking off too.
-  expect(screen.getByText('Rp\u00a080.800')).toBeTruthy();
-  expect(screen.getByText('Rp\u00a063.800')).toBeTruthy();
-  expect(screen.getByText('Rp\u00a015.000')).toBeTruthy();
-  expect(screen.getByText('Rp\u00a02.000')).toBeTruthy();
-  expect(screen.getByText('Rp\u00a089.000')).toBeTruthy();
-  expect(screen.queryByText('NON TUNAI')).toBeNull();
+  // 89000 less the service fee of 7200 and the location fee of 1000; the trip price takes toll and parking
+  // off too, and keeps the tip.
+  expect(breakdown()).toEqual([
+    ['Pendapatan Bersih', 'Rp\u00a080.800'],
+    ['Harga perjalanan', 'Rp\u00a063.800'],
+    ['Biaya Lokasi', 'Rp\u00a01.000'],
+    ['Biaya Layanan', 'Rp\u00a07.200'],
+    ['Tip', 'Rp\u00a03.000'],
+    ['Tol', 'Rp\u00a015.000'],
+    ['Parkir', 'Rp\u00a02.000'],
+    ['Dibayarkan Penumpang', 'NON TUNAI', 'Rp\u00a089.000'],
+  ]);
   expect(screen.getByText('Multi Tujuan - KeruCar | 11.4 km')).toBeTruthy();
   expect(screen.getByText('1. Masjid Istiqlal')).toBeTruthy();
   expect(screen.getByText('2. Gelora Bung Karno')).toBeTruthy();
 });
+
+it.each<[string, Record<string, unknown>, [string, string, string, string, string]]>([
+  // [net income, trip price, toll, parking, paid]
+  ['no bersih', { bersih: null }, ['0', '63.800', '15.000', '2.000', '89.000']],
+  ['no total', { total: undefined }, ['80.800', '0', '15.000', '2.000', '0']],
+  ['a total as rupiah text', { total: 'Rp60.000' }, ['80.800', '0', '15.000', '2.000', '0']],
+  ['a total below what is taken off', { total: 10000 }, ['80.800', '0', '15.000', '2.000', '10.000']],
+  ['no toll or parking', { tol: null, parkir: 'abc' }, ['80.800', '80.800', '0', '0', '89.000']],
+])(
+  'with %s the bill shows no made-up or negative figure',
+  async (_, fields, [net, price, tol, parkir, paid]) => {
+    billBackend(fields);
+    await open({ trip_id: 103, from: 'home' });
+    await screen.findByText('Pendapatan Bersih');
+    const rp = (amount: string) => `Rp\u00a0${amount}`;
+    const rows = breakdown();
+    expect([rows[0], rows[1], rows[5], rows[6], rows[7]]).toEqual([
+      ['Pendapatan Bersih', rp(net)],
+      ['Harga perjalanan', rp(price)],
+      ['Tol', rp(tol)],
+      ['Parkir', rp(parkir)],
+      ['Dibayarkan Penumpang', rp(paid)],
+    ]);
+    expect(rows.flat().filter((text) => text.includes('-'))).toEqual([]);
+  },
+);
 
 it.each<[string, Record<string, unknown>, boolean, boolean]>([
   ['from the trip, unrated', { from: 'home' }, true, true],
@@ -117,11 +165,26 @@ it('"Ulasan" leaves the rating as the only screen, and "Kirim" the home tabs', a
   expect(backend.rated).toEqual([{ trip_id: 103, ratings: 5, comments: '' }]);
 });
 
-it('from the shared trip completes the trip once as it first shows, while the bill loads', async () => {
+it('from the shared trip completes the trip once as it first shows, then loads the bill', async () => {
   const backend = billBackend();
   await open({ trip_id: 55, from: 'shared_trip' });
   expect(await screen.findByText('Pendapatan Bersih')).toBeTruthy();
   expect(backend.posts).toEqual([{ body: { trip_id: 55, status: 5 }, billLoaded: false }]);
+});
+
+it('from the shared trip waits for a completion that answers late, and shows the bill', async () => {
+  billBackend({}, undefined, { answerAfterMs: 300 });
+  await open({ trip_id: 55, from: 'shared_trip' });
+  expect(await screen.findByText('Pendapatan Bersih', {}, { timeout: 3000 })).toBeTruthy();
+  expect(alertRecorder.alerts).toEqual([]);
+});
+
+it('from the shared trip still loads the bill when the completion fails', async () => {
+  billBackend();
+  server.use(http.post(`${api_url}driver/change_trip_status`, () => HttpResponse.json({}, { status: 500 })));
+  await open({ trip_id: 55, from: 'shared_trip' });
+  expect(await screen.findByText('Pendapatan Bersih')).toBeTruthy();
+  expect(alertRecorder.alerts).toEqual([]);
 });
 
 it.each<'home' | 'trips'>(['home', 'trips'])('from %s sends no completion', async (from) => {
@@ -134,13 +197,17 @@ it.each<'home' | 'trips'>(['home', 'trips'])('from %s sends no completion', asyn
 it.each([
   ['a failed request', () => HttpResponse.json({ message: 'down' }, { status: 500 })],
   ['a refusal', () => HttpResponse.json({ status: 0, message: 'Trip not found', result: null })],
-])('%s leaves the screen empty with the alert', async (_, answer) => {
+])('%s alerts and leaves a way back to the home tabs', async (_, answer) => {
   billBackend({}, answer);
-  await open({ trip_id: 103, from: 'home' });
+  const app = await renderStack({ screens: { Bill }, stubs: ['Home'], initial: 'Home' });
+  await act(() => app.nav.pushRoute('Bill', { trip_id: 103, from: 'home' }));
   await waitFor(() =>
     expect(alertRecorder.alerts.map((a) => a.title)).toEqual(['Sorry something went wrong']),
   );
+  expect(await screen.findByText('Rincian pendapatan perjalanan ini belum dapat dimuat.')).toBeTruthy();
   expect(screen.queryByText('Pendapatan Bersih')).toBeNull();
+  await fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+  await waitFor(() => expect(app.stackNames()).toEqual(['Home']));
 });
 
 it('"View Map" flips the panel to the map of the pickup and the first stop, and back', async () => {

@@ -19,41 +19,81 @@ import { TitleBar } from '../../frame/widgets/TitleBar';
 import { uploadedPicture } from '../pictures';
 import { errorText } from '../../frame/utils/errorText';
 
+/** Settles once, the first time `settle` runs; later calls change nothing. */
+function settledOnce(): { promise: Promise<void>; settle: () => void } {
+  let settle: () => void = () => undefined;
+  const promise = new Promise<void>((resolve) => {
+    settle = resolve;
+  });
+  return { promise, settle };
+}
+
 /** The bill of an ended trip: the money side or the map, the trip's details, and the way on to the rating. */
 function BillScreen({ t, route }: TranslationProps & ScreenProps<'Bill'>) {
   // The route's params are read once, when the screen opens.
   const [{ trip_id: tripId, from }] = useState(route.params);
   const nav = useNav();
   const [bill, setBill] = useState<BillRecord>();
+  const [failed, setFailed] = useState(false);
   const [showMap, setShowMap] = useState(false);
+  const [firstCompletion] = useState(settledOnce);
   const open = useRef(true);
   const { bottom } = useSafeAreaInsets();
 
-  // A shared trip is completed from its bill, each time the bill shows; the answer changes nothing here.
+  // A shared trip is completed from its bill, each time the bill shows; the answer changes nothing here
+  // beyond letting the bill load.
   useFocusEffect(
     useCallback(() => {
       if (from !== 'shared_trip') return;
-      call_complete_trip(tripId).catch((error: unknown) =>
-        console.log('Shared trip completion failed:', errorText(error)),
-      );
-    }, [from, tripId]),
+      call_complete_trip(tripId)
+        .catch((error: unknown) => console.log('Shared trip completion failed:', errorText(error)))
+        .finally(firstCompletion.settle);
+    }, [from, tripId, firstCompletion]),
   );
 
   useEffect(() => {
     open.current = true;
-    call_get_bill(tripId).then(
-      (record) => {
-        if (open.current) setBill(record);
-      },
-      (error: unknown) => {
-        console.log('Bill load failed:', errorText(error));
-        if (open.current) showAlert('Sorry something went wrong');
-      },
-    );
+    // The backend has a bill only for a completed trip: a shared trip's bill is asked for once its
+    // completion has answered, however late, and also when it failed (the trip may be completed already).
+    const ready = from === 'shared_trip' ? firstCompletion.promise : Promise.resolve();
+    void ready
+      .then(() => call_get_bill(tripId))
+      .then(
+        (record) => {
+          if (open.current) setBill(record);
+        },
+        (error: unknown) => {
+          console.log('Bill load failed:', errorText(error));
+          if (!open.current) return;
+          setFailed(true);
+          showAlert('Sorry something went wrong');
+        },
+      );
     return () => {
       open.current = false;
     };
-  }, [tripId]);
+  }, [tripId, from, firstCompletion]);
+
+  const goHome = () => nav.openRoute('Home');
+
+  if (!bill && failed)
+    return (
+      <View style={styles.screen} testID="bill-not-loaded">
+        <StatusBar barStyle="light-content" />
+        <TitleBar
+          title={t('bill_perincian_pendapatan', 'Perincian Pendapatan')}
+          onBack={() => nav.goBack()}
+        />
+        <View style={styles.failure}>
+          <Text style={styles.failureText}>
+            {t('bill_not_loaded', 'Rincian pendapatan perjalanan ini belum dapat dimuat.')}
+          </Text>
+        </View>
+        <View style={[styles.buttons, { paddingBottom: 16 + bottom }]}>
+          <FullWidthButton label={t('bill_home', 'Home')} onPress={goHome} style={styles.button} />
+        </View>
+      </View>
+    );
 
   if (!bill)
     return (
@@ -111,7 +151,7 @@ function BillScreen({ t, route }: TranslationProps & ScreenProps<'Bill'>) {
           {buttons.includes('home') ? (
             <FullWidthButton
               label={t('bill_home', 'Home')}
-              onPress={() => nav.openRoute('Home')}
+              onPress={goHome}
               color={colors.theme_fg_two}
               style={styles.button}
             />
@@ -149,6 +189,8 @@ const styles = StyleSheet.create({
   photo: { width: 36, height: 36, borderRadius: 18, backgroundColor: colors.theme_bg_three },
   name: { fontFamily: bold, fontSize: f_s, color: colors.theme_fg_two, flexShrink: 1 },
   trip: { fontFamily: regular, fontSize: f_s, color: colors.theme_fg_two, marginTop: 8 },
+  failure: { flex: 1, justifyContent: 'center', paddingHorizontal: 32 },
+  failureText: { fontFamily: regular, fontSize: f_m, color: colors.theme_fg_two, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 12, padding: 16, backgroundColor: colors.theme_bg_three },
   button: { flex: 1, width: undefined },
 });

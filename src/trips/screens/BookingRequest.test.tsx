@@ -14,6 +14,9 @@ import { BookingRequest } from './BookingRequest';
 const server = startMswServer();
 let out: ConsoleCapture;
 
+const ACCEPT_NOT_SENT = 'Order belum diterima. Ketuk layar sekali lagi untuk menerima.';
+const REJECT_NOT_SENT = 'Penolakan belum terkirim. Ketuk "Tolak" sekali lagi.';
+
 const OFFER = {
   pickup_address: 'Stasiun Gambir, Jl. Medan Merdeka Timur',
   drop_address: 'Gelora Bung Karno, Jl. Pintu Satu Senayan',
@@ -161,12 +164,13 @@ describe('taps', () => {
     expect(backend.calls).toEqual(['details', 'accept {"trip_id":103,"driver_id":7}']);
   });
 
-  it('a failed accept shows the offer again for another tap', async () => {
+  it('a failed accept tells the driver and shows the offer again for another tap', async () => {
     let answer = () => HttpResponse.error();
     const backend = offerBackend('loaded', () => answer());
     const app = await openOffer(false);
     await fireEvent.press(await screen.findByTestId('offer'));
-    expect(await screen.findByText(OFFER.pickup_address)).toBeTruthy();
+    expect(await screen.findByText(ACCEPT_NOT_SENT)).toBeTruthy();
+    expect(screen.getByText(OFFER.pickup_address)).toBeTruthy();
     expect(app.stackNames()).toEqual(['Home', 'BookingRequest']);
     expect(backend.calls.filter((c) => c.startsWith('accept'))).toHaveLength(1);
 
@@ -174,6 +178,24 @@ describe('taps', () => {
     await fireEvent.press(screen.getByTestId('offer'));
     await waitFor(() => expect(app.stackNames()).toEqual(['Home']));
     expect(backend.calls.filter((c) => c.startsWith('accept'))).toHaveLength(2);
+  });
+
+  it('an auto-bid whose accept fails tells the driver and hands the offer over for a tap', async () => {
+    let answer = () => HttpResponse.json({ status: 0, message: 'down' }, { status: 503 });
+    const backend = offerBackend('loaded', () => answer());
+    const app = await openOffer(true);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(await screen.findByText(ACCEPT_NOT_SENT)).toBeTruthy();
+    expect(screen.getByText(OFFER.pickup_address)).toBeTruthy();
+    expect(backend.calls).toEqual(['details', 'accept {"trip_id":103,"driver_id":7}']);
+
+    answer = () => HttpResponse.json({ status: 1 });
+    await fireEvent.press(screen.getByTestId('offer'));
+    await waitFor(() => expect(app.stackNames()).toEqual(['Home']));
+    // taken by the driver, it is still the auto-bid feature's trip: the queue place goes
+    await waitFor(() =>
+      expect(backend.calls.slice(2)).toEqual(['accept {"trip_id":103,"driver_id":7}', 'leave queue 7']),
+    );
   });
 });
 
@@ -188,15 +210,27 @@ describe('"Tolak"', () => {
     expect(backend.calls).toEqual(['details', 'reject {"trip_id":103,"driver_id":7,"from":1}']);
   });
 
-  it('a failed reject shows no toast and keeps the offer', async () => {
-    offerBackend('loaded');
-    server.use(http.post(`${api_url}driver/reject`, () => HttpResponse.error()));
+  it('a failed reject tells the driver, shows no reject toast and keeps the offer for another try', async () => {
+    const backend = offerBackend('loaded');
+    let answer = () => HttpResponse.error();
+    server.use(
+      http.post(`${api_url}driver/reject`, () => {
+        backend.calls.push('reject');
+        return answer();
+      }),
+    );
     const app = await openOffer(undefined);
     await screen.findByText(OFFER.pickup_address);
     await fireEvent.press(screen.getByText('Tolak'));
-    expect(await screen.findByText('Tolak')).toBeTruthy();
+    expect(await screen.findByText(REJECT_NOT_SENT)).toBeTruthy();
+    expect(screen.getByText('Tolak')).toBeTruthy();
     expect(screen.queryByText('TRIP REJECT')).toBeNull();
     expect(app.stackNames()).toEqual(['Home', 'BookingRequest']);
+
+    answer = () => HttpResponse.json({ status: 1 });
+    await fireEvent.press(screen.getByText('Tolak'));
+    await waitFor(() => expect(app.stackNames()).toEqual(['Home']));
+    expect(backend.calls).toEqual(['details', 'reject', 'reject']);
   });
 });
 

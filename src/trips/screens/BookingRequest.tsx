@@ -9,8 +9,8 @@ import { formatKnownAmount } from '../../frame/utils/format';
 import { VectorAnimation } from '../../platform/animation';
 import { CountdownRing } from '../components/CountdownRing';
 import { uploadedPicture } from '../pictures';
-import { useOffer } from '../useOffer';
-import { useOfferAlert } from '../useOfferAlert';
+import { useOffer } from '../hooks/useOffer';
+import { useOfferAlert } from '../hooks/useOfferAlert';
 
 const RING_SECONDS = 30;
 const MAP_SIZE = 160;

@@ -112,10 +112,24 @@ it('a cancelled row carries the stamp, and a tap on it only shows the error bann
   const app = await open();
   await fireEvent.press(tab('Batal'));
   await waitFor(() => expect(screen.getAllByTestId('cancelled-stamp')).toHaveLength(2));
-  // A row without a total still shows its toll and parking.
-  await fireEvent.press(screen.getByText('Rp\u00a07.000'));
+  // A row without a readable total shows 0, not its toll and parking alone.
+  await fireEvent.press(screen.getByText('Rp\u00a00'));
   expect(await screen.findByText('Perjalanan ini dibatalkan penumpang')).toBeTruthy();
   expect(app.stackNames()).toEqual(['Bookings']);
+});
+
+it('a row without an id is listed with its fare but opens nothing', async () => {
+  historyBackend({ 2: [row(41, 5), { ...row(0, 5, { total: 30000 }), id: null }] });
+  const app = await open();
+  await fireEvent.press(tab('Selesai'));
+  const rows = await screen.findAllByTestId('booking-row');
+  expect(rows).toHaveLength(2);
+  expect(screen.getByText('Rp\u00a037.000')).toBeTruthy();
+  await fireEvent.press(screen.getByText('Rp\u00a037.000'));
+  await act(() => delay(50));
+  expect(app.stackNames()).toEqual(['Bookings']);
+  await fireEvent.press(screen.getByText('Rp\u00a022.000'));
+  await waitFor(() => expect(app.top()).toEqual({ name: 'Bill', params: { trip_id: 41, from: 'trips' } }));
 });
 
 it('after quick filter taps the latest filter fills the list, however late the first answer', async () => {

@@ -7,14 +7,14 @@ import { no_data_loader } from '../../frame/config/animations';
 import { withTranslation, type TranslationProps } from '../../frame/i18n/withTranslation';
 import { useNav } from '../../frame/navigation/nav';
 import { colors } from '../../frame/theme';
-import { getItemLayout } from '../../frame/utils/labels';
+import { getItemLayout } from '../../frame/utils/listRowLayout';
 import { showDropdownAlert } from '../../frame/widgets/alerts';
 import { PageLoader } from '../../frame/widgets/PageLoader';
 import { showAlert } from '../../platform/alert';
 import { VectorAnimation } from '../../platform/animation';
 import { BookingRowView } from '../components/BookingRowView';
 import { RIDE_FILTERS, rowTap, type BookingRow, type RideFilter } from '../history';
-import { useBookings } from '../useBookings';
+import { useBookings } from '../hooks/useBookings';
 
 const FILTER_KEYS: Record<RideFilter, string> = { 1: 'ongoing', 2: 'completed', 3: 'cancelled' };
 
@@ -30,6 +30,7 @@ function BookingsScreen({ t }: TranslationProps) {
   const onRow = useCallback(
     (row: BookingRow) => {
       const tap = rowTap(rowsFilter, row);
+      if (!tap) return;
       if ('banner' in tap)
         showDropdownAlert('error', t('error'), t('this_trip_is', { status: tap.status_name }));
       else nav.pushRoute(tap.open, { trip_id: tap.trip_id, from: 'trips' });

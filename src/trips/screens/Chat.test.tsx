@@ -316,6 +316,45 @@ describe('photos', () => {
   });
 });
 
+describe('an upload that gets no answer', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const sendPhoto = async () => {
+    imagePicker.next.push({ picture: { width: 10, height: 10 } });
+    await act(() => fireEvent.press(screen.getByLabelText('Send a photo from the gallery')));
+  };
+  const sendVoiceNote = async () => {
+    const mic = screen.getByLabelText('Hold to record a voice note');
+    await act(() => fireEvent(mic, 'pressIn'));
+    await act(() => fireEvent(mic, 'pressOut'));
+  };
+
+  it.each<[string, () => Promise<void>, boolean, string]>([
+    ['a photo', sendPhoto, true, 'Error: Failed to upload photo.'],
+    ['a voice note', sendVoiceNote, false, 'Error: Failed to upload voice note.'],
+  ])(
+    'is given up after a minute for %s: the driver is told, and nothing is sent when it ends later',
+    async (_case, send, indicator, alert) => {
+      // The database and the test's own helpers keep their microtasks and immediates.
+      jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+      const release = files.stallNext();
+      await openChat();
+      await send();
+      await act(() => jest.advanceTimersByTimeAsync(58_000));
+      expect(alertLines()).toEqual([]);
+      expect(screen.queryByLabelText('Uploading') !== null).toBe(indicator);
+
+      await act(() => jest.advanceTimersByTimeAsync(3_000));
+      expect(alertLines()).toEqual([alert]);
+      expect(screen.queryByLabelText('Uploading')).toBeNull();
+
+      release();
+      await act(() => jest.advanceTimersByTimeAsync(1_000));
+      expect(stored()).toEqual([]);
+    },
+  );
+});
+
 describe('voice notes', () => {
   const mic = () => screen.getByLabelText('Hold to record a voice note');
 

@@ -28,10 +28,10 @@ import { CallPanel, IncomingCallBanner } from '../components/CallBars';
 import { ChatHeader } from '../components/ChatHeader';
 import { ChatInputBar } from '../components/ChatInputBar';
 import { ChatMessageRow } from '../components/ChatMessageRow';
-import { useChatMedia } from '../useChatMedia';
-import { useChatMessages } from '../useChatMessages';
-import { useVoiceCall } from '../useVoiceCall';
-import { useVoicePlayback } from '../useVoicePlayback';
+import { useChatMedia } from '../hooks/useChatMedia';
+import { useChatMessages } from '../hooks/useChatMessages';
+import { useVoiceCall } from '../hooks/useVoiceCall';
+import { useVoicePlayback } from '../hooks/useVoicePlayback';
 
 function TypingIndicator() {
   return (

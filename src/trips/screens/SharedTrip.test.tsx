@@ -113,6 +113,9 @@ function sharedBackend(init: { status: number; id?: number; otp?: unknown; trip_
   return { state, posts };
 }
 
+const geocoded = (addresses: string[]) =>
+  HttpResponse.json({ status: 'OK', results: addresses.map((a) => ({ formatted_address: a })) });
+
 async function openShared(from: 'home' | 'trips' = 'home', store = createAppStore()) {
   const app = await renderStack({ screens: { SharedTrip }, stubs: ['Bill', 'Chat'], store });
   await act(() => app.nav.openRoute('SharedTrip', { trip_id: 150, from }));
@@ -252,18 +255,33 @@ describe('the status button', () => {
     expect(backend.posts('load')).toHaveLength(2);
   });
 
-  it.each([
-    ['two geocoding results: the first', ['Bundaran HI', 'Jl. M.H. Thamrin'], 'Bundaran HI'],
-    ['none: no address', [], ''],
-  ])('still posts with %s', async (_case, results, address) => {
+  it.each<[string, () => Response]>([
+    ['two geocoding results', () => geocoded(['Bundaran HI', 'Jl. M.H. Thamrin'])],
+    ['no result', () => geocoded([])],
+    ['a blank third result', () => geocoded(['Bundaran HI', 'Jl. M.H. Thamrin', ' '])],
+    ['a failed geocoding request', () => HttpResponse.json({ error: 'down' }, { status: 500 })],
+    ['no geocoding answer', () => HttpResponse.error()],
+  ])('with %s posts no step and tells the driver; the button is back', async (_case, geocode) => {
     const backend = sharedBackend({ status: 1 });
-    backend.state.geocode = () =>
-      HttpResponse.json({ status: 'OK', results: results.map((a) => ({ formatted_address: a })) });
+    const answer = backend.state.geocode;
+    backend.state.geocode = geocode;
     await openShared();
     await opened();
     await fireEvent.press(stepButton('Sampai Penjemputan'));
+    expect(
+      await screen.findByText(
+        'Alamat lokasi Anda belum ditemukan, jadi status trip belum terkirim. Tekan tombol sekali lagi.',
+      ),
+    ).toBeTruthy();
+    await stepBack('Sampai Penjemputan');
+    expect(backend.posts('status')).toEqual([]);
+
+    backend.state.geocode = answer;
+    await fireEvent.press(stepButton('Sampai Penjemputan'));
     await stepBack('Mulai Trip');
-    expect(backend.posts('status')).toEqual([{ trip_id: 150, status: 2, address, lat: -6.19, lng: 106.82 }]);
+    expect(backend.posts('status')).toEqual([
+      { trip_id: 150, status: 2, address: 'Menteng', lat: -6.19, lng: 106.82 },
+    ]);
   });
 
   it('speaks the backend words of the language the app asks in', async () => {

@@ -29,7 +29,7 @@ import {
   storedPosition,
   telephoneUrl,
 } from '../sharedTrip';
-import { useSharedTrip } from '../useSharedTrip';
+import { useSharedTrip } from '../hooks/useSharedTrip';
 
 /** The sheet can be pulled down to this strip, and grows to the screen less this much. */
 const STRIP = 190;

@@ -253,43 +253,47 @@ describe('a status step', () => {
     expect(backend.posts('trip_details')).toHaveLength(2);
   });
 
-  it.each([
-    [
-      'two geocoding results: the first',
-      () =>
-        HttpResponse.json({
-          status: 'OK',
-          results: [{ formatted_address: 'A' }, { formatted_address: 'B' }],
-        }),
-      true,
-      { address: 'A', lat: -6.21, lng: 106.81 },
-    ],
-    [
-      'a failed geocoding request: no address',
-      () => HttpResponse.error(),
-      true,
-      { address: '', lat: -6.21, lng: 106.81 },
-    ],
-    [
-      'no live fix: the stored position',
-      () => HttpResponse.json({ status: 'ZERO_RESULTS', results: [] }),
-      false,
-      { address: '', lat: -6.1, lng: 106.7 },
-    ],
-  ])('still posts with %s', async (_case, geocode, liveFix, posted) => {
+  it('without a live fix posts the stored position', async () => {
     const backend = tripBackend({ status: 2 });
-    backend.state.geocode = geocode;
     const app = await openTrip();
     await act(() => {
       app.store.dispatch(
         initialRegion({ latitude: -6.1, longitude: 106.7, latitudeDelta: 0.005, longitudeDelta: 0.0052 }),
       );
-      if (liveFix) fakeLocation.emit({ latitude: -6.21, longitude: 106.81 });
     });
     await swipeOnce();
     await waitFor(() =>
-      expect(backend.posts('change_trip_status')).toEqual([{ trip_id: 103, status: 3, ...posted }]),
+      expect(backend.posts('change_trip_status')).toEqual([
+        { trip_id: 103, status: 3, address: 'Jl. Medan Merdeka Barat', lat: -6.1, lng: 106.7 },
+      ]),
     );
+  });
+
+  it.each([
+    [
+      'two geocoding results',
+      () =>
+        HttpResponse.json({
+          status: 'OK',
+          results: [{ formatted_address: 'A' }, { formatted_address: 'B' }],
+        }),
+    ],
+    ['a failed geocoding request', () => HttpResponse.error()],
+  ])('with %s posts nothing, tells the driver and arms the swipe again', async (_case, geocode) => {
+    const backend = tripBackend({ status: 2 });
+    backend.state.geocode = geocode;
+    await openTrip();
+    await act(() => fakeLocation.emit({ latitude: -6.21, longitude: 106.81 }));
+    await swipeOnce();
+    expect(
+      await screen.findByText(
+        'Alamat lokasi Anda belum ditemukan, jadi status trip belum terkirim. Geser sekali lagi.',
+      ),
+    ).toBeTruthy();
+    expect(backend.posts('geocode')).toHaveLength(1);
+    expect(backend.posts('change_trip_status')).toEqual([]);
+    await swipeBack();
+    expect(screen.queryByTestId('button-loader')).toBeNull();
   });
 
   it.each([
@@ -318,10 +322,15 @@ describe('a status step', () => {
     expect(backend.posts('change_trip_status')).toHaveLength(2);
   });
 
-  it('posts nothing while no position is known, and the swipe can be tried again', async () => {
+  it('posts nothing while no position is known, tells the driver, and the swipe can be tried again', async () => {
     const backend = tripBackend({ status: 2 });
     await openTrip();
     await swipeOnce();
+    expect(
+      await screen.findByText(
+        'Lokasi Anda belum diketahui, status trip belum terkirim. Tunggu sebentar, lalu geser lagi.',
+      ),
+    ).toBeTruthy();
     await swipeBack();
     expect(backend.posts('change_trip_status')).toEqual([]);
     expect(caption()).toBe('Sudah bersama penumpang >>');

@@ -19,8 +19,8 @@ import { dropPoint, dropTarget, pickupPoint, startRegion, type Point } from '../
 import { navigationUrl } from '../navigationLinks';
 import { isMotorbike } from '../records';
 import { initialTripScreen, tripScreen } from '../tripScreen';
-import { useTripRecord } from '../useTripRecord';
-import { useTripSteps } from '../useTripSteps';
+import { useTripRecord } from '../hooks/useTripRecord';
+import { useTripSteps } from '../hooks/useTripSteps';
 
 function openNavigation(target: Point | undefined): void {
   const url = navigationUrl(target);

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { logFailure } from '../../frame/http';
+import { useScreenRequest } from '../../frame/http/useScreenRequest';
 import type { TFunction } from '../../frame/i18n';
 import { useRegistrationStore } from '../../frame/stores/useRegistrationStore';
 import { call_get_vehicles } from '../api';
@@ -37,21 +38,16 @@ export function CataloguePicker({ t, member }: { t: TFunction; member: PickerMem
   const texts = TEXTS[member];
   const options = useRegistrationStore((s) => s.vehicles);
   const value = useRegistrationStore((s) => (member === 'brand' ? s.vehicleBrand : s.vehicleName));
+  const { run } = useScreenRequest();
 
   useEffect(() => {
     const { vehicleType, vehicleBrand } = useRegistrationStore.getState();
-    let open = true;
-    call_get_vehicles(vehicleType, member, vehicleBrand).then(
-      (names) => {
-        if (open) useRegistrationStore.getState().setVehicles(names);
-      },
+    void run(() => call_get_vehicles(vehicleType, member, vehicleBrand), {
+      onAnswer: (names) => useRegistrationStore.getState().setVehicles(names),
       // A failed load keeps whatever options an earlier load left.
-      (error: unknown) => logFailure('Vehicle catalogue load failed', error),
-    );
-    return () => {
-      open = false;
-    };
-  }, [member]);
+      onFailure: (error) => logFailure('Vehicle catalogue load failed', error),
+    });
+  }, [member, run]);
 
   const choose = (next: string) => {
     const store = useRegistrationStore.getState();

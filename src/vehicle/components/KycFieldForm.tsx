@@ -1,11 +1,12 @@
 import { useState } from 'react';
 
 import { AppGlobals } from '../../frame/globals';
+import { useScreenRequest } from '../../frame/http/useScreenRequest';
 import type { TFunction } from '../../frame/i18n';
 import { useNav } from '../../frame/navigation/nav';
 import { showDropdownAlert } from '../../frame/widgets/alerts';
 import { showAlert } from '../../platform/alert';
-import { refusalOf } from '../answers';
+import { refusalOf } from '../refusal';
 import { call_update_kyc } from '../api';
 import { KYC_FIELD_SCREENS, type KycFieldScreen, kycFieldBody } from '../kyc';
 import { FormLayout } from '../../frame/widgets/FormLayout';
@@ -19,28 +20,29 @@ export function KycFieldForm({ t, screen }: { t: TFunction; screen: KycFieldScre
   const nav = useNav();
   const texts = KYC_FIELD_SCREENS[screen];
   const [value, setValue] = useState('');
-  const [loading, setLoading] = useState(false);
+  const { loading, run } = useScreenRequest({ exclusive: true });
 
-  const check_valid = async () => {
+  const check_valid = () => {
     if (value === '') {
       showDropdownAlert('error', t('validation_error'), t(texts.empty));
       return;
     }
-    setLoading(true);
-    try {
-      const answer = await call_update_kyc(kycFieldBody(AppGlobals.id, texts.field, value));
-      setLoading(false);
-      const refusal = refusalOf(answer);
-      if (refusal) {
-        showDropdownAlert('error', t('validation_error'), refusal.message ?? t('sorry_something_went_wrong'));
-        return;
-      }
-      showDropdownAlert('success', t('profile_update_success_title'), t(texts.success));
-      nav.goBack();
-    } catch {
-      setLoading(false);
-      showAlert(t('sorry_something_went_wrong'));
-    }
+    void run(() => call_update_kyc(kycFieldBody(AppGlobals.id, texts.field, value)), {
+      onAnswer: (answer) => {
+        const refusal = refusalOf(answer);
+        if (refusal) {
+          showDropdownAlert(
+            'error',
+            t('validation_error'),
+            refusal.message ?? t('sorry_something_went_wrong'),
+          );
+          return;
+        }
+        showDropdownAlert('success', t('profile_update_success_title'), t(texts.success));
+        nav.goBack();
+      },
+      onFailure: () => showAlert(t('sorry_something_went_wrong')),
+    });
   };
 
   return (
@@ -48,7 +50,7 @@ export function KycFieldForm({ t, screen }: { t: TFunction; screen: KycFieldScre
       onBack={() => nav.goBack()}
       title={t(texts.title)}
       subtitle={t(texts.subtitle)}
-      action={{ label: t('done'), onPress: () => void check_valid(), loading }}
+      action={{ label: t('done'), onPress: check_valid, loading }}
     >
       <TextEntryRow
         family={texts.family}

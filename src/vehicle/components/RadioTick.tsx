@@ -17,12 +17,16 @@ export function RadioGlyph({ ticked }: { ticked: boolean }) {
   );
 }
 
-/** A radio-style tick control: a filled circle when ticked, an empty one when not. */
+/**
+ * A tick control drawn radio-style: a filled circle when ticked, an empty one when not. Several can be
+ * ticked at once, so screen readers hear it as a checkbox. Its state goes out as `aria-checked`, which the
+ * web build passes on too (it keeps only `disabled` of `accessibilityState`).
+ */
 export function RadioTick({ ticked, onPress, label }: RadioTickProps) {
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ checked: ticked }}
+      accessibilityRole="checkbox"
+      aria-checked={ticked}
       accessibilityLabel={label}
       onPress={onPress}
       hitSlop={8}

@@ -26,7 +26,8 @@ export function VehicleMainType({ t, onNext }: { t: TFunction; onNext: () => voi
         <Pressable
           key={pick.id}
           accessibilityRole="radio"
-          accessibilityState={{ checked: pick.status }}
+          // aria-checked, not accessibilityState: the web build passes on only the former
+          aria-checked={pick.status}
           accessibilityLabel={pick.name}
           onPress={() => update_vehicle_type(pick.id)}
           style={styles.pick}

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { bold, f_s, f_xl, regular } from '../../frame/config';
+import { useScreenRequest } from '../../frame/http/useScreenRequest';
 import { type TranslationProps, withTranslation } from '../../frame/i18n';
 import { useNav } from '../../frame/navigation/nav';
 import { useAppDispatch } from '../../frame/store';
@@ -22,7 +23,7 @@ import {
   NO_TAP,
   rowsOfZone,
   tick,
-} from '../features';
+} from '../serviceFeatures';
 
 /**
  * The service features of the main type's zone. Each visit starts unticked; ticks go to the store's
@@ -34,7 +35,7 @@ function CreateVehicleTypeScreen({ t }: TranslationProps) {
   const categories = useRegistrationStore((s) => s.vehicleCategories);
   const [selection, setSelection] = useState<VehicleFiturChoice[]>([]);
   // The list request starts as the screen opens.
-  const [loading, setLoading] = useState(true);
+  const { loading, run } = useScreenRequest({ initiallyLoading: true });
   // Taps can come faster than redraws: the latest selection and tap live in refs too.
   const selectionRef = useRef<VehicleFiturChoice[]>([]);
   const last = useRef<LastTapped>(NO_TAP);
@@ -42,11 +43,8 @@ function CreateVehicleTypeScreen({ t }: TranslationProps) {
   useEffect(() => {
     // The zone is the main type's as the screen opened.
     const { vehicleType } = useRegistrationStore.getState();
-    let open = true;
-    call_vehicle_type_list().then(
-      (answer) => {
-        if (!open) return;
-        setLoading(false);
+    void run(call_vehicle_type_list, {
+      onAnswer: (answer) => {
         const rows = rowsOfZone(answer.result, vehicleType);
         if (!rows) {
           showDropdownAlert('error', t('validation_error'), t('sorry_something_went_wrong'));
@@ -59,15 +57,8 @@ function CreateVehicleTypeScreen({ t }: TranslationProps) {
         selectionRef.current = fresh;
         setSelection(fresh);
       },
-      () => {
-        if (!open) return;
-        setLoading(false);
-        showDropdownAlert('error', t('validation_error'), t('sorry_something_went_wrong'));
-      },
-    );
-    return () => {
-      open = false;
-    };
+      onFailure: () => showDropdownAlert('error', t('validation_error'), t('sorry_something_went_wrong')),
+    });
     // one load per visit: a change of screen language does not reload the list
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

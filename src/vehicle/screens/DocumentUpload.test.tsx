@@ -113,6 +113,16 @@ it.each(['cancel', 'empty', { fail: 'no access to photos' }] as const)(
   },
 );
 
+it('tells the driver a chosen file that is no picture, sends nothing and offers the button again', async () => {
+  const calls = uploadBackend();
+  fakes.imagePicker.next.push('not_picture');
+  await openUpload();
+  await fireEvent.press(screen.getByRole('button', { name: 'Unggah' }));
+  expect(await screen.findByText('Berkas yang dipilih bukan gambar. Pilih sebuah foto.')).toBeTruthy();
+  expect(calls).toEqual([]);
+  expect(screen.getByRole('button', { name: 'Unggah' })).toBeTruthy();
+});
+
 it.each([
   [
     'the upload is refused',

@@ -5,11 +5,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { bold, f_xl, f_xs } from '../../frame/config';
 import { AppGlobals } from '../../frame/globals';
 import { isSuccess } from '../../frame/http';
+import { useScreenRequest } from '../../frame/http/useScreenRequest';
 import { useNav } from '../../frame/navigation/nav';
 import { colors } from '../../frame/theme';
 import { showDropdownAlert } from '../../frame/widgets/alerts';
 import { showAlert } from '../../platform/alert';
-import { refusalOf } from '../answers';
+import { refusalOf } from '../refusal';
 import { call_get_kyc, call_update_kyc } from '../api';
 import { ActionButton } from '../../frame/widgets/ActionButton';
 import { TextEntryRow } from '../components/TextEntryRow';
@@ -21,47 +22,41 @@ export function KycVerification() {
   const nav = useNav();
   const [fields, setFields] = useState<KycRecord>(EMPTY_KYC);
   const [loaded, setLoaded] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const load = useScreenRequest();
+  const save = useScreenRequest({ exclusive: true });
+  const loadRun = load.run;
 
   useFocusEffect(
     useCallback(() => {
-      setLoading(true);
-      call_get_kyc().then(
-        (answer) => {
-          setLoading(false);
+      void loadRun(call_get_kyc, {
+        onAnswer: (answer) => {
           setLoaded(true);
           if (isSuccess(answer.raw)) setFields((current) => readKyc(answer.result, current));
           else
             showDropdownAlert('error', 'Validation error', answer.message ?? 'Sorry something went wrong.');
         },
-        () => {
-          setLoading(false);
-          showDropdownAlert('error', 'Validation error', 'Sorry something went wrong.');
-        },
-      );
-    }, []),
+        onFailure: () => showDropdownAlert('error', 'Validation error', 'Sorry something went wrong.'),
+      });
+    }, [loadRun]),
   );
 
-  const check_validation = async () => {
+  const check_validation = () => {
     if (hasEmptyField(fields)) {
       showDropdownAlert('error', 'Validation error', 'Please fill required field..');
       return;
     }
-    setLoading(true);
-    try {
-      const answer = await call_update_kyc(kycFormBody(AppGlobals.id, fields));
-      setLoading(false);
-      const refusal = refusalOf(answer);
-      if (refusal) {
-        showDropdownAlert('error', 'Validation error', refusal.message ?? 'Sorry something went wrong');
-        return;
-      }
-      showDropdownAlert('success', 'Successfully updated', 'Your bank name has been updated.');
-      nav.goBack();
-    } catch {
-      setLoading(false);
-      showAlert('Sorry something went wrong');
-    }
+    void save.run(() => call_update_kyc(kycFormBody(AppGlobals.id, fields)), {
+      onAnswer: (answer) => {
+        const refusal = refusalOf(answer);
+        if (refusal) {
+          showDropdownAlert('error', 'Validation error', refusal.message ?? 'Sorry something went wrong');
+          return;
+        }
+        showDropdownAlert('success', 'Successfully updated', 'Your bank name has been updated.');
+        nav.goBack();
+      },
+      onFailure: () => showAlert('Sorry something went wrong'),
+    });
   };
 
   const setField = (field: keyof KycRecord) => (text: string) =>
@@ -88,7 +83,7 @@ export function KycVerification() {
           : null}
       </ScrollView>
       <View style={styles.bar}>
-        <ActionButton label="Submit" onPress={() => void check_validation()} loading={loading} />
+        <ActionButton label="Submit" onPress={check_validation} loading={load.loading || save.loading} />
       </View>
     </VehicleScreen>
   );

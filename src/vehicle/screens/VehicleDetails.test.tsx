@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { api_url } from '../../frame/config';
 import { AppGlobals } from '../../frame/globals';
+import { type AppStore, updateVehicleType } from '../../frame/store';
 import { useRegistrationStore } from '../../frame/stores/useRegistrationStore';
 import { resetAppGlobals } from '../../test/appGlobals';
 import { captureConsole, type ConsoleCapture } from '../../test/console';
@@ -113,8 +114,11 @@ describe('the vehicle form', () => {
     await press('Lanjut');
     await fillEntry();
     await press('Fitur Layanan');
-    await fireEvent.press(await screen.findByRole('radio', { name: 'KeruSend' }));
-    await fireEvent.press(screen.getByRole('radio', { name: 'KeruCar' }));
+    await fireEvent.press(await screen.findByRole('checkbox', { name: 'KeruSend' }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'KeruCar' }));
+    // several features can be ticked at once
+    expect(screen.getByRole('checkbox', { name: 'KeruSend' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'KeruCar' })).toBeChecked();
     await press('Selesai');
     // the rows show what was chosen; the features row keeps its label
     expect(screen.getByText('Land Rover')).toBeTruthy();
@@ -135,12 +139,8 @@ describe('the vehicle form', () => {
     const calls = backend();
     const app = await openForm();
     await fireEvent.press(screen.getByRole('radio', { name: 'Motor' }));
-    expect(screen.getByRole('radio', { name: 'Motor' }).props.accessibilityState).toMatchObject({
-      checked: true,
-    });
-    expect(screen.getByRole('radio', { name: 'Mobil Airport' }).props.accessibilityState).toMatchObject({
-      checked: false,
-    });
+    expect(screen.getByRole('radio', { name: 'Motor' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Mobil Airport' })).not.toBeChecked();
     await press('Lanjut');
     await press('Merk Kendaraan');
     await choose('Pilih brand kendaraan', 'Yamaha');
@@ -149,9 +149,7 @@ describe('the vehicle form', () => {
     await act(() => app.nav.goBack());
     await act(() => app.nav.openRoute('VehicleDetails'));
     // a new visit starts at step 1 with the pick of the last one
-    expect(screen.getByRole('radio', { name: 'Motor' }).props.accessibilityState).toMatchObject({
-      checked: true,
-    });
+    expect(screen.getByRole('radio', { name: 'Motor' })).toBeChecked();
     expect(screen.queryByText('Merk Kendaraan')).toBeNull();
   });
 
@@ -163,6 +161,29 @@ describe('the vehicle form', () => {
     await press('Selesai');
     expect(await screen.findByText('Silakan isi semua field yang diperlukan')).toBeTruthy();
     expect(calls).toEqual([]);
+  });
+
+  it.each([
+    ['no visit of the feature picker', () => undefined],
+    [
+      'a visit that ended with done and no tap',
+      (app: { store: AppStore }) => app.store.dispatch(updateVehicleType(0)),
+    ],
+  ])('asks for a service feature and sends nothing after %s', async (_case, before) => {
+    const calls = backend();
+    const app = await openForm();
+    useRegistrationStore.setState({
+      vehicleBrand: 'Toyota',
+      vehicleName: 'Avanza',
+      vehicleColor: 'Hitam',
+      vehicleNumber: 'B 1 XY',
+    });
+    await act(() => before(app));
+    await press('Lanjut');
+    await press('Selesai');
+    expect(await screen.findByText('Pilih dulu fitur layanan kendaraan di "Fitur Layanan".')).toBeTruthy();
+    expect(calls).toEqual([]);
+    expect(app.stackNames()).toEqual(['Home', 'VehicleDetails']);
   });
 
   it.each([
@@ -181,6 +202,7 @@ describe('the vehicle form', () => {
       vehicleColor: 'Hitam',
       vehicleNumber: 'B 1 XY',
     });
+    await act(() => app.store.dispatch(updateVehicleType(1)));
     await press('Lanjut');
     await press('Selesai');
     expect(await screen.findByText(banner)).toBeTruthy();
@@ -215,7 +237,7 @@ describe('the pickers', () => {
     const app = await openForm();
     await press('Lanjut');
     await press('Fitur Layanan');
-    await fireEvent.press(await screen.findByRole('radio', { name: 'KeruCar' }));
+    await fireEvent.press(await screen.findByRole('checkbox', { name: 'KeruCar' }));
     expect(useRegistrationStore.getState().vehicleFitur).toEqual([
       { id: 1, value: true },
       { id: 3, value: false },
@@ -224,18 +246,14 @@ describe('the pickers', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'back' }));
     expect(app.store.getState().vehicle.vehicle_type).toBe('');
     await press('Fitur Layanan');
-    await waitFor(() =>
-      expect(screen.getByRole('radio', { name: 'KeruCar' }).props.accessibilityState).toMatchObject({
-        checked: false,
-      }),
-    );
+    await waitFor(() => expect(screen.getByRole('checkbox', { name: 'KeruCar' })).not.toBeChecked());
     expect(useRegistrationStore.getState().vehicleFitur.every((f) => !f.value)).toBe(true);
     await fireEvent.press(screen.getByRole('button', { name: 'back' }));
 
     server.use(http.post(`${api_url}driver/vehicle_type_list`, () => HttpResponse.json({}, { status: 500 })));
     await press('Fitur Layanan');
     expect(await screen.findByText('Maaf, terjadi kesalahan')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('radio', { name: 'KeruSend' }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'KeruSend' }));
     expect(useRegistrationStore.getState().vehicleFitur).toEqual([]);
     await press('Selesai');
     expect(app.store.getState().vehicle).toMatchObject({ vehicle_type: 3, vehicle_type_lbl: 'KeruSend' });

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { bold, f_m, f_xl, regular } from '../../frame/config';
 import { AppGlobals } from '../../frame/globals';
+import { useScreenRequest } from '../../frame/http/useScreenRequest';
 import { type TranslationProps, withTranslation } from '../../frame/i18n';
 import { useNav } from '../../frame/navigation/nav';
 import { colors } from '../../frame/theme';
@@ -31,19 +32,20 @@ function VehicleDocumentScreen({ t }: TranslationProps) {
   const [tiles, setTiles] = useState<DocumentTiles>(() => initialTiles(t('doc_pending_upload')));
   const [vehicleType, setVehicleType] = useState<unknown>(0);
   const [waiting, setWaiting] = useState(false);
+  const { run } = useScreenRequest();
 
   useFocusEffect(
     useCallback(() => {
-      call_get_documents().then(
-        (result) => {
+      void run(call_get_documents, {
+        onAnswer: (result) => {
           setVehicleType(result.vehicleType);
           // Once shown, the panel stays while the screen is open; the hidden tiles still follow.
           if (allWaiting(result.vehicleType, result.documents)) setWaiting(true);
           else setTiles((current) => fillTiles(current, result.documents));
         },
-        () => showDropdownAlert('error', t('error'), t('sorry_something_went_wrong')),
-      );
-    }, [t]),
+        onFailure: () => showDropdownAlert('error', t('error'), t('sorry_something_went_wrong')),
+      });
+    }, [t, run]),
   );
 
   const home = () => nav.openRoute('Home');

@@ -1,5 +1,4 @@
-import { receiptRows } from '../ppob';
-import { usePpobPurchase } from '../usePpobPurchase';
+import { usePpobPurchase } from '../hooks/usePpobPurchase';
 import { PpobLayout } from './PpobLayout';
 
 /** What tells the e-money and the e-toll top-up apart. */
@@ -8,7 +7,7 @@ export interface PrepaidCard {
   placeholder: string;
   operator: string;
   group: string;
-  /** The purchase body's last field, "YES". */
+  /** The purchase body's last field, "YES"; also the screen's kind. */
   flag: 'emoney' | 'etoll';
 }
 
@@ -31,6 +30,7 @@ export const ETOLL: PrepaidCard = {
 /** A prepaid card's top-up: every keystroke of a non-empty number asks for the card's products. */
 export function CardTopup({ card, onBack }: { card: PrepaidCard; onBack: () => void }) {
   const flow = usePpobPurchase({
+    kind: card.flag,
     minLength: 8,
     productsFor: (number) => (number === '' ? undefined : { operator: card.operator, group: card.group }),
     purchaseBody: (idpel, product) => ({ method: 'bayar', productid: product.id, idpel, [card.flag]: 'YES' }),
@@ -40,7 +40,6 @@ export function CardTopup({ card, onBack }: { card: PrepaidCard; onBack: () => v
       title={card.title}
       placeholder={card.placeholder}
       flow={flow}
-      receipt={flow.order ? receiptRows(flow.order, 'standard') : []}
       onBack={onBack}
       narrow={flow.number !== ''}
     />

@@ -1,16 +1,20 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { bold, f_s, regular } from '../../frame/config/constants';
+import { useLanguage } from '../../frame/i18n/LanguageProvider';
 import { colors } from '../../frame/theme/colors';
 import { formatCurrency } from '../../frame/utils/format';
-import type { ReceiptRow } from '../ppob';
+import { type BillOutcome, paidProblemText } from '../billPurchase';
+import { type ReceiptRow, receiptRows } from '../ppob';
 
-/** One receipt line: the title, and the value in bold green over at most 70 % of the width. */
-export function OrderPartItem({ title, value, type }: ReceiptRow) {
+/** One receipt line: the title, and the value in bold green (red for a failure) over at most 70 % of the width. */
+export function OrderPartItem({ title, value, type, failed }: ReceiptRow) {
   return (
     <View style={styles.row}>
       <Text style={styles.title}>{title}</Text>
-      <Text style={styles.value}>{type === 'price' ? formatCurrency(Number(value)) : value}</Text>
+      <Text style={[styles.value, failed ? styles.failed : null]}>
+        {type === 'price' ? formatCurrency(value) : value}
+      </Text>
     </View>
   );
 }
@@ -23,6 +27,25 @@ export function OrderPart({ rows }: { rows: readonly ReceiptRow[] }) {
         <OrderPartItem key={row.title} {...row} />
       ))}
     </View>
+  );
+}
+
+/**
+ * How a paid purchase ended: its receipt; and, when the money was taken but the purchase failed or its
+ * answer never came, that said plainly with the debit's reference, above the receipt when there is one.
+ */
+export function PurchaseOutcome({ outcome }: { outcome: BillOutcome }) {
+  const { lang } = useLanguage();
+  const problem = paidProblemText(lang, outcome);
+  return (
+    <>
+      {problem !== undefined ? (
+        <View style={styles.problem} accessible accessibilityRole="alert">
+          <Text style={styles.problemText}>{problem}</Text>
+        </View>
+      ) : null}
+      {outcome.kind === 'bought' ? <OrderPart rows={receiptRows(outcome.order)} /> : null}
+    </>
   );
 }
 
@@ -39,4 +62,14 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: regular, fontSize: f_s, color: colors.theme_fg_two },
   value: { maxWidth: '70%', fontFamily: bold, fontSize: f_s, color: colors.success, textAlign: 'right' },
+  failed: { color: colors.error },
+  problem: {
+    marginTop: 16,
+    padding: 16,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.error,
+    backgroundColor: colors.theme_bg_three,
+  },
+  problemText: { fontFamily: bold, fontSize: f_s, color: colors.error },
 });

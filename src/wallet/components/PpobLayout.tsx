@@ -4,18 +4,16 @@ import { Image, ScrollView, StyleSheet, Text, TextInput, View, type ImageSourceP
 import { f_m, f_s, regular } from '../../frame/config/constants';
 import { colors } from '../../frame/theme/colors';
 import { TitleBar } from '../../frame/widgets/TitleBar';
-import type { PpobProduct, ReceiptRow } from '../ppob';
-import type { PpobPurchase } from '../usePpobPurchase';
-import { OrderPart } from './OrderPart';
+import type { PpobProduct } from '../ppob';
+import type { PpobFlow } from '../hooks/usePpobPurchase';
+import { PurchaseOutcome } from './OrderPart';
 import { ProductGrid } from './ProductGrid';
 import { SCPayment } from './SCPayment';
 
 export interface PpobLayoutProps {
   title: string;
   placeholder: string;
-  flow: PpobPurchase;
-  /** The receipt of the finished purchase. */
-  receipt: readonly ReceiptRow[];
+  flow: PpobFlow;
   onBack: () => void;
   /** While the field holds its own part of the row: 80 %, with the logo (or a blank) in the rest. */
   narrow: boolean;
@@ -31,7 +29,6 @@ export function PpobLayout({
   title,
   placeholder,
   flow,
-  receipt,
   onBack,
   narrow,
   logo,
@@ -74,15 +71,10 @@ export function PpobLayout({
             onChoose={onTile ?? flow.choose}
           />
         ) : null}
-        {flow.panel === 'payment' && flow.chosen ? (
-          <SCPayment
-            amount={flow.chosen.price}
-            phone={flow.number}
-            onSuccess={flow.purchase}
-            onPaying={flow.setPaying}
-          />
+        {flow.panel === 'payment' && flow.order ? (
+          <SCPayment order={flow.order} onSuccess={flow.purchase} onPaying={flow.setPaying} />
         ) : null}
-        {flow.panel === 'order' ? <OrderPart rows={receipt} /> : null}
+        {flow.panel === 'order' && flow.outcome ? <PurchaseOutcome outcome={flow.outcome} /> : null}
       </ScrollView>
       {children}
     </View>

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
 import { AppGlobals } from '../../frame/globals';
+import { RequestError } from '../../frame/http/requestError';
 import { runSignOutResets } from '../../frame/stores';
 import { resetAppGlobals } from '../../test/appGlobals';
 import { captureConsole, type ConsoleCapture } from '../../test/console';
@@ -10,6 +11,7 @@ import { fakes, resetFakes } from '../../test/fakes';
 import { startMswServer } from '../../test/msw';
 import { renderStack } from '../../test/renderStack';
 import { Wallet } from '../screens/Wallet';
+import * as api from '../api';
 import { useWalletStore } from '../stores';
 
 const server = startMswServer();
@@ -38,7 +40,10 @@ beforeEach(() => {
   AppGlobals.id = 7;
   out = captureConsole();
 });
-afterEach(() => out.restore());
+afterEach(() => {
+  out.restore();
+  jest.restoreAllMocks();
+});
 
 async function openQris(answers: Record<string, Answer> = {}) {
   const seen = serveBackend(server, {
@@ -102,6 +107,23 @@ describe('the answer', () => {
     expect(fakes.alerts.alerts).toEqual([]);
   });
 
+  it.each([
+    ['abc', '-'],
+    ['Rp30.000', '-'],
+    ['30000.00', 'Rp\u00a030.000'],
+  ])('an amount answered as %j shows the total as %j, never another figure', async (requested, shown) => {
+    await openQris({
+      'driver/topup/qrish': created({ qr_content: QR, requested_amount: requested, reference: 'R1' }),
+    });
+    await type('25000');
+    await press('Topup');
+    await settle();
+    const total = screen.getByText('Total Pembayaran').parent;
+    expect(total && within(total).getByText(shown)).toBeTruthy();
+    expect(screen.queryByText('Rp\u00a00')).toBeNull();
+    expect(screen.queryByText('Rp\u00a025.000')).toBeNull();
+  });
+
   it('a top-up still open shows its QR picture and the alert together; without an amount the typed one', async () => {
     const picture = 'https://sandbox.test/uploads/qris/open.svg';
     await openQris({
@@ -155,6 +177,53 @@ describe('the answer', () => {
       'driver/topup/qrish',
       'driver/topup/qris',
     ]);
+  });
+
+  it('a top-up whose answer does not come in time reloads the wallet before "Topup" works again, and says the outcome is not known', async () => {
+    // The request stand-in answers an abandoned request with a 500 of its own, which a top-up (that
+    // reads every status) would take as an answer: here the time-out is the client's, as in the app.
+    let timedOut: (error: unknown) => void = () => undefined;
+    jest
+      .spyOn(api, 'call_topup_qris')
+      .mockImplementation(() => new Promise((_resolve, reject) => (timedOut = reject)));
+    let balance = -5000;
+    let reloaded: () => void = () => undefined;
+    const reload = new Promise<void>((resolve) => (reloaded = resolve));
+    const seen = await openQris({
+      'driver/wallet': async () => {
+        if (balance !== -5000) await reload;
+        return HttpResponse.json({
+          status: 1,
+          result: { wallet: balance, all: [], expenses: [], receives: [] },
+        });
+      },
+    });
+    await type('25000');
+    await press('Topup');
+    balance = 20000;
+    expect(screen.getByTestId('dialog-button-busy')).toBeTruthy();
+    const timeOut = new RequestError({
+      failure: 'no-answer',
+      method: 'POST',
+      url: 'x',
+      code: 'ECONNABORTED',
+    });
+    await act(() => Promise.resolve(timedOut(timeOut)));
+    await settle();
+    expect(seen.filter((r) => r.path === 'driver/wallet')).toHaveLength(2);
+    expect(screen.getByTestId('dialog-button-busy')).toBeTruthy();
+    expect(fakes.alerts.alerts).toEqual([]);
+    await act(() => Promise.resolve(reloaded()));
+    await settle();
+    expect(useWalletStore.getState().cash).toBe(20000);
+    expect(fakes.alerts.alerts.map((a) => [a.title, a.message])).toEqual([
+      [
+        'Perhatian',
+        'Jawaban atas permintaan topup belum datang, jadi belum diketahui apakah QRIS sudah dibuat. Saldo sudah dimuat ulang; tekan Topup lagi untuk melihat QRIS yang masih aktif.',
+      ],
+    ]);
+    expect(screen.queryByTestId('dialog-button-busy')).toBeNull();
+    expect(field().props.value).toBe('25.000');
   });
 
   it('while the request runs "Topup" is busy and a second press sends nothing', async () => {

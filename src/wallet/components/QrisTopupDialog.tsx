@@ -6,11 +6,12 @@ import { bold, f_s, f_xl, f_xs, regular } from '../../frame/config/constants';
 import { asText } from '../../frame/http/parse';
 import { colors } from '../../frame/theme/colors';
 import { formatCurrency, formatNumber } from '../../frame/utils/format';
+import { readMoney } from '../../frame/utils/money';
 import { DialogButton, DialogButtons, DialogPanel } from '../../frame/widgets/DialogPanel';
 import { TextFieldDialog } from '../../frame/widgets/TextFieldDialog';
 import { QRIS_CHIPS, shownAmount } from '../qrisAmount';
 import { QR_MISSING_TEXT, qrKind, type QrisQr } from '../qrisAnswer';
-import { useQrisTopup } from '../useQrisTopup';
+import { useQrisTopup } from '../hooks/useQrisTopup';
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -70,6 +71,15 @@ export function QrisTopupDialog({ visible, onClose }: { visible: boolean; onClos
   );
 }
 
+/**
+ * The amount the QR asks for: the server's, else the typed one. A server amount that cannot be read as
+ * money ("abc", "Rp25.000") is not known, and shows as such rather than as another figure.
+ */
+function totalText(requested: unknown, typed: string): string {
+  if (!present(requested)) return formatCurrency(typed || 0);
+  return readMoney(requested) === undefined ? '-' : formatCurrency(requested);
+}
+
 function QrView({ qr, typed }: { qr: QrisQr; typed: string }) {
   const [unreadable, setUnreadable] = useState(false);
   const requested = qr.data.requested_amount;
@@ -78,7 +88,7 @@ function QrView({ qr, typed }: { qr: QrisQr; typed: string }) {
     <View style={styles.qrView}>
       <View style={styles.total}>
         <Text style={styles.totalLabel}>Total Pembayaran</Text>
-        <Text style={styles.totalAmount}>{formatCurrency(present(requested) ? requested : typed || 0)}</Text>
+        <Text style={styles.totalAmount}>{totalText(requested, typed)}</Text>
         {reference !== undefined && reference !== '' ? (
           <Text style={styles.reference}>{`Ref: ${reference}`}</Text>
         ) : null}

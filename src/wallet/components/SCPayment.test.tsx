@@ -3,12 +3,13 @@ import { delay, HttpResponse } from 'msw';
 
 import { type BuildFlags, buildFlags, ENV } from '../../frame/config/app';
 import { AppGlobals } from '../../frame/globals';
+import { runSignOutResets } from '../../frame/stores/signOutResets';
 import { type Answer, serveAnswers } from '../../test/backend';
 import { resetAppGlobals } from '../../test/appGlobals';
 import { captureConsole, type ConsoleCapture } from '../../test/console';
 import { fakes, resetFakes } from '../../test/fakes';
 import { startMswServer } from '../../test/msw';
-import { provider, SC } from '../../test/provider';
+import { PHONE_CREDIT, provider, SC } from '../../test/provider';
 import { renderStack } from '../../test/renderStack';
 import { NOT_REGISTERED, type SCAccount, useSCPayStore, useWalletStore } from '../stores';
 import { SCPayment } from './SCPayment';
@@ -31,7 +32,7 @@ const onSuccess = jest.fn();
 let out: ConsoleCapture;
 
 function PayHost() {
-  return <SCPayment amount={15000} phone="081234567890" onSuccess={onSuccess} />;
+  return <SCPayment order={PHONE_CREDIT} onSuccess={onSuccess} />;
 }
 
 // A widget's calls come in chains (the token, then the balance): let each answer in, in turn.
@@ -106,7 +107,7 @@ describe('paying', () => {
         data: { phone: '081234567890', amount: 15000 },
       },
     ]);
-    expect(useSCPayStore.getState()).toMatchObject({ refNo: 'DB1', merchantId: 'SC7' });
+    expect(useSCPayStore.getState()).toMatchObject({ refNo: 'DB1', merchantId: 'SC7', order: PHONE_CREDIT });
     expect(app.top()).toEqual({
       name: 'WebRender',
       params: { url: 'https://pay.example/confirm?ref=DB1', title: 'Konfirm Speedcash' },
@@ -126,6 +127,20 @@ describe('paying', () => {
     expect(button('Pay Now')).toBeEnabled();
   });
 
+  it('a sign-out while the fresh token is asked for sends no debit and leaves nothing pending', async () => {
+    const { sent } = await openWidget({
+      [SC.token]: provider.later(200, provider.token()),
+      [SC.debit]: provider.debit(),
+    });
+    await fireEvent.press(button('Pay Now'));
+    expect(sent(SC.token)).toHaveLength(2);
+    await act(() => Promise.resolve(runSignOutResets()));
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    await settle();
+    expect(sent(SC.debit)).toEqual([]);
+    expect(useSCPayStore.getState().refNo).toBe('');
+  });
+
   it('two quick presses ask for one debit', async () => {
     const { sent } = await openWidget({ [SC.debit]: provider.later(300, provider.debit()) });
     const pay = button('Pay Now');
@@ -137,9 +152,11 @@ describe('paying', () => {
 });
 
 describe('the focus check of a pending debit', () => {
-  beforeEach(() => useSCPayStore.getState().setDataSCPay({ refNo: 'DB1', merchantId: 'SC7' }));
+  beforeEach(() =>
+    useSCPayStore.getState().setDataSCPay({ refNo: 'DB1', merchantId: 'SC7', order: PHONE_CREDIT }),
+  );
 
-  it('a confirmed debit, met by two quick focus events, is cleared, announced once and bought once', async () => {
+  it('a confirmed debit, met by two quick focus events, is cleared and handed on once with the purchase it pays for', async () => {
     let confirmed = false;
     const { app, sent } = await openWidget({
       [SC.check]: provider.later(200, () => provider.check(confirmed ? 'success' : 'pending')),
@@ -150,9 +167,8 @@ describe('the focus check of a pending debit', () => {
     await returnFromPage(app);
     await act(() => jest.advanceTimersByTimeAsync(200));
     await settle();
-    expect(onSuccess).toHaveBeenCalledTimes(1);
-    expect(fakes.alerts.alerts.map((a) => a.message)).toEqual(['Payment confirmed successfully!']);
-    expect(useSCPayStore.getState()).toMatchObject({ refNo: '', merchantId: '' });
+    expect(onSuccess.mock.calls).toEqual([[{ refNo: 'DB1', order: PHONE_CREDIT }]]);
+    expect(useSCPayStore.getState()).toMatchObject({ refNo: '', merchantId: '', order: undefined });
     // the check at opening answered "pending"; the two returns shared one further check
     expect(sent(SC.check).map((r) => r.body)).toEqual([
       { merchantId: 'SC7', refNo: 'DB1' },
@@ -179,7 +195,9 @@ describe('the focus check of a pending debit', () => {
     };
     const { sent } = await openWidget({ [SC.check]: check });
     await act(() =>
-      Promise.resolve(useSCPayStore.getState().setDataSCPay({ refNo: 'DB2', merchantId: 'SC7' })),
+      Promise.resolve(
+        useSCPayStore.getState().setDataSCPay({ refNo: 'DB2', merchantId: 'SC7', order: PHONE_CREDIT }),
+      ),
     );
     await act(() => jest.advanceTimersByTimeAsync(200));
     await settle();
@@ -188,9 +206,51 @@ describe('the focus check of a pending debit', () => {
     expect(onSuccess).not.toHaveBeenCalled();
     expect(fakes.alerts.alerts).toEqual([]);
   });
+
+  it("a confirmation that answers after the widget's screen closed buys nothing; the next check takes it", async () => {
+    const seen = serveAnswers(server, {
+      [SC.token]: provider.token(),
+      [SC.balance]: provider.balance(),
+      [SC.check]: provider.later(200, provider.check('success')),
+    });
+    const app = await renderStack({ screens: { PLN: PayHost }, stubs: ['PPOB'], initial: 'PPOB' });
+    await act(() => app.nav.pushRoute('PLN'));
+    await settle();
+    await act(() => app.nav.goBack());
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    await settle();
+    expect(seen.filter((r) => r.path === SC.check)).toHaveLength(1);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(useSCPayStore.getState()).toMatchObject({ refNo: 'DB1', order: PHONE_CREDIT });
+    await act(() => app.nav.pushRoute('PLN'));
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    await settle();
+    expect(onSuccess.mock.calls).toEqual([[{ refNo: 'DB1', order: PHONE_CREDIT }]]);
+  });
 });
 
 describe('the balance refresh', () => {
+  it('stops at a sign-out under way: no balance inquiry, and nothing written', async () => {
+    useWalletStore.setState({ sc: NOT_REGISTERED });
+    const { sent } = await openWidget({ [SC.token]: provider.later(200, provider.token()) });
+    await act(() => Promise.resolve(runSignOutResets()));
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    await settle();
+    expect(sent(SC.token)).toHaveLength(1);
+    expect(sent(SC.balance)).toEqual([]);
+    expect(useWalletStore.getState().sc).toEqual(NOT_REGISTERED);
+  });
+
+  it('a sign-out while the balance is read writes nothing', async () => {
+    useWalletStore.setState({ sc: NOT_REGISTERED });
+    const { sent } = await openWidget({ [SC.balance]: provider.later(200, provider.balance()) });
+    await act(() => Promise.resolve(runSignOutResets()));
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    await settle();
+    expect(sent(SC.balance)).toHaveLength(1);
+    expect(useWalletStore.getState().sc).toEqual(NOT_REGISTERED);
+  });
+
   it('an empty token with a balance records the account as neither active nor registered', async () => {
     await openWidget({ [SC.token]: provider.token(''), [SC.balance]: provider.balance('5000.00') });
     expect(useWalletStore.getState().sc).toEqual({

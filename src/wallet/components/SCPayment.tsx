@@ -1,119 +1,20 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { ENV } from '../../frame/config/app';
 import { bold, f_m, f_s, regular } from '../../frame/config/constants';
 import { sc_logo } from '../../frame/config/images';
-import { useNav } from '../../frame/navigation/nav';
 import { colors } from '../../frame/theme/colors';
 import { formatCurrency, formatNumber } from '../../frame/utils/format';
 import { FullWidthButton } from '../../frame/widgets/FullWidthButton';
-import { showAlert } from '../../platform/alert';
-import {
-  createPurchaseDebit,
-  payButtonLabel,
-  PAYMENT_CONFIRMED_TEXT,
-  PAYMENT_CONFIRMED_TITLE,
-  refreshProviderBalance,
-  SIMULATED_PAYMENT_MS,
-  startActivation,
-  takeConfirmedDebit,
-} from '../scPay';
-import { isDebitPending, useSCPayStore, useWalletStore } from '../stores';
-
-export interface SCPaymentProps {
-  /** The price of the purchase: shown and debited. */
-  amount: number;
-  /** The customer number the purchase is for, sent with the debit. */
-  phone: string;
-  /** The screen's step once the provider confirmed the payment: it places the purchase. */
-  onSuccess: () => void;
-  /**
-   * True at a press that pays, false again when that press ends with nothing to confirm; the screen keeps
-   * the number it pays for fixed in between.
-   */
-  onPaying?: (paying: boolean) => void;
-}
+import { type SCPaymentProps, useSCPayment } from '../hooks/useSCPayment';
+import { payButtonLabel } from '../providerPayment';
 
 /**
- * Pays one bill-payment purchase from the driver's SpeedCash account: activates the account when it is
- * not bound, else creates a debit that the driver confirms on the provider's page. Each time its screen
- * has focus (and whenever the pending debit changes meanwhile) it refreshes the balance and asks whether
- * the pending debit is confirmed; a confirmed one runs `onSuccess` once. A development build pretends to
- * pay instead.
+ * Pays one bill-payment purchase from the driver's SpeedCash account: the provider balance, the amount,
+ * and the one button that activates the account or pays (see `useSCPayment`).
  */
-export function SCPayment({ amount, phone, onSuccess, onPaying }: SCPaymentProps) {
-  const nav = useNav();
-  const focused = useIsFocused();
-  const sc = useWalletStore((s) => s.sc);
-  const pending = useSCPayStore((s) => (isDebitPending(s) ? `${s.refNo} ${s.merchantId}` : ''));
-  const [busy, setBusy] = useState(false);
-  // A second press can come before the disabled button is drawn: the ref turns it away.
-  const paying = useRef(false);
-  const alive = useRef(true);
-  const latest = useRef({ onSuccess, onPaying });
-  const simulation = useRef<ReturnType<typeof setTimeout>>(undefined);
-
-  useEffect(() => {
-    latest.current = { onSuccess, onPaying };
-  });
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      clearTimeout(simulation.current);
-    };
-  }, []);
-
-  useEffect(() => {
-    if (!focused) return;
-    void refreshProviderBalance();
-    void takeConfirmedDebit(() => alive.current).then((taken) => {
-      if (!taken) return;
-      showAlert(PAYMENT_CONFIRMED_TITLE, PAYMENT_CONFIRMED_TEXT);
-      latest.current.onSuccess();
-    });
-  }, [focused, pending]);
-
-  const begin = () => {
-    paying.current = true;
-    setBusy(true);
-    latest.current.onPaying?.(true);
-  };
-
-  const pay = async () => {
-    begin();
-    const page = await createPurchaseDebit(amount, phone);
-    paying.current = false;
-    if (!alive.current) return;
-    setBusy(false);
-    if (page) nav.pushRoute('WebRender', page);
-    else latest.current.onPaying?.(false);
-  };
-
-  const simulate = () => {
-    begin();
-    simulation.current = setTimeout(() => {
-      paying.current = false;
-      setBusy(false);
-      latest.current.onSuccess();
-    }, SIMULATED_PAYMENT_MS);
-  };
-
-  const activate = async () => {
-    const page = await startActivation();
-    if (page && alive.current) nav.pushRoute('WebRender', page);
-  };
-
-  const press = () => {
-    if (paying.current) return;
-    if (!ENV.PROD) simulate();
-    else if (sc.active) void pay();
-    else void activate();
-  };
-
+export function SCPayment(props: SCPaymentProps) {
+  const { order } = props;
+  const { sc, busy, press } = useSCPayment(props);
   return (
     <View style={styles.card}>
       <View style={styles.top}>
@@ -123,7 +24,7 @@ export function SCPayment({ amount, phone, onSuccess, onPaying }: SCPaymentProps
         </View>
         <Text style={styles.saldo}>{formatCurrency(sc.saldo)}</Text>
       </View>
-      <Text style={styles.amount}>{`Jumlah Bayar: ${formatNumber(amount, 2)}`}</Text>
+      <Text style={styles.amount}>{`Jumlah Bayar: ${formatNumber(order.product.price, 2)}`}</Text>
       <FullWidthButton label={payButtonLabel(busy, sc.active)} onPress={press} disabled={busy} />
     </View>
   );

@@ -10,7 +10,7 @@ import { isIncome, readTransaction } from '../api';
 
 /**
  * One wallet movement, read from the row as received: received money in green with "+", spent money in
- * red with "-". A row that is no record draws nothing.
+ * red with "-"; an amount that cannot be read shows no figure. A row that is no record draws nothing.
  */
 export const TransactionRow = memo(function TransactionRow({ row, index }: { row: unknown; index: number }) {
   const item = readTransaction(row, index);
@@ -24,7 +24,7 @@ export const TransactionRow = memo(function TransactionRow({ row, index }: { row
         <Text style={styles.message}>{item.message}</Text>
       </View>
       <Text style={[styles.amount, { color: income ? colors.success : colors.error }]}>
-        {`${income ? '+' : '-'} ${formatCurrency(item.amount)}`}
+        {item.amount === undefined ? '' : `${income ? '+' : '-'} ${formatCurrency(item.amount)}`}
       </Text>
     </View>
   );

@@ -7,7 +7,7 @@ import { colors } from '../../frame/theme/colors';
 import { BankDropdown } from '../components/BankDropdown';
 import { PickerLayout } from '../components/PickerLayout';
 import { transferBankLabel } from '../transferRules';
-import { useBankTransfer } from '../useBankTransfer';
+import { useBankTransfer } from '../hooks/useBankTransfer';
 
 /** Sends money from the provider account to a bank account, confirmed by the provider PIN. */
 function BankTransferPick({ t }: TranslationProps) {

@@ -133,6 +133,18 @@ it.each([
   ['an HTTP failure', () => HttpResponse.json({}, { status: 500 })],
   ['no answer', () => HttpResponse.error()],
   ['a refusal', () => HttpResponse.json({ status: 0, message: 'Driver not found', result: null })],
+  [
+    'a success without totals',
+    () =>
+      HttpResponse.json({
+        status: 1,
+        result: { ...dayAnswer(4).result, today_earnings: null, week_earnings: null },
+      }),
+  ],
+  [
+    'a success with a total written "1e5"',
+    () => HttpResponse.json({ status: 1, result: { ...dayAnswer(4).result, week_earnings: '1e5' } }),
+  ],
 ])('%s while the list shows: the same list stays and the danger toast says so', async (_case, reply) => {
   earningsBackend({
     '2025-1-5': () => HttpResponse.json(dayAnswer(45, [501])),
@@ -144,5 +156,19 @@ it.each([
   await settle();
   expect(screen.getByText('#501')).toBeTruthy();
   expect(screen.getByText('Validation error')).toBeTruthy();
+  expect(screen.getByText('Sorry something went wrong')).toBeTruthy();
+});
+
+it('a success without totals leaves the cards with the earlier figures', async () => {
+  earningsBackend({
+    '2025-1-5': () => HttpResponse.json(dayAnswer(45)),
+    '2025-1-4': () => HttpResponse.json({ status: 1, result: { earnings: [], today_earnings: null } }),
+  });
+  await openEarnings();
+  await pickDay('Sat 4');
+  await settle();
+  expect(screen.getByText('Rp\u00a045.000')).toBeTruthy();
+  expect(screen.getByText('W45-start - W45-end')).toBeTruthy();
+  expect(screen.queryByText('Rp\u00a00')).toBeNull();
   expect(screen.getByText('Sorry something went wrong')).toBeTruthy();
 });

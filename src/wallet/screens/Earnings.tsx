@@ -11,7 +11,7 @@ import { formatCurrency } from '../../frame/utils/format';
 import type { EarningEntry } from '../api';
 import { TitleBar } from '../../frame/widgets/TitleBar';
 import { WeekStrip } from '../components/WeekStrip';
-import { useEarnings } from '../useEarnings';
+import { useEarnings } from '../hooks/useEarnings';
 
 const keyOf = (entry: EarningEntry) => entry.id;
 

@@ -1,18 +1,18 @@
-import { useState } from 'react';
-
 import { logFailure } from '../../frame/http/handleRequestError';
+import { useScreenRequest } from '../../frame/http/useScreenRequest';
 import { useNav } from '../../frame/navigation/nav';
 import { ConfirmDialog } from '../../frame/widgets/ConfirmDialog';
 import { PpobLayout } from '../components/PpobLayout';
-import { plnConfirmMessage, type PpobProduct, readCustomer, receiptRows } from '../ppob';
-import { call_pln_check, PLN_PRODUCT_ID } from '../ppobApi';
-import { usePpobPurchase } from '../usePpobPurchase';
+import { call_pln_check, PLN_PRODUCT_ID, readCustomer } from '../api';
+import { plnConfirmMessage, type PpobProduct } from '../ppob';
+import { usePpobPurchase } from '../hooks/usePpobPurchase';
 
 /** Prepaid electricity tokens for a meter number, after a check of the customer it names. */
 export function PLNComponent() {
   const nav = useNav();
-  const [asking, setAsking] = useState<{ product: PpobProduct; message: string }>();
+  const { run: checkCustomer } = useScreenRequest();
   const flow = usePpobPurchase({
+    kind: 'pln',
     minLength: 11,
     productsFor: (number) => (number.length > 10 ? { operator: 'PLN', group: 'PLN' } : undefined),
     purchaseBody: (idpel, product) => ({
@@ -23,22 +23,16 @@ export function PLNComponent() {
     }),
   });
 
-  const check = async (product: PpobProduct) => {
+  const check = (product: PpobProduct) => {
     const meter = flow.number;
-    try {
-      const answer = await call_pln_check(meter, product.nominal ?? '');
-      const customer = readCustomer(answer.data);
-      // A check about a number the driver has changed since would name someone else.
-      if (answer.status !== 200 || !customer || flow.currentNumber() !== meter) return;
-      setAsking({ product, message: plnConfirmMessage(customer) });
-    } catch (error) {
-      logFailure('PLN customer check failed', error);
-    }
-  };
-
-  const yes = () => {
-    if (asking) flow.choose(asking.product);
-    setAsking(undefined);
+    void checkCustomer(() => call_pln_check(meter, product.nominal ?? ''), {
+      onAnswer: (answer) => {
+        const customer = readCustomer(answer.data);
+        if (answer.status !== 200 || !customer) return;
+        flow.ask(meter, product, plnConfirmMessage(customer));
+      },
+      onFailure: (error) => logFailure('PLN customer check failed', error),
+    });
   };
 
   return (
@@ -46,19 +40,18 @@ export function PLNComponent() {
       title="Keru PPOB | PLN Token "
       placeholder="Enter PLN Number"
       flow={flow}
-      receipt={flow.order ? receiptRows(flow.order, 'pln') : []}
       onBack={() => nav.openRoute('PPOB')}
       narrow={false}
-      onTile={(product) => void check(product)}
+      onTile={check}
     >
       <ConfirmDialog
-        visible={asking !== undefined}
+        visible={flow.question !== undefined}
         title="Confirm Action"
-        message={asking?.message ?? ''}
+        message={flow.question?.message ?? ''}
         yesLabel="Yes"
         noLabel="No"
-        onYes={yes}
-        onNo={() => setAsking(undefined)}
+        onYes={() => flow.answer(true)}
+        onNo={() => flow.answer(false)}
         closeOnBackdrop
       />
     </PpobLayout>

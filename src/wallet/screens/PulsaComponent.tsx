@@ -4,8 +4,8 @@ import { ppob_images } from '../../frame/config/images';
 import { useNav } from '../../frame/navigation/nav';
 import type { ScreenProps } from '../../frame/navigation/routes';
 import { PpobLayout } from '../components/PpobLayout';
-import { detectOperator, operatorLogo, receiptRows } from '../ppob';
-import { usePpobPurchase } from '../usePpobPurchase';
+import { detectOperator, operatorLogo } from '../ppob';
+import { usePpobPurchase } from '../hooks/usePpobPurchase';
 
 /** The product group asked for when the route names none. */
 export const DEFAULT_PULSA_GROUP = 'PULSA';
@@ -15,6 +15,7 @@ export function PulsaComponent({ route }: ScreenProps<'Pulsa'>) {
   const nav = useNav();
   const [group] = useState(() => route.params?.tipe ?? DEFAULT_PULSA_GROUP);
   const flow = usePpobPurchase({
+    kind: 'pulsa',
     minLength: 11,
     productsFor: (number) => {
       const operator = detectOperator(number);
@@ -29,7 +30,6 @@ export function PulsaComponent({ route }: ScreenProps<'Pulsa'>) {
       title="Keru PPOB | Pulsa | Data "
       placeholder="Enter phone number"
       flow={flow}
-      receipt={flow.order ? receiptRows(flow.order, 'standard') : []}
       onBack={() => nav.openRoute('PPOB')}
       narrow={logo !== undefined}
       logo={logo && { source: ppob_images[logo], name: operator }}

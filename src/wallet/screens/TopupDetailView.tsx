@@ -7,7 +7,7 @@ import { colors } from '../../frame/theme/colors';
 import { TitleBar } from '../../frame/widgets/TitleBar';
 import { DetailRows } from '../components/DetailRows';
 import { useTopupTicketStore } from '../stores';
-import { useCloseThrough } from '../useCloseThrough';
+import { useCloseThrough } from '../hooks/useCloseThrough';
 
 /** The last top-up ticket: when it was asked for, until when it holds, and the account to pay into. */
 function TopupDetail({ t, route }: TranslationProps & ScreenProps<'TopupDetailView'>) {

@@ -7,7 +7,7 @@ import { useTransferStore } from '../../frame/stores/useTransferStore';
 import { colors } from '../../frame/theme/colors';
 import { TitleBar } from '../../frame/widgets/TitleBar';
 import { DetailRows } from '../components/DetailRows';
-import { useCloseThrough } from '../useCloseThrough';
+import { useCloseThrough } from '../hooks/useCloseThrough';
 
 /** The last bank transfer: its status and reference, and the beneficiary the provider named. */
 function TransferDetail({ t, route }: TranslationProps & ScreenProps<'TransferDetailView'>) {

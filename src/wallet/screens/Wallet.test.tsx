@@ -114,6 +114,10 @@ it.each([
     'a refusal without a balance',
     () => HttpResponse.json({ status: 0, message: 'Driver not found', result: null }),
   ],
+  ['a refusal with a balance', () => HttpResponse.json({ status: 0, result: { wallet: 999 } })],
+  ['a balance written "1e5"', () => HttpResponse.json(walletAnswer('1e5'))],
+  ['a balance written "Rp60.000"', () => HttpResponse.json(walletAnswer('Rp60.000'))],
+  ['no balance', () => HttpResponse.json(walletAnswer(null))],
 ])('%s alerts at each load, timed ones too, and leaves the balance as it was', async (_case, reply) => {
   useWalletStore.setState({ cash: 5000 });
   serveBackend(server, { 'driver/wallet': () => Promise.resolve(reply()) });
@@ -125,6 +129,15 @@ it.each([
     'Sorry something went wrong',
   ]);
   expect(useWalletStore.getState().cash).toBe(5000);
+  expect(screen.getByText('Rp\u00a05.000')).toBeTruthy();
+});
+
+it("a balance in the backend's decimal form is read", async () => {
+  serveBackend(server, { 'driver/wallet': walletAnswer('15000.00') });
+  await openWallet();
+  await settle();
+  expect(screen.getByText('Rp\u00a015.000')).toBeTruthy();
+  expect(fakes.alerts.alerts).toEqual([]);
 });
 
 it('"Topup dengan QRISH" opens the QRIS dialog over the wallet', async () => {

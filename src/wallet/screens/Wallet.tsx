@@ -8,7 +8,7 @@ import { QrisTopupDialog } from '../components/QrisTopupDialog';
 import { TitleBar } from '../../frame/widgets/TitleBar';
 import { WalletList } from '../components/WalletList';
 import { useWalletStore } from '../stores';
-import { useWalletLoads } from '../useWalletLoads';
+import { useWalletLoads } from '../hooks/useWalletLoads';
 import { ALL_TRANSACTIONS_CHILD, isExpanded, QRIS_CHILD, walletEntries } from '../walletEntries';
 
 /** The wallet: balance and debt, kept fresh while open, with the QRIS top-up and the transactions. */

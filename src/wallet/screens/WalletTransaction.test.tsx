@@ -73,6 +73,15 @@ it('lists all movements once loaded: received in "+", spent (any other type) in 
   expect(useWalletStore.getState()).toMatchObject({ cash: -25000, credit: -25000 });
 });
 
+it('a movement whose amount cannot be read shows no figure, never Rp 0', async () => {
+  const unreadable = { ...expense, id: 9, amount: 'Rp2.500' };
+  await openTransactions({ 'driver/wallet': summary(0, { all: [income, unreadable] }) });
+  expect(rowTexts()).toEqual([
+    ['05-Mar-2025', 'Topup QRIS', '+ Rp\u00a0100.000'],
+    ['06-Mar-2025', 'Potongan komisi'],
+  ]);
+});
+
 it('the segments show the lists of the load, an empty one shows nothing, and ask for nothing', async () => {
   const { seen } = await openTransactions({ 'driver/wallet': summary(1000) });
   const asked = seen.length;
@@ -105,6 +114,7 @@ it('a load with a balance of zero or more clears the debt, then the provider acc
 it.each([
   ['an HTTP failure', () => HttpResponse.json({}, { status: 502 })],
   ['no answer', () => HttpResponse.error()],
+  ['a refusal with a balance', () => HttpResponse.json({ ...summary(999), status: 0 })],
 ])('%s alerts, shows no rows, keeps the store and starts no sync', async (_case, reply) => {
   useWalletStore.setState({ cash: 5000 });
   const { seen } = await openTransactions({ 'driver/wallet': () => Promise.resolve(reply()) });

@@ -6,7 +6,7 @@ import { colors } from '../../frame/theme/colors';
 import { readTransaction } from '../api';
 import { TransactionRow } from '../components/TransactionRow';
 import { TitleBar } from '../../frame/widgets/TitleBar';
-import { type Segment, useWalletTransactions } from '../useWalletTransactions';
+import { type Segment, useWalletTransactions } from '../hooks/useWalletTransactions';
 
 const SEGMENTS: { segment: Segment; label: string }[] = [
   { segment: 1, label: 'All' },

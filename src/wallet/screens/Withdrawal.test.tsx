@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { HttpResponse } from 'msw';
+import { delay, HttpResponse } from 'msw';
 
 import { AppGlobals } from '../../frame/globals';
 import { resetAppGlobals } from '../../test/appGlobals';
@@ -13,7 +13,7 @@ import { Withdrawal } from './Withdrawal';
 const server = startMswServer();
 let out: ConsoleCapture;
 
-const history = (wallet_amount: number, withdraw: object[] = []) => ({
+const history = (wallet_amount: unknown, withdraw: object[] = []) => ({
   status: 1,
   result: { wallet_amount, withdraw },
 });
@@ -118,10 +118,45 @@ it.each([
   expect(screen.getByRole('button', { name: 'Submit' })).toBeTruthy();
 });
 
-it('a failed history load says so and keeps a balance of 0 with no list', async () => {
-  await openWithdrawal({ 'driver/withdrawal_history': () => Promise.resolve(HttpResponse.error()) });
+it.each([
+  ['fails', () => HttpResponse.error()],
+  ['is refused beside a balance', () => HttpResponse.json({ status: 0, result: { wallet_amount: 999 } })],
+  ['answers a balance written "1e5"', () => HttpResponse.json(history('1e5'))],
+])('a history load that %s says so and keeps a balance of 0 with no list', async (_case, reply) => {
+  await openWithdrawal({ 'driver/withdrawal_history': () => Promise.resolve(reply()) });
   expect(screen.getByText('Sorry something went wrong')).toBeTruthy();
   expect(screen.getByText('Rp\u00a00')).toBeTruthy();
   await press('Submit');
   expect(screen.getByText('Your balance is low')).toBeTruthy();
+});
+
+it('a request whose answer does not come reloads the history before "Submit" shows again, and says the outcome is not known', async () => {
+  let balance = 150000;
+  const seen = await openWithdrawal({
+    'driver/withdrawal_history': () => history(balance, balance === 150000 ? [] : [earlier]),
+    'driver/withdrawal_request': async () => {
+      balance = 100000;
+      await delay(40000);
+      return HttpResponse.json({ status: 1 });
+    },
+  });
+  await submitAmount('50000');
+  await act(() => jest.advanceTimersByTimeAsync(29000));
+  expect(screen.getByTestId('button-loader')).toBeTruthy();
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  await settle();
+  // (besides the requests for the new texts' translations)
+  expect(seen.map((r) => r.path).filter((path) => path.startsWith('driver/withdrawal'))).toEqual([
+    'driver/withdrawal_history',
+    'driver/withdrawal_request',
+    'driver/withdrawal_history',
+  ]);
+  expect(screen.getByText('Rp\u00a0100.000')).toBeTruthy();
+  expect(screen.getByText('Penarikan ke BCA')).toBeTruthy();
+  expect(screen.getByTestId('dropdown-warn')).toHaveTextContent(
+    'Hasil belum diketahuiJawaban atas permintaan penarikan belum datang, jadi belum diketahui apakah penarikan tercatat. Riwayat penarikan sudah dimuat ulang: periksa dulu sebelum mencoba lagi.',
+  );
+  expect(screen.queryByText('Sorry something went wrong')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Submit' })).toBeTruthy();
+  await act(() => jest.advanceTimersByTimeAsync(10000));
 });

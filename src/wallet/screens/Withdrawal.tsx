@@ -10,7 +10,7 @@ import { formatCurrency } from '../../frame/utils/format';
 import { ActionButton } from '../../frame/widgets/ActionButton';
 import { TextFieldDialog } from '../../frame/widgets/TextFieldDialog';
 import { TitleBar } from '../../frame/widgets/TitleBar';
-import { useWithdrawal } from '../useWithdrawal';
+import { useWithdrawal } from '../hooks/useWithdrawal';
 
 /** A payout request against the wallet balance, and the earlier withdrawals. */
 export function Withdrawal() {

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { delay, HttpResponse } from 'msw';
 
 import { AppGlobals } from '../../frame/globals';
+import { colors } from '../../frame/theme/colors';
 import { resetAppGlobals } from '../../test/appGlobals';
 import { type Answer, serveAnswers } from '../../test/backend';
 import { captureConsole, type ConsoleCapture } from '../../test/console';
@@ -146,27 +147,60 @@ describe('phone credit', () => {
     expect(screen.getByText('-')).toBeTruthy();
   });
 
-  it('from "Pay Now" until the purchase answers the number is fixed, and the purchase goes for the number paid for', async () => {
+  it('a debit buys what it was made for, even after the number was changed and another product chosen', async () => {
     const { app, sent } = await openPulsa({ [LIST]: TELKOMSEL, [BUY]: receipt(SOLD) });
     await type('Enter phone number', '081234567890');
     await fireEvent.press(tile(/Telkomsel 10\.000/));
     await fireEvent.press(screen.getByRole('button', { name: 'Pay Now' }));
     await settle();
-    // back from the provider page before confirming: the number cannot change
+    // back from the provider page before confirming, then another number and another product
     await act(() => app.nav.goBack());
     await settle();
-    await type('Enter phone number', '085698765432');
-    expect(field('Enter phone number').props.value).toBe('081234567890');
-    expect(sent(LIST)).toHaveLength(1);
-    // confirmed on a second visit
+    await type('Enter phone number', '081298765432');
+    await fireEvent.press(tile(/Telkomsel 25\.000/));
+    expect(screen.getByText('Jumlah Bayar: 26.000,00')).toBeTruthy();
+    // confirmed on a second visit to the provider page
     await act(() => app.nav.pushRoute('WebRender', { url: 'https://pay.example/', title: 't' }));
     confirmed = true;
     await act(() => app.nav.goBack());
     await settle();
     expect(sent(BUY)).toEqual([{ method: 'bayar', productid: 'TSEL10', idpel: '081234567890' }]);
-    // free again once the purchase has answered
-    await type('Enter phone number', '081298765432');
-    expect(sent(LIST)).toHaveLength(2);
+    expect(within(screen.getByLabelText('receipt')).getByText('Telkomsel 10.000')).toBeTruthy();
+  });
+
+  it('a debit made on one bill screen and confirmed later is bought as made on another, which buys nothing of its own', async () => {
+    const CARD = products(product('EMON100', 'E-Money 100.000', 101500));
+    const list: Answer = (body) =>
+      Promise.resolve(
+        HttpResponse.json((body as { operator: string }).operator === 'emoney' ? CARD : TELKOMSEL),
+      );
+    const { app, sent } = await open(
+      { screens: { Pulsa: PulsaComponent, EMoney: EMoneyComponent }, initial: 'PPOB' },
+      { [LIST]: list, [BUY]: receipt(SOLD) },
+    );
+    await act(() => app.nav.pushRoute('Pulsa', { tipe: 'PULSA' }));
+    await type('Enter phone number', '081234567890');
+    await fireEvent.press(tile(/Telkomsel 10\.000/));
+    await fireEvent.press(screen.getByRole('button', { name: 'Pay Now' }));
+    await settle();
+    // the provider page and the phone-credit screen left, the debit confirmed outside the app
+    await act(() => app.nav.goBack());
+    await act(() => app.nav.goBack());
+    confirmed = true;
+    await act(() => app.nav.pushRoute('EMoney'));
+    await type('Enter ID EMoney', '99998888');
+    await fireEvent.press(tile(/E-Money 100\.000/));
+    await settle();
+    expect(sent(BUY)).toEqual([{ method: 'bayar', productid: 'TSEL10', idpel: '081234567890' }]);
+    const shown = within(screen.getByLabelText('receipt'));
+    expect(shown.getByText('Telkomsel 10.000')).toBeTruthy();
+    expect(shown.getByText('Rp\u00a011.500')).toBeTruthy();
+    expect(useSCPayStore.getState().refNo).toBe('');
+    // a later return to the screen buys nothing more
+    await act(() => app.nav.pushRoute('WebRender', { url: 'https://pay.example/', title: 't' }));
+    await act(() => app.nav.goBack());
+    await settle();
+    expect(sent(BUY)).toHaveLength(1);
   });
 
   it('while the debit is asked for, a typed number is refused and the widget stays', async () => {
@@ -200,23 +234,79 @@ describe('phone credit', () => {
     expect(sent(LIST)).toHaveLength(3);
   });
 
+  const TAKEN =
+    'Pembayaran Rp\u00a011.500 sudah terpotong dari saldo SpeedCash Anda, tetapi pembelian gagal. Nomor referensi pembayaran: DB1';
+
   it.each([
     ['fails', () => Promise.resolve(new Response(null, { status: 500 }))],
     ['answers without a transaction', { status: 0, message: 'Produk tidak ditemukan' }],
   ] as [string, Answer][])(
-    'a purchase that %s alerts and shows no panel until the number changes',
+    "a purchase that %s after the debit was taken says so once, with the debit's reference, until the number changes",
     async (_case, answer) => {
       const { app } = await openPulsa({ [LIST]: TELKOMSEL, [BUY]: answer });
       await type('Enter phone number', '081234567890');
       await fireEvent.press(tile(/Telkomsel 10\.000/));
       await payAndConfirm(app);
-      expect(fakes.alerts.alerts.map((a) => a.title)).toEqual(['Success', 'Sorry something went wrong']);
-      expect(screen.queryByText('Telkomsel 10.000')).toBeNull();
+      expect(fakes.alerts.alerts).toEqual([]);
+      expect(screen.getByRole('alert')).toHaveTextContent(TAKEN);
       expect(screen.queryByLabelText('receipt')).toBeNull();
       await type('Enter phone number', '08123456789');
       expect(tile(/Telkomsel 10\.000/)).toBeTruthy();
+      expect(screen.queryByText(TAKEN)).toBeNull();
     },
   );
+
+  it('a purchase whose answer does not come says the outcome is not known yet', async () => {
+    const { app } = await openPulsa({ [LIST]: TELKOMSEL, [BUY]: provider.later(40000, receipt(SOLD)) });
+    await type('Enter phone number', '081234567890');
+    await fireEvent.press(tile(/Telkomsel 10\.000/));
+    await payAndConfirm(app);
+    await act(() => jest.advanceTimersByTimeAsync(30000));
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Pembayaran Rp\u00a011.500 sudah terpotong dari saldo SpeedCash Anda, tetapi hasil pembeliannya belum diketahui. Nomor referensi pembayaran: DB1',
+    );
+    expect(fakes.alerts.alerts).toEqual([]);
+    await act(() => jest.advanceTimersByTimeAsync(10000));
+  });
+
+  it('a receipt reporting the purchase failed shows the debit taken, its reference and the status as a failure', async () => {
+    const { app } = await openPulsa({
+      [LIST]: TELKOMSEL,
+      [BUY]: receipt({ ...SOLD, status: 'GAGAL', saldo_terpotong: '0' }),
+    });
+    await type('Enter phone number', '081234567890');
+    await fireEvent.press(tile(/Telkomsel 10\.000/));
+    await payAndConfirm(app);
+    expect(fakes.alerts.alerts).toEqual([]);
+    expect(screen.getByRole('alert')).toHaveTextContent(TAKEN);
+    const shown = within(screen.getByLabelText('receipt'));
+    expect(shown.getByText('GAGAL')).toHaveStyle({ color: colors.error });
+    expect(shown.getByText('Rp\u00a011.500')).toBeTruthy();
+    expect(shown.queryByText('-')).toBeNull();
+  });
+
+  it('a purchase that fails after its screen closed is told in an alert', async () => {
+    const { app } = await open(
+      { screens: { Pulsa: PulsaComponent }, initial: 'PPOB' },
+      {
+        [LIST]: TELKOMSEL,
+        [BUY]: async () => {
+          await delay(300);
+          return new Response(null, { status: 500 });
+        },
+      },
+    );
+    await act(() => app.nav.pushRoute('Pulsa', { tipe: 'PULSA' }));
+    await type('Enter phone number', '081234567890');
+    await fireEvent.press(tile(/Telkomsel 10\.000/));
+    await payAndConfirm(app);
+    await act(() => app.nav.goBack());
+    expect(app.stackNames()).toEqual(['PPOB']);
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    await settle();
+    expect(fakes.alerts.alerts.map((a) => a.title)).toEqual([TAKEN]);
+  });
 
   it('a list answer without products alerts and keeps the list', async () => {
     let answer: object = TELKOMSEL;
@@ -297,6 +387,19 @@ describe('electricity tokens', () => {
     expect(screen.getByText('Rp\u00a052.500')).toBeTruthy();
   });
 
+  it.each([201, 202, 203])('a check answered with HTTP %i instead of 200 opens no dialog', async (status) => {
+    const { sent } = await openPln({
+      [LIST]: PLN_LIST,
+      [BUY]: () => Promise.resolve(HttpResponse.json(customer, { status })),
+    });
+    await type('Enter PLN Number', '12345678901');
+    await fireEvent.press(tile(/Token PLN 20\.000/));
+    await settle();
+    expect(sent(BUY)).toHaveLength(1);
+    expect(screen.queryByText('Confirm Action')).toBeNull();
+    expect(tile(/Token PLN 20\.000/)).toBeTruthy();
+  });
+
   it('a check answered after the number was changed opens no dialog', async () => {
     const slow: Answer = async () => {
       await delay(300);
@@ -311,14 +414,17 @@ describe('electricity tokens', () => {
     expect(screen.queryByText('Confirm Action')).toBeNull();
   });
 
-  it('a failed purchase alerts like the other bill payments', async () => {
+  it('a failed purchase says the debit was taken, like the other bill payments', async () => {
     const { app } = await openPln({ [LIST]: PLN_LIST, [BUY]: pulsaAnswer(customer, { status: 0 }) });
     await type('Enter PLN Number', '12345678901');
     await fireEvent.press(tile(/Token PLN 20\.000/));
     await settle();
     await fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     await payAndConfirm(app);
-    expect(fakes.alerts.alerts.map((a) => a.title)).toEqual(['Success', 'Sorry something went wrong']);
+    expect(fakes.alerts.alerts).toEqual([]);
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Pembayaran Rp\u00a022.500 sudah terpotong dari saldo SpeedCash Anda, tetapi pembelian gagal. Nomor referensi pembayaran: DB1',
+    );
   });
 });
 
@@ -358,5 +464,16 @@ describe.each([
     await fireEvent.press(tile(/Kartu 50\.000/));
     await payAndConfirm(app);
     expect(sent(BUY)).toEqual([{ method: 'bayar', productid: 'CARD50', idpel: '60329844', [flag]: 'YES' }]);
+  });
+
+  it('a failed purchase says the debit was taken, with its reference', async () => {
+    const { app } = await open({ screens, initial: route }, { [LIST]: CARD, [BUY]: { status: 0 } });
+    await type(placeholder, '60329844');
+    await fireEvent.press(tile(/Kartu 50\.000/));
+    await payAndConfirm(app);
+    expect(fakes.alerts.alerts).toEqual([]);
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Pembayaran Rp\u00a051.500 sudah terpotong dari saldo SpeedCash Anda, tetapi pembelian gagal. Nomor referensi pembayaran: DB1',
+    );
   });
 });

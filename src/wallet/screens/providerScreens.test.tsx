@@ -343,6 +343,51 @@ describe('the bank transfer', () => {
     expect(button('Transfer')).toBeEnabled();
   });
 
+  it('a transfer answered 33 s after the press, while the PIN is typed, opens its detail', async () => {
+    const { app } = await openTransfer({
+      [SC.transferInquiry]: INQUIRY,
+      [SC.transfer]: provider.later(33000, DONE),
+    });
+    await fill();
+    await fireEvent.press(button('Transfer'));
+    await settle();
+    await act(() => jest.advanceTimersByTimeAsync(33000));
+    await settle();
+    expect(app.stackNames()).toEqual(['BankTransferPickView', 'WebRender', 'TransferDetailView']);
+    expect(useTransferStore.getState().dataTransfer.status).toBe('Transfer berhasil');
+  });
+
+  it('a transfer whose answer never comes reloads the provider balance, then says the outcome is not known yet', async () => {
+    const { app, sent } = await openTransfer({
+      [SC.transferInquiry]: INQUIRY,
+      [SC.transfer]: provider.later(200000, DONE),
+      [SC.token]: provider.token(),
+      [SC.balance]: provider.balance('140000.00'),
+    });
+    await fill();
+    await fireEvent.press(button('Transfer'));
+    await settle();
+    await act(() => jest.advanceTimersByTimeAsync(179000));
+    expect(fakes.alerts.alerts).toEqual([]);
+    expect(sent(SC.balance)).toEqual([]);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await settle();
+    expect(sent(SC.balance)).toHaveLength(1);
+    expect(useWalletStore.getState().sc.saldo).toBe(140000);
+    expect(fakes.alerts.alerts).toEqual([
+      {
+        title: 'Hasil belum diketahui',
+        message:
+          'Jawaban atas transfer belum datang, jadi belum diketahui apakah uangnya sudah terkirim. Saldo SpeedCash sudah dimuat ulang: periksa dulu sebelum mengirim lagi.',
+        buttons: [{ text: 'OK' }],
+      },
+    ]);
+    await act(() => app.nav.goBack());
+    expect(button('Transfer')).toBeEnabled();
+    expect(app.stackNames()).toEqual(['BankTransferPickView']);
+    await act(() => jest.advanceTimersByTimeAsync(20000));
+  });
+
   it('a refused transfer leaves the PIN page, keeps the last result and opens no detail', async () => {
     const earlier = { ...useTransferStore.getState().dataTransfer, status: 'earlier' };
     useTransferStore.setState({ dataTransfer: earlier });
@@ -353,6 +398,77 @@ describe('the bank transfer', () => {
     expect(app.stackNames()).toEqual(['BankTransferPickView', 'WebRender']);
     expect(useTransferStore.getState().dataTransfer).toEqual(earlier);
   });
+});
+
+describe('without a bound provider account', () => {
+  const NOT_CONNECTED =
+    'Akun SpeedCash Anda belum terhubung di aplikasi. Buka Dompet, lalu Transaction List > All agar akun diperiksa, kemudian coba lagi.';
+  const screens = {
+    NominalPickView: {
+      screens: { NominalPickView },
+      path: SC.debit,
+      ready: () => Promise.resolve(),
+      press: 'Topup',
+    },
+    BankPickView: {
+      screens: { BankPickView },
+      path: SC.topup,
+      ready: () => Promise.resolve(),
+      press: 'Topup',
+    },
+    BankTransferPickView: {
+      screens: { BankTransferPickView },
+      path: SC.transferInquiry,
+      ready: async () => {
+        await fireEvent.press(screen.getByRole('combobox'));
+        await fireEvent.press(screen.getByRole('option', { name: 'BCA   (014)' }));
+        await fireEvent.changeText(screen.getByLabelText('Nama Pemilik Rekening'), 'Siti');
+        await fireEvent.changeText(screen.getByLabelText('Nomor Rekening'), '1234567890');
+      },
+      press: 'Transfer',
+    },
+  } as const;
+  const lists = {
+    [SC.banks]: code('2009901', { additionalInfo: BANKS }),
+    [SC.transferBanks]: { status: 1, result: BANKS },
+  };
+
+  it.each(Object.keys(screens) as (keyof typeof screens)[])(
+    '%s before any sync tells the driver and sends nothing',
+    async (route) => {
+      useWalletStore.setState({ sc: { active: false, registered: false, saldo: 0 } });
+      const { sent } = await open(
+        { screens: screens[route].screens, initial: route, params: { title: 'x' } },
+        lists,
+      );
+      await screens[route].ready();
+      await fireEvent.press(button(screens[route].press));
+      await settle();
+      expect(sent(screens[route].path)).toEqual([]);
+      expect(fakes.alerts.alerts).toEqual([
+        { title: 'Speedcash', message: NOT_CONNECTED, buttons: [{ text: 'OK' }] },
+      ]);
+    },
+  );
+
+  it.each(Object.keys(screens) as (keyof typeof screens)[])(
+    '%s whose token the provider refuses tells the driver',
+    async (route) => {
+      const { app, sent } = await open(
+        { screens: screens[route].screens, initial: route, params: { title: 'x' } },
+        { ...lists, [screens[route].path]: code('4011102') },
+      );
+      await screens[route].ready();
+      await fireEvent.press(button(screens[route].press));
+      await settle();
+      expect(sent(screens[route].path)).toHaveLength(1);
+      expect(fakes.alerts.alerts).toEqual([
+        { title: 'Speedcash', message: NOT_CONNECTED, buttons: [{ text: 'OK' }] },
+      ]);
+      expect(app.stackNames()).toEqual([route]);
+      expect(button(screens[route].press)).toBeEnabled();
+    },
+  );
 });
 
 describe('the transfer result screen', () => {
