@@ -463,7 +463,7 @@ async function main(): Promise<void> {
     ];
     console.log('');
     console.log(
-      `${trips} trips, ${OFFERS} offers, ${shift.fixesDriven} fixes; page errors: ${errors.length}`,
+      `${trips} trips, ${OFFERS} offers, ${shift.fixesDriven} fixes; page errors: ${errors.length}; swipe controls the sheet had to be scrolled to: ${shift.sheetScrolls}`,
     );
     for (const [name, key, show, goal] of rows) {
       const ratio = afterLast[key] / afterFirst[key];
