@@ -201,5 +201,7 @@ test('a broadcast stands below the low-balance banner, which a tap still opens t
   const at = await banner.boundingBox();
   if (!at) throw new Error('the banner is not drawn');
   await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
-  await expect(page.getByText('Dompet', { exact: true })).toBeVisible();
+  // The wallet's title is fetched on demand, which the sandbox answers with the language marked ("[id]
+  // Dompet"): the screen may draw before or after that answer, so either form is the title.
+  await expect(page.getByRole('heading', { name: /^(\[\w+\] )?Dompet$/ })).toBeVisible();
 });

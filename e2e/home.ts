@@ -30,6 +30,7 @@ export async function goOnline(
   await storeDriver(page, driver);
   await page.goto('/');
   await expect(page.getByText(wallet)).toBeVisible();
-  await page.getByRole('switch', { name: 'Online' }).click();
+  await page.getByRole('switch', { name: 'Online', checked: false }).click();
   await expect(page.getByText('Yuk, ayo kita kerja !!')).toBeVisible();
+  await expect(page.getByRole('switch', { name: 'Online', checked: true })).toBeVisible();
 }

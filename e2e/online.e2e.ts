@@ -12,8 +12,11 @@ test('going online, an offer the sandbox marks opens the offer screen with its t
   await page.goto('/');
   const power = page.getByRole('switch', { name: 'Online' });
   await expect(page.getByText('Rp\u00a0150.000')).toBeVisible();
+  // the switch tells a screen reader where it stands
+  await expect(power).not.toBeChecked();
   await power.click();
   await expect(page.getByText('Yuk, ayo kita kerja !!')).toBeVisible();
+  await expect(power).toBeChecked();
   await expect.poll(() => control.onlineStatus(7)).toBe(1);
   await expect.poll(() => control.realtime('drivers/1/7')).toMatchObject({ driver_id: 7, online_status: 1 });
 

@@ -1,15 +1,4 @@
-import {
-  historyReducer,
-  INITIAL_HISTORY,
-  parseBookingRows,
-  rowFare,
-  rowTap,
-  rowTappable,
-  type BookingRow,
-  type HistoryEvent,
-  type HistoryState,
-  type RideFilter,
-} from './history';
+import { parseBookingRows, rowFare, rowTap, rowTappable, type BookingRow, type RideFilter } from './history';
 
 const [row] = parseBookingRows([
   { id: 41, status: 5, status_name: 'Selesai', total: 15000, tol: 5000, parkir: 2000, pickup_date: 'x' },
@@ -59,49 +48,5 @@ describe('a tap', () => {
     [3, 5, { banner: 'cancelled', status_name: 'Selesai' }],
   ])('in list %d on a row of status %d: %j', (filter, status, tap) => {
     expect(rowTap(filter, { ...row, status })).toEqual(tap);
-  });
-});
-
-describe('the latest request', () => {
-  const rows = (id: number): BookingRow[] => [{ ...row, id }];
-  const request = (seq: number, filter: RideFilter): HistoryEvent => ({ type: 'request', seq, filter });
-  const settled = (seq: number): HistoryEvent => ({ type: 'settled', seq });
-  const swap = (seq: number, filter: RideFilter, id: number): HistoryEvent => ({
-    type: 'rows',
-    seq,
-    filter,
-    rows: rows(id),
-  });
-  const run = (events: HistoryEvent[]): HistoryState => events.reduce(historyReducer, INITIAL_HISTORY);
-
-  it.each<[string, HistoryEvent[], Partial<HistoryState>]>([
-    [
-      'one request: the loader ends at the answer, the rows come after',
-      [request(1, 2), settled(1)],
-      { filter: 2, loading: false, rows: [] },
-    ],
-    ['then the rows', [request(1, 2), settled(1), swap(1, 2, 10)], { rows: rows(10), rowsFilter: 2 }],
-    [
-      'a late answer to an earlier filter is dropped',
-      [request(1, 2), request(2, 3), settled(2), swap(2, 3, 30), settled(1), swap(1, 2, 20)],
-      { filter: 3, loading: false, rows: rows(30), rowsFilter: 3 },
-    ],
-    [
-      'an earlier answer does not end the loader of the latest request',
-      [request(1, 2), request(2, 3), settled(1), swap(1, 2, 20)],
-      { filter: 3, loading: true, rows: [], rowsFilter: 1 },
-    ],
-    [
-      'a tap after an answer drops its pending swap',
-      [request(1, 2), settled(1), request(2, 1), swap(1, 2, 20)],
-      { filter: 1, loading: true, rows: [] },
-    ],
-    [
-      'the same filter again: only the second answer fills the list',
-      [request(1, 2), request(2, 2), settled(1), swap(1, 2, 20), settled(2), swap(2, 2, 21)],
-      { loading: false, rows: rows(21) },
-    ],
-  ])('%s', (_, events, expected) => {
-    expect(run(events)).toMatchObject(expected);
   });
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useCallback, useState } from 'react';
 
 import { AppGlobals } from '../../frame/globals';
 import { translate } from '../../frame/i18n';
@@ -6,6 +7,7 @@ import { useGlobalStore } from '../../frame/stores';
 import { ToastHost } from '../../frame/widgets';
 import { resetAppGlobals } from '../../test/appGlobals';
 import { call_get_fairing_trip_new } from '../api';
+import { usePairingLookup } from '../hooks/usePairingLookup';
 import { Fairing } from './Fairing';
 
 jest.mock('../api', () => ({ call_get_fairing_trip_new: jest.fn() }));
@@ -15,11 +17,25 @@ jest.mock('../../frame/navigation/nav', () => ({ useNav: () => ({ openRoute: moc
 const lookUp = jest.mocked(call_get_fairing_trip_new);
 const t = (key: string, second?: unknown) => translate('id', key, second);
 
+/** The sheet as the dashboard holds it: the lookup lives above the sheet, which goes when it closes. */
+function PairingOnDashboard({ setStatus }: { setStatus: (open: boolean) => void }) {
+  const [open, setOpen] = useState(true);
+  const shut = useCallback(
+    (next: boolean) => {
+      setStatus(next);
+      setOpen(next);
+    },
+    [setStatus],
+  );
+  const lookUpCode = usePairingLookup(useCallback(() => shut(false), [shut]));
+  return open ? <Fairing setStatus={shut} onAccept={lookUpCode} t={t} /> : null;
+}
+
 async function openSheet() {
   const setStatus = jest.fn();
   await render(
     <>
-      <Fairing setStatus={setStatus} t={t} />
+      <PairingOnDashboard setStatus={setStatus} />
       <ToastHost />
     </>,
   );
@@ -97,6 +113,21 @@ describe('Fairing', () => {
     expect(setStatus).not.toHaveBeenCalled();
     expect(tabBarFlag()).toBe(false);
     expect(screen.getByText('4')).toBeTruthy();
+  });
+
+  it('a second tap sends again, and its answer still acts after the first one closed the sheet', async () => {
+    const answers: ((body: unknown) => void)[] = [];
+    lookUp.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const setStatus = await openSheet();
+    await typeAndAccept('1234');
+    await act(() => fireEvent.press(screen.getByText('Terima Trip')));
+    expect(lookUp).toHaveBeenCalledTimes(2);
+    await act(() => answers[0]?.({ error: false, result: 55, valid: true }));
+    expect(mockOpenRoute).toHaveBeenCalledWith('BookingRequest', { trip_id: 55 });
+    expect(screen.queryByText('OTP Fairing')).toBeNull();
+    await act(() => answers[1]?.({ error: true, msg: 'Kode sudah dipakai' }));
+    expect(screen.getByText('Kode sudah dipakai')).toBeTruthy();
+    expect(setStatus.mock.calls).toEqual([[false], [false]]);
   });
 
   it('a tap inside the sheet does nothing; one on the backdrop slides the sheet away and closes it 800 ms later', async () => {

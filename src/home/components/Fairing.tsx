@@ -2,18 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { bold, f_25, f_l, height_60 } from '../../frame/config';
-import { AppGlobals } from '../../frame/globals';
 import type { TFunction } from '../../frame/i18n';
-import { useNav } from '../../frame/navigation/nav';
 import { useGlobalStore } from '../../frame/stores';
 import { colors } from '../../frame/theme';
-import { OtpTextInput, showToast } from '../../frame/widgets';
-import { call_get_fairing_trip_new } from '../api';
-import { fairingOutcome, lowBalanceText, parseFairingResult, serverErrorText } from '../fairing';
+import { OtpTextInput } from '../../frame/widgets';
 
 export interface FairingProps {
   /** Called with false when the sheet closes itself. */
   setStatus: (open: boolean) => void;
+  /** Looks the typed code up (the dashboard's `usePairingLookup`). */
+  onAccept: (otp: string) => void;
   t: TFunction;
 }
 
@@ -21,12 +19,11 @@ const SLIDE_MS = 800;
 const SHOWN_AT = 100;
 const HIDDEN_AT = 300;
 
-/** The pairing sheet: the driver types a four-digit code and the backend finds the trip it names. */
-export function Fairing({ setStatus, t }: FairingProps) {
+/** The pairing sheet: the driver types a four-digit code, which the dashboard looks up. */
+export function Fairing({ setStatus, onAccept, t }: FairingProps) {
   const [otp, setOtp] = useState('');
   const [offset] = useState(() => new Animated.Value(HIDDEN_AT));
   const setIsShowTabNavigator = useGlobalStore((s) => s.setIsShowTabNavigator);
-  const nav = useNav();
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
@@ -40,24 +37,6 @@ export function Fairing({ setStatus, t }: FairingProps) {
     setIsShowTabNavigator(true);
     clearTimeout(closeTimer.current);
     closeTimer.current = setTimeout(() => setStatus(false), SLIDE_MS);
-  };
-
-  // Not blocked while a request runs: each answer acts by itself, even after the sheet has gone.
-  const accept = async () => {
-    let body: unknown;
-    try {
-      body = await call_get_fairing_trip_new(otp, AppGlobals.id);
-    } catch (error) {
-      showToast('danger', 'ERROR', serverErrorText(error));
-      return;
-    }
-    const outcome = fairingOutcome(parseFairingResult(body));
-    if (outcome.kind === 'refused') showToast('danger', 'ERROR', outcome.msg);
-    else if (outcome.kind === 'trip') nav.openRoute('BookingRequest', { trip_id: outcome.tripId });
-    else if (outcome.kind === 'not_found') showToast('danger', 'ERROR', t('pairing_trip_not_found'));
-    else showToast('danger', 'SALDO DRIVER', lowBalanceText(outcome.saldo));
-    setStatus(false);
-    setIsShowTabNavigator(true);
   };
 
   return (
@@ -74,7 +53,7 @@ export function Fairing({ setStatus, t }: FairingProps) {
               fontStyle={styles.digit}
               focusedStyle={styles.boxFocused}
             />
-            <Pressable style={styles.button} onPress={() => void accept()} accessibilityRole="button">
+            <Pressable style={styles.button} onPress={() => onAccept(otp)} accessibilityRole="button">
               <Text style={styles.buttonText}>{t('accept_trip')}</Text>
             </Pressable>
           </KeyboardAvoidingView>

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 import Toast from 'react-native-toast-message';
+import { useState } from 'react';
 import { Provider } from 'react-redux';
 
 import { AppGlobals } from '../../frame/globals';
@@ -11,6 +12,7 @@ import { resetAppGlobals } from '../../test/appGlobals';
 import { captureConsole, type ConsoleCapture } from '../../test/console';
 import { startMswServer } from '../../test/msw';
 import { serveBackend } from '../../test/dashboard';
+import { useFiturSwitchSend } from '../hooks/useFiturSwitchSend';
 import { FiturSelector } from './FiturSelector';
 
 const server = startMswServer();
@@ -28,7 +30,18 @@ const f = (id: number, status: boolean, autobid = 0): DriverFitur => ({
 const noReload = { 'driver/get_fiturs': { status: 1, result: {} } };
 const region = { latitude: -6.2, longitude: 106.8, latitudeDelta: 0.005, longitudeDelta: 0.0052 };
 
-async function renderSheet(list: DriverFitur[], options: { region?: boolean } = {}) {
+/** The sheet as the dashboard holds it: the sending lives above it; with `closes`, the sheet goes when closed. */
+function SheetOnDashboard({ setOpen, closes }: { setOpen: (open: boolean) => void; closes: boolean }) {
+  const send = useFiturSwitchSend();
+  const [open, setShown] = useState(true);
+  const close = (next: boolean) => {
+    setOpen(next);
+    if (closes) setShown(next);
+  };
+  return open ? <FiturSelector setOpen={close} onSwitchesChanged={send} /> : null;
+}
+
+async function renderSheet(list: DriverFitur[], options: { region?: boolean; closes?: boolean } = {}) {
   useStore.setState({ fiturs: list });
   const store = createAppStore();
   if (options.region) store.dispatch(initialRegion(region));
@@ -36,7 +49,7 @@ async function renderSheet(list: DriverFitur[], options: { region?: boolean } = 
   await render(
     <Provider store={store}>
       <LanguageProvider defaultLang="id">
-        <FiturSelector setOpen={setOpen} />
+        <SheetOnDashboard setOpen={setOpen} closes={options.closes ?? false} />
       </LanguageProvider>
     </Provider>,
   );
@@ -169,6 +182,27 @@ describe('a change the backend did not take', () => {
     await waitFor(() => expect(shown).toHaveBeenCalled());
     expect(seen.filter((r) => r.path === 'driver/translate_driver_fiturs')).toHaveLength(2);
     expect(shown.mock.calls.map(([o]) => o?.text2)).toEqual([text]);
+  });
+
+  it('a change the backend refuses after the sheet has closed is still told', async () => {
+    const shown = jest.spyOn(Toast, 'show');
+    let refuse: () => void = () => undefined;
+    const refused = new Promise<void>((resolve) => (refuse = resolve));
+    serveBackend(server, {
+      ...noReload,
+      'driver/update_fitur_active': async () => {
+        await refused;
+        return HttpResponse.text('down', { status: 500 });
+      },
+    });
+    await renderSheet([f(1, true), f(2, false)], { closes: true });
+    await flip('Layanan 2', true);
+    await fireEvent.press(screen.getByTestId('fitur-backdrop'));
+    await act(() => jest.advanceTimersByTimeAsync(400));
+    expect(screen.queryByText('Ketersediaan layanan')).toBeNull();
+    refuse();
+    await waitFor(() => expect(shown).toHaveBeenCalled());
+    expect(shown.mock.calls.map(([o]) => o?.text2)).toEqual(['Perubahan layanan tidak tersimpan.']);
   });
 });
 

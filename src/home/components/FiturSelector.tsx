@@ -3,12 +3,10 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 
 import { bold, f_m, f_s, regular } from '../../frame/config';
 import { withTranslation, type TFunction } from '../../frame/i18n';
-import { useAppSelector } from '../../frame/store';
-import { useStore } from '../../frame/stores';
+import { type DriverFitur, useStore } from '../../frame/stores';
 import { colors, Icon } from '../../frame/theme';
-import { showDropdownAlert } from '../../frame/widgets';
 import { applyFiturChange } from '../fiturRules';
-import { reloadFiturs, sendFiturUpdate } from '../fiturRequests';
+import { reloadFiturs } from '../fiturRequests';
 import { useAirportCheck } from '../hooks/useAirportCheck';
 import { Fiturs } from './Fiturs';
 
@@ -17,12 +15,12 @@ const HIDDEN_OFFSET = 300;
 const SLIDE_MS = 800;
 /** The sheet is removed this long after a closing tap, before its slide ends. */
 const CLOSE_AFTER_MS = 400;
-/** Said when the change was not saved and the switches could not be brought back to the backend's. */
-const FITUR_NOT_SAVED = 'Perubahan layanan tidak tersimpan.';
 
 export interface FiturSelectorProps {
   /** Called with false to remove the sheet. */
   setOpen: (open: boolean) => void;
+  /** Sends the whole set of switches after a change (the dashboard's `useFiturSwitchSend`). */
+  onSwitchesChanged: (list: readonly DriverFitur[]) => void;
   t: TFunction;
 }
 
@@ -61,12 +59,10 @@ function Figure({ caption, icon }: { caption: string; icon: string }) {
 }
 
 /**
- * The service-feature sheet: slides in, reloads the driver's features and sends every switch change
- * (after the rider rule) to the backend. A change the backend did not take is reported and the list is
- * reloaded, so the switches show what the backend holds; the report says so only when the reload worked.
+ * The service-feature sheet: slides in, reloads the driver's features and hands every switch change
+ * (after the rider rule) to `onSwitchesChanged`, which sends it.
  */
-function FiturSelectorSheet({ setOpen, t }: FiturSelectorProps) {
-  const region = useAppSelector((s) => s.booking.initial_region);
+function FiturSelectorSheet({ setOpen, onSwitchesChanged, t }: FiturSelectorProps) {
   const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useAirportCheck();
@@ -87,18 +83,9 @@ function FiturSelectorSheet({ setOpen, t }: FiturSelectorProps) {
     (id: number, on: boolean) => {
       const next = applyFiturChange(useStore.getState().fiturs, id, on);
       useStore.getState().setFiturs(next);
-      void sendFiturUpdate(next, region).then(async (taken) => {
-        if (taken) return;
-        // Only a list the backend gave again shows what it holds; else the switches may still be wrong.
-        const reloaded = await reloadFiturs();
-        showDropdownAlert(
-          'error',
-          t('sorry_something_went_wrong'),
-          reloaded ? t('fitur_update_failed') : t('fitur_update_not_saved', FITUR_NOT_SAVED),
-        );
-      });
+      onSwitchesChanged(next);
     },
-    [region, t],
+    [onSwitchesChanged],
   );
 
   return (

@@ -78,6 +78,37 @@ describe('GooglePlacesInput', () => {
     expect(screen.queryByText('📍 Monumen Nasional, Gambir')).toBeNull();
   });
 
+  it.each([
+    [
+      'the text dropped under the minimum',
+      async () => {
+        await type('Mon');
+        await wait(1000);
+      },
+    ],
+    [
+      'a place was chosen',
+      async () => {
+        details.mockResolvedValue({ geometry: { location: { lat: -6.17, lng: 106.82 } } });
+        await act(() => fireEvent.press(screen.getByText('📍 Monumen Nasional, Gambir')));
+      },
+    ],
+  ])('a lookup still under way when %s brings no list back', async (_case, step) => {
+    const answers: ((list: Prediction[]) => void)[] = [];
+    predictions.mockResolvedValueOnce([monas]);
+    await render(<GooglePlacesInput minLength={5} />);
+    await type('Monas');
+    await wait(1000);
+    expect(await screen.findByText('📍 Monumen Nasional, Gambir')).toBeTruthy();
+    predictions.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    await type('Gambir');
+    await wait(1000);
+    expect(answers).toHaveLength(1);
+    await step();
+    await act(() => Promise.resolve(answers[0]?.([gambir])));
+    expect(screen.queryByText('📍 Stasiun Gambir, Jakarta Pusat')).toBeNull();
+  });
+
   it('choosing a suggestion hands the place over, shows its description, hides the list and looks nothing up', async () => {
     details.mockResolvedValue({
       geometry: { location: { lat: -6.175392, lng: 106.827153 } },

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { f_s, GOOGLE_KEY, regular } from '../../frame/config';
 import { withTranslation, type TFunction } from '../../frame/i18n';
+import { useScreenRequest } from '../../frame/http/useScreenRequest';
 import { colors } from '../../frame/theme';
 import { errorText } from '../../frame/utils/errorText';
 import {
@@ -51,28 +52,25 @@ function PlacesInput({
     held.current = query;
   }, [query]);
   const scheduled = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // Each lookup takes a number; only the answer to the latest one may set the suggestions.
-  const latest = useRef(0);
-  const shown = useRef(true);
+  // Only the answer to the latest lookup may set the suggestions.
+  const predictions = useScreenRequest();
+  const details = useScreenRequest({ everyAnswer: true });
 
-  useEffect(
-    () => () => {
-      shown.current = false;
-      clearTimeout(scheduled.current);
-    },
-    [],
-  );
+  useEffect(() => () => clearTimeout(scheduled.current), []);
 
   const lookUp = () => {
     const text = held.current;
-    const mine = ++latest.current;
     if (text === '' || text.length < minLength) {
+      predictions.drop();
       setSuggestions([]);
       return;
     }
-    fetchPredictions(text, apiKey).then((list) => {
-      if (list && shown.current && mine === latest.current) setSuggestions(list);
-    }, logFailure('Place autocomplete'));
+    void predictions.run(() => fetchPredictions(text, apiKey), {
+      onAnswer: (list) => {
+        if (list) setSuggestions(list);
+      },
+      onFailure: logFailure('Place autocomplete'),
+    });
   };
 
   const handleSetQuery = (text: string) => {
@@ -82,18 +80,20 @@ function PlacesInput({
     scheduled.current = setTimeout(lookUp, LOOKUP_DELAY_MS);
   };
 
-  const handleSelectPlace = (prediction: Prediction) => {
-    fetchPlaceDetails(prediction.place_id, apiKey).then((result) => {
-      const place = result && chosenPlace(prediction, result);
-      if (!place || !shown.current) return;
-      // The chosen text is no new search: drop the one pending and any answer still to come.
-      clearTimeout(scheduled.current);
-      latest.current += 1;
-      setQuery(prediction.description);
-      setSuggestions([]);
-      onPlaceSelected?.(place);
-    }, logFailure('Place details'));
-  };
+  const handleSelectPlace = (prediction: Prediction) =>
+    void details.run(() => fetchPlaceDetails(prediction.place_id, apiKey), {
+      onAnswer: (result) => {
+        const place = result && chosenPlace(prediction, result);
+        if (!place) return;
+        // The chosen text is no new search: drop the one pending and any answer still to come.
+        clearTimeout(scheduled.current);
+        predictions.drop();
+        setQuery(prediction.description);
+        setSuggestions([]);
+        onPlaceSelected?.(place);
+      },
+      onFailure: logFailure('Place details'),
+    });
 
   return (
     <View>

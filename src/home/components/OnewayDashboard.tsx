@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { bold, f_l, f_m, f_s, regular } from '../../frame/config';
 import { withTranslation, type TranslationProps } from '../../frame/i18n';
 import { useNav } from '../../frame/navigation/nav';
+import { useScreenRequest } from '../../frame/http/useScreenRequest';
 import { useOnewayDashboardStore } from '../../frame/stores';
 import { colors } from '../../frame/theme';
 import { showDropdownAlert } from '../../frame/widgets/alerts';
@@ -14,6 +15,7 @@ import { useOnShowFocusAndBlur } from '../hooks/useOnShowFocusAndBlur';
 const SNAP_POINTS = ['37%'];
 // The dashboard sheet reads and switches off without a picked point of its own.
 const NO_POINT = { latitude: 0, longitude: 0 };
+const ignore = () => undefined;
 
 /** The dashboard's one-way sheet: the stored destination's address, Edit and Off. */
 function OnewaySheet({ t }: Pick<TranslationProps, 't'>) {
@@ -23,26 +25,40 @@ function OnewaySheet({ t }: Pick<TranslationProps, 't'>) {
   const sheet = useRef<BottomSheet>(null);
   const nav = useNav();
 
+  // Every read and every Off acts by itself; the one-way calls log their own failures and never reject.
+  const reads = useScreenRequest({ everyAnswer: true });
+  const offs = useScreenRequest({ everyAnswer: true });
+
   // Read when drawn, and each time the dashboard gains or loses focus.
   useOnShowFocusAndBlur(() => {
-    void (async () => {
-      const gps = await readOnewayDestination(NO_POINT);
-      if (!gps) return;
-      setGPS(gps);
-      const text = await addressOf(gps);
-      if (text !== undefined) setAddress(text);
-    })();
+    void reads.run(() => readOnewayDestination(NO_POINT), {
+      onAnswer: async (gps) => {
+        if (!gps) return;
+        setGPS(gps);
+        await reads.run(() => addressOf(gps), {
+          onAnswer: (text) => {
+            if (text !== undefined) setAddress(text);
+          },
+          onFailure: ignore,
+        });
+      },
+      onFailure: ignore,
+    });
   });
 
-  const off = async () => {
-    if (await switchOnewayOff(NO_POINT)) sheet.current?.close();
-    else
-      showDropdownAlert(
-        'error',
-        t('sorry_something_went_wrong'),
-        t('oneway_off_not_sent', ONEWAY_OFF_NOT_SENT),
-      );
-  };
+  const off = () =>
+    void offs.run(() => switchOnewayOff(NO_POINT), {
+      onAnswer: (sent) => {
+        if (sent) sheet.current?.close();
+        else
+          showDropdownAlert(
+            'error',
+            t('sorry_something_went_wrong'),
+            t('oneway_off_not_sent', ONEWAY_OFF_NOT_SENT),
+          );
+      },
+      onFailure: ignore,
+    });
 
   return (
     <BottomSheet
@@ -65,11 +81,7 @@ function OnewaySheet({ t }: Pick<TranslationProps, 't'>) {
           >
             <Text style={styles.buttonText}>{t('edit')}</Text>
           </Pressable>
-          <Pressable
-            style={[styles.button, styles.off]}
-            onPress={() => void off()}
-            accessibilityRole="button"
-          >
+          <Pressable style={[styles.button, styles.off]} onPress={off} accessibilityRole="button">
             <Text style={styles.buttonText}>{t('off')}</Text>
           </Pressable>
         </View>

@@ -13,9 +13,10 @@ export function PowerButton({ online, onPress }: { online: boolean; onPress: () 
   }, [online]);
   return (
     <Pressable
-      accessibilityRole="switch"
-      accessibilityLabel="Online"
-      accessibilityState={{ checked: online }}
+      // The aria props: the web build passes these on, where it drops accessibilityState's checked.
+      role="switch"
+      aria-label="Online"
+      aria-checked={online}
       onPress={onPress}
       style={styles.button}
     >

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
 import { AppGlobals } from '../../frame/globals';
@@ -6,15 +6,12 @@ import { useGeolocation } from '../../frame/hooks/useGeolocation';
 import { useGeolocationStore, useRiderStore } from '../../frame/stores';
 import type { MapViewRef } from '../../frame/utils';
 import { MapCircle, MapMarker, MapView, type MapHandle } from '../../platform/map';
+import { initialLiveMap, liveMapReducer } from '../liveMap';
 import {
-  CAMERA_READY_MS,
-  cameraMove,
   DEFAULT_MAP_POINT,
   markerPicture,
-  markerStep,
   PULSE_TICK_MS,
   pulseCircles,
-  pulsePhases,
   REDRAW_FOR_MS,
   regionAt,
   TURN_MS,
@@ -27,51 +24,25 @@ export interface SmoothMapProps {
   mapViewRef: MapViewRef;
 }
 
-const STILL = { p: 0, q: 0 };
-
 /**
  * The dashboard's full-screen live map: the driver's vehicle turning smoothly towards where it goes, a
- * pulse around it while it stands still, and a camera that follows it.
+ * pulse around it while it stands still, and a camera that follows it. What it shows is the live map's
+ * reducer; the effects here feed it (positions, the turn, the timers) and carry out its camera moves and
+ * turns.
  */
 export function SmoothMap({ mapViewRef }: SmoothMapProps) {
   const { location, startTracking, stopTracking } = useGeolocation();
   const position = usablePoint(location);
-  const [marker, setMarker] = useState<Point | null>(null);
-  const [moving, setMoving] = useState(false);
-  const [phases, setPhases] = useState(STILL);
-  const [rotation, setRotation] = useState(0);
-  const [redraw, setRedraw] = useState(true);
+  const [map, dispatch] = useReducer(liveMapReducer, AppGlobals.vehicle_type, initialLiveMap);
   const [turn] = useState(() => new Animated.Value(0));
-  const state = useRef({
-    ready: false,
-    lastMarker: null as Point | null,
-    lastCamera: null as Point | null,
-    rotation: 0,
-  });
-  const redrawTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
   // Start-up may go on without the driver record: the app-wide vehicle type then comes later, filled
   // together with the rider store (a late record, the dashboard's summary), so each change of that
   // store looks at it again.
-  const [vehicleType, setVehicleType] = useState(() => AppGlobals.vehicle_type);
-  const shownType = useRef(vehicleType);
-
-  // Phones redraw the marker's picture for a while after it changes, then keep it as drawn.
-  const redrawForAWhile = useCallback(() => {
-    setRedraw(true);
-    clearTimeout(redrawTimer.current);
-    redrawTimer.current = setTimeout(() => setRedraw(false), REDRAW_FOR_MS);
-  }, []);
-
   useEffect(
     () =>
-      useRiderStore.subscribe(() => {
-        const now = AppGlobals.vehicle_type;
-        if (now === shownType.current) return;
-        shownType.current = now;
-        setVehicleType(now);
-        redrawForAWhile();
-      }),
-    [redrawForAWhile],
+      useRiderStore.subscribe(() => dispatch({ type: 'vehicle_type', vehicleType: AppGlobals.vehicle_type })),
+    [],
   );
 
   useEffect(() => {
@@ -80,54 +51,40 @@ export function SmoothMap({ mapViewRef }: SmoothMapProps) {
   }, [startTracking, stopTracking]);
 
   useEffect(() => {
-    const id = turn.addListener(({ value }) => {
-      state.current.rotation = value;
-      setRotation(value);
-    });
+    const id = turn.addListener(({ value }) => dispatch({ type: 'turned', angle: value }));
     return () => {
       turn.removeListener(id);
       turn.stopAnimation();
-      clearTimeout(redrawTimer.current);
     };
   }, [turn]);
 
-  const moveCamera = useCallback(
-    (to: Point, duration: number) => {
-      mapViewRef.current?.animateToRegion(regionAt(to), duration);
-      state.current.lastCamera = to;
-    },
-    [mapViewRef],
-  );
+  // A new turn starts from the angle reached so far and replaces the one under way.
+  useEffect(() => {
+    if (map.turn.n === 0) return;
+    turn.stopAnimation();
+    Animated.timing(turn, {
+      toValue: map.turn.to,
+      duration: TURN_MS,
+      easing: Easing.inOut((t) => Easing.ease(t)),
+      useNativeDriver: false,
+    }).start();
+  }, [turn, map.turn]);
+
+  useEffect(() => {
+    if (map.camera) mapViewRef.current?.animateToRegion(regionAt(map.camera.to), map.camera.duration);
+  }, [mapViewRef, map.camera]);
+
+  // Phones redraw the marker's picture for a while after it changes (a newer change starts the while
+  // again), then keep it as drawn.
+  useEffect(() => {
+    if (map.redraws === 0) return undefined;
+    const timer = setTimeout(() => dispatch({ type: 'redraw_over' }), REDRAW_FOR_MS);
+    return () => clearTimeout(timer);
+  }, [map.redraws]);
 
   // Every fix the store takes (not only changed coordinates: a fix on the same spot ends "moving").
   useEffect(() => {
-    const placeMarker = (at: Point) => {
-      state.current.lastMarker = at;
-      setMarker(at);
-      redrawForAWhile();
-    };
-    const onPosition = (fix: Point) => {
-      const s = state.current;
-      const step = markerStep(s.lastMarker, s.rotation, fix);
-      if (step.kind === 'place') placeMarker(fix);
-      else {
-        setMoving(step.moving);
-        if (step.moving) setPhases(STILL);
-        if (step.kind === 'move') {
-          placeMarker(fix);
-          turn.stopAnimation();
-          Animated.timing(turn, {
-            toValue: step.rotation,
-            duration: TURN_MS,
-            easing: Easing.inOut((t) => Easing.ease(t)),
-            useNativeDriver: false,
-          }).start();
-        }
-      }
-      if (!s.ready || !mapViewRef.current) return;
-      const duration = cameraMove(s.lastCamera, fix);
-      if (duration !== null) moveCamera(fix, duration);
-    };
+    const onPosition = (at: Point) => dispatch({ type: 'fix', at, mapAttached: mapViewRef.current !== null });
     const first = usablePoint(useGeolocationStore.getState().location);
     if (first) onPosition(first);
     return useGeolocationStore.subscribe((now, before) => {
@@ -135,23 +92,26 @@ export function SmoothMap({ mapViewRef }: SmoothMapProps) {
       const fix = usablePoint(now.location);
       if (fix) onPosition(fix);
     });
-  }, [turn, mapViewRef, moveCamera, redrawForAWhile]);
+  }, [mapViewRef]);
 
   const hasPosition = position !== null;
+  const { moving } = map;
   useEffect(() => {
     if (moving || !hasPosition) return;
     const start = Date.now();
-    const timer = setInterval(() => setPhases(pulsePhases(Date.now() - start)), PULSE_TICK_MS);
+    const timer = setInterval(() => dispatch({ type: 'pulse', elapsed: Date.now() - start }), PULSE_TICK_MS);
     return () => clearInterval(timer);
   }, [moving, hasPosition]);
 
-  const onMapReady = useCallback(() => {
-    const s = state.current;
-    if (s.ready) return;
-    s.ready = true;
-    const at = usablePoint(useGeolocationStore.getState().location);
-    if (at && mapViewRef.current) moveCamera(at, CAMERA_READY_MS);
-  }, [mapViewRef, moveCamera]);
+  const onMapReady = useCallback(
+    () =>
+      dispatch({
+        type: 'map_ready',
+        at: usablePoint(useGeolocationStore.getState().location),
+        mapAttached: mapViewRef.current !== null,
+      }),
+    [mapViewRef],
+  );
 
   const attach = useCallback(
     (handle: MapHandle | null) => {
@@ -160,8 +120,8 @@ export function SmoothMap({ mapViewRef }: SmoothMapProps) {
     [mapViewRef],
   );
 
-  const picture = markerPicture(vehicleType);
-  const [pictureFailed, setPictureFailed] = useState(false);
+  const picture = markerPicture(map.vehicleType);
+  const { pictureFailed } = map;
   const markerView = useMemo(
     () => (
       <View style={styles.markerBox}>
@@ -174,7 +134,7 @@ export function SmoothMap({ mapViewRef }: SmoothMapProps) {
             style={styles.picture}
             resizeMode="contain"
             fadeDuration={0}
-            onError={() => setPictureFailed(true)}
+            onError={() => dispatch({ type: 'picture_failed' })}
           />
         )}
       </View>
@@ -193,18 +153,18 @@ export function SmoothMap({ mapViewRef }: SmoothMapProps) {
       onMapReady={onMapReady}
     >
       {position && !moving
-        ? pulseCircles(phases).map((ring, i) => (
+        ? pulseCircles(map.phases).map((ring, i) => (
             <MapCircle key={i} center={position} strokeWidth={1} {...ring} />
           ))
         : null}
-      {marker ? (
+      {map.marker ? (
         <MapMarker
           testID="driver-marker"
-          coordinate={marker}
-          rotation={rotation}
+          coordinate={map.marker}
+          rotation={map.rotation}
           flat
           anchor={{ x: 0.5, y: 0.5 }}
-          tracksViewChanges={redraw}
+          tracksViewChanges={map.redraw}
         >
           {markerView}
         </MapMarker>

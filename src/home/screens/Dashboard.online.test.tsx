@@ -50,10 +50,9 @@ const offer = (vt: number, tripId: number) =>
       booking: { booking_status: 1, booking_id: tripId },
     }),
   );
-const switchState = () =>
-  screen.getByRole('switch', { includeHiddenElements: true }).props.accessibilityState as {
-    checked: boolean;
-  };
+/** Whether the power switch reads as checked, as a screen reader finds it. */
+const switchChecked = () =>
+  screen.queryByRole('switch', { includeHiddenElements: true, checked: true }) !== null;
 const switchBodies = (seen: { path: string; body: unknown }[]) =>
   seen
     .filter((r) => r.path === 'driver/change_online_status')
@@ -364,7 +363,7 @@ describe('the online switch', () => {
     const view = await renderDashboard();
     await fireEvent.press(screen.getByRole('switch'));
     await waitFor(() => expect(fakes.storage.dump().online_status).toBe(stored));
-    expect(switchState().checked).toBe(online);
+    expect(switchChecked()).toBe(online);
     expect(AppGlobals.live_status).toBe(Number(stored));
     expect(view.currentRoute()?.name).toBe(route);
     expect(switchBodies(seen)).toEqual([{ id: '7', online_status: startLive ? 0 : 1 }]);
@@ -407,7 +406,7 @@ describe('the online switch', () => {
     await waitFor(() =>
       expect(shown).toHaveBeenCalledWith(expect.objectContaining({ type: 'dropdown_error' })),
     );
-    expect(switchState().checked).toBe(false);
+    expect(switchChecked()).toBe(false);
     expect(fakes.storage.dump().online_status).toBeUndefined();
   });
 
@@ -432,7 +431,7 @@ describe('the online switch', () => {
     await fireEvent.press(screen.getByLabelText('Refresh'));
     await advance(100);
     expect(switchBodies(seen)).toEqual(sent.map((online_status) => ({ id: '7', online_status })));
-    expect(switchState().checked).toBe(live === 1);
+    expect(switchChecked()).toBe(live === 1);
   });
 
   it('starting online shows the greeting for 3000 ms', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { AppGlobals } from '../../frame/globals';
@@ -26,9 +26,11 @@ import { showsLowBalance } from '../dashboardRules';
 import { useDashboardSummary } from '../hooks/useDashboardSummary';
 import { useDispatchListeners } from '../hooks/useDispatchListeners';
 import { useEmptyFiturReload } from '../hooks/useEmptyFiturReload';
+import { useFiturSwitchSend } from '../hooks/useFiturSwitchSend';
 import { useLocationRequest, useVehicleStep } from '../hooks/useLocationRequest';
 import { useMinimumBalance } from '../hooks/useMinimumBalance';
 import { useOnlineSwitch } from '../hooks/useOnlineSwitch';
+import { usePairingLookup } from '../hooks/usePairingLookup';
 import { usePictureAndSuspensionLoad } from '../hooks/usePictureAndSuspensionLoad';
 import { useSuspension } from '../hooks/useSuspension';
 
@@ -57,6 +59,8 @@ export function Dashboard() {
   const requestLocation = useLocationRequest();
   const vehicleStep = useVehicleStep(requestLocation, listenDriverNode);
   const { summary, reloadFromChip } = useDashboardSummary(vehicleStep, tripChecked);
+  const sendFiturSwitches = useFiturSwitchSend();
+  const lookUpPairingCode = usePairingLookup(useCallback(() => setPairingOpen(false), []));
   const lowBalance = showsLowBalance(summary?.wallet, minimum);
   // The passing cards stand below the low-balance banner, which the driver must be able to reach.
   const [lowBalanceBottom, setLowBalanceBottom] = useState(LOW_BALANCE_TOP);
@@ -112,8 +116,10 @@ export function Dashboard() {
         antrianNumber={antrian.currentAntrianNumber}
         max={antrian.maxAntrianNumber}
       />
-      {pairingOpen ? <PairingSheet setStatus={setPairingOpen} /> : null}
-      {fiturOpen && !onewayFlag ? <FiturSelector setOpen={setFiturOpen} /> : null}
+      {pairingOpen ? <PairingSheet setStatus={setPairingOpen} onAccept={lookUpPairingCode} /> : null}
+      {fiturOpen && !onewayFlag ? (
+        <FiturSelector setOpen={setFiturOpen} onSwitchesChanged={sendFiturSwitches} />
+      ) : null}
       {suspended ? <SuspensionNotice text={suspension.text} /> : null}
       <View style={[styles.banners, { top: bannersTop }]} pointerEvents="box-none">
         {online ? <WelcomeDriver key={onlinePeriod} open /> : null}

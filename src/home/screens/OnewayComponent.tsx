@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { bold, f_l, f_m, f_s, left_arrow, regular } from '../../frame/config';
 import { useGeolocation } from '../../frame/hooks/useGeolocation';
+import { useScreenRequest } from '../../frame/http/useScreenRequest';
 import { withTranslation, type TFunction, type TranslationProps } from '../../frame/i18n';
 import { useNav } from '../../frame/navigation/nav';
 import { colors } from '../../frame/theme';
@@ -33,6 +34,7 @@ import { useOnShowFocusAndBlur } from '../hooks/useOnShowFocusAndBlur';
 
 const SNAP_POINTS = ['32%', '60%'];
 const PLACE_SEARCH_MIN_LENGTH = 5;
+const ignore = () => undefined;
 
 /** The "Oneway" screen: the stored destination on a map, picked anew by place search or by a tap. */
 function OnewayScreen({ t }: Pick<TranslationProps, 't'>) {
@@ -49,27 +51,36 @@ function OnewayScreen({ t }: Pick<TranslationProps, 't'>) {
     picked.current = state.picked;
   }, [state.picked]);
 
+  // Every read and every set or Off acts by itself; the one-way calls log their own failures and never
+  // reject. An address answer counts only while its point is still the one picked.
+  const reads = useScreenRequest({ everyAnswer: true });
+  const addresses = useScreenRequest();
+  const sends = useScreenRequest({ everyAnswer: true });
+
   // Read when drawn, and each time the screen gains or loses focus.
   useOnShowFocusAndBlur(() => {
-    void readOnewayDestination(picked.current).then((gps) => {
-      if (gps) dispatch({ type: 'read', at: gps });
+    void reads.run(() => readOnewayDestination(picked.current), {
+      onAnswer: (gps) => {
+        if (gps) dispatch({ type: 'read', at: gps });
+      },
+      onFailure: ignore,
     });
   });
 
-  // The address follows the picked point; an answer for a point no longer picked is dropped.
+  // The address follows the picked point.
   const { latitude, longitude } = state.picked;
   const lookup = useRef<{ at: Point; text: Promise<string | undefined> }>(undefined);
+  const lookUpAddress = addresses.run;
   useEffect(() => {
-    let current = true;
     const text = addressOf({ latitude, longitude });
     lookup.current = { at: { latitude, longitude }, text };
-    void text.then((found) => {
-      if (current && found !== undefined) dispatch({ type: 'address', text: found });
+    void lookUpAddress(() => text, {
+      onAnswer: (found) => {
+        if (found !== undefined) dispatch({ type: 'address', text: found });
+      },
+      onFailure: ignore,
     });
-    return () => {
-      current = false;
-    };
-  }, [latitude, longitude]);
+  }, [latitude, longitude, lookUpAddress]);
 
   /**
    * The address to send with a point: OK waits for that point's own lookup, since the text on the sheet
@@ -84,23 +95,28 @@ function OnewayScreen({ t }: Pick<TranslationProps, 't'>) {
   // Without a word on a failure the driver would take the screen staying for a slow answer.
   const notSent = (key: string, text: string) =>
     showDropdownAlert('error', t('sorry_something_went_wrong'), t(key, text));
-  const off = async () => {
-    dispatch({ type: 'off_pressed' });
-    if (!(await switchOnewayOff(state.picked))) {
-      notSent('oneway_off_not_sent', ONEWAY_OFF_NOT_SENT);
+  const sent = (notSentKey: string, notSentText: string) => (went: boolean) => {
+    if (!went) {
+      notSent(notSentKey, notSentText);
       return;
     }
     dispatch({ type: 'sent' });
     nav.goBack();
   };
-  const confirm = async () => {
+  const off = () => {
+    dispatch({ type: 'off_pressed' });
     const at = state.picked;
-    if (!(await setOnewayDestination(at, await placeOf(at)))) {
-      notSent('oneway_set_not_sent', ONEWAY_SET_NOT_SENT);
-      return;
-    }
-    dispatch({ type: 'sent' });
-    nav.goBack();
+    void sends.run(() => switchOnewayOff(at), {
+      onAnswer: sent('oneway_off_not_sent', ONEWAY_OFF_NOT_SENT),
+      onFailure: ignore,
+    });
+  };
+  const confirm = () => {
+    const at = state.picked;
+    void sends.run(async () => setOnewayDestination(at, await placeOf(at)), {
+      onAnswer: sent('oneway_set_not_sent', ONEWAY_SET_NOT_SENT),
+      onFailure: ignore,
+    });
   };
 
   return (
@@ -122,13 +138,7 @@ function OnewayScreen({ t }: Pick<TranslationProps, 't'>) {
           enablePanDownToClose={false}
         >
           <BottomSheetView style={styles.sheet}>
-            <SheetContent
-              state={state}
-              dispatch={dispatch}
-              t={t}
-              onOff={() => void off()}
-              onConfirm={() => void confirm()}
-            />
+            <SheetContent state={state} dispatch={dispatch} t={t} onOff={off} onConfirm={confirm} />
           </BottomSheetView>
         </BottomSheet>
       </View>

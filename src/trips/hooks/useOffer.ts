@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { useScreenRequest } from '../../frame/http/useScreenRequest';
 import { translate, useLanguage } from '../../frame/i18n';
 import { useNav } from '../../frame/navigation/nav';
 import type { EntityId } from '../../frame/navigation/routes';
@@ -35,12 +36,12 @@ export function useOffer(tripId: EntityId, autobid: boolean | undefined, stopAle
   const { lang } = useLanguage();
   const [record, setRecord] = useState<TripRequestDetails>();
   const [load, setLoad] = useState<OfferLoad>('loading');
-  const [busy, setBusy] = useState(false);
   const [fromAutoBid] = useState(() => isAutoBid(autobid));
   // An auto-bid whose accept failed hands the offer to the driver: hidden, it could not be taken at all.
   const [autoBid, setAutoBid] = useState(fromAutoBid);
-  const open = useRef(true);
-  const answered = useRef(false);
+  const { run: runRecord } = useScreenRequest();
+  // The offer is answered once: an accept or a reject while one is sent is turned away.
+  const { loading: busy, run: runAnswer } = useScreenRequest({ exclusive: true });
 
   /** Without a word the driver would take the loader's end for an answer that went through. */
   const notSent = useCallback(
@@ -56,39 +57,39 @@ export function useOffer(tripId: EntityId, autobid: boolean | undefined, stopAle
 
   const accept = useCallback(
     (auto: boolean) => {
-      if (answered.current) return;
-      answered.current = true;
-      if (open.current) setBusy(true);
-      call_accept(tripId).then(
-        (answer) => {
-          const outcome = acceptOutcome(answer);
-          // The queue place goes only once the trip is really the driver's.
-          if (auto && !outcome.refused)
-            callAntrian().catch((error: unknown) =>
-              console.log('Leaving the queue failed:', errorText(error)),
-            );
-          if (!open.current) return;
-          setBusy(false);
-          if (outcome.refused) showToast('error', 'Order tidak dapat diterima', outcome.message);
-          leave();
+      void runAnswer(
+        async () => {
+          try {
+            const outcome = acceptOutcome(await call_accept(tripId));
+            // The queue place goes only once the trip is really the driver's, the screen open or not.
+            if (auto && !outcome.refused)
+              callAntrian().catch((error: unknown) =>
+                console.log('Leaving the queue failed:', errorText(error)),
+              );
+            return outcome;
+          } catch (error) {
+            console.log('Accept failed:', errorText(error));
+            throw error;
+          }
         },
-        (error: unknown) => {
-          console.log('Accept failed:', errorText(error));
-          answered.current = false;
-          if (!open.current) return;
-          setBusy(false);
-          setAutoBid(false);
-          notSent('offer_accept_not_sent', ACCEPT_NOT_SENT);
+        {
+          onAnswer: (outcome) => {
+            if (outcome.refused) showToast('error', 'Order tidak dapat diterima', outcome.message);
+            leave();
+          },
+          onFailure: () => {
+            setAutoBid(false);
+            notSent('offer_accept_not_sent', ACCEPT_NOT_SENT);
+          },
         },
       );
     },
-    [tripId, leave, notSent],
+    [tripId, leave, notSent, runAnswer],
   );
 
   const fetchRecord = useCallback(() => {
-    call_trip_request_details(tripId).then(
-      (details) => {
-        if (!open.current) return;
+    void runRecord(() => call_trip_request_details(tripId), {
+      onAnswer: (details) => {
         setRecord(details);
         setLoad('loaded');
         // Not cancelled when the screen closes: an auto-bid offer whose record was in is accepted.
@@ -96,19 +97,15 @@ export function useOffer(tripId: EntityId, autobid: boolean | undefined, stopAle
           if (autoBid) accept(true);
         }, AUTO_ACCEPT_MS);
       },
-      (error: unknown) => {
+      onFailure: (error) => {
         console.log('Offer load failed:', errorText(error));
-        if (open.current) setLoad('failed');
+        setLoad('failed');
       },
-    );
-  }, [tripId, autoBid, accept]);
+    });
+  }, [tripId, autoBid, accept, runRecord]);
 
   useEffect(() => {
-    open.current = true;
     fetchRecord();
-    return () => {
-      open.current = false;
-    };
     // Once per screen: the route's params are read when it opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -125,24 +122,16 @@ export function useOffer(tripId: EntityId, autobid: boolean | undefined, stopAle
   };
 
   const onReject = () => {
-    if (busy || answered.current) return;
-    answered.current = true;
-    setBusy(true);
-    call_reject(tripId).then(
-      () => {
-        if (!open.current) return;
-        setBusy(false);
+    void runAnswer(() => call_reject(tripId), {
+      onAnswer: () => {
         showToast('error', 'TRIP REJECT', 'Trip rejected oleh driver...');
         leave();
       },
-      (error: unknown) => {
+      onFailure: (error) => {
         console.log('Reject failed:', errorText(error));
-        answered.current = false;
-        if (!open.current) return;
-        setBusy(false);
         notSent('offer_reject_not_sent', REJECT_NOT_SENT);
       },
-    );
+    });
   };
 
   return { record, load, busy, autoBid, onTap, onReject };

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { AppGlobals } from '../../frame/globals/AppGlobals';
 import { isSuccess } from '../../frame/http/envelope';
+import { useScreenRequest } from '../../frame/http/useScreenRequest';
 import { useLanguage } from '../../frame/i18n/LanguageProvider';
 import { translate } from '../../frame/i18n/withTranslation';
 import { useNav } from '../../frame/navigation/nav';
@@ -22,7 +23,7 @@ import {
 import type { Point } from '../dropStepping';
 import type { CancellationReason, TripDetails } from '../records';
 import { afterSharedLoad, asksPickupCode, sharedOfferFrom, sharedOfferPath } from '../sharedTrip';
-import { initialSharedTrip, sharedTripScreen, type SharedTripState } from '../sharedTripScreen';
+import { initialSharedTrip, sharedTripScreenReducer, type SharedTripState } from '../sharedTripScreenReducer';
 import { statusPostBody, stepAddress } from '../statusStep';
 
 export interface SharedTripActions {
@@ -63,16 +64,19 @@ export function useSharedTrip(
   const { from } = params;
   const nav = useNav();
   const { lang } = useLanguage();
-  const [screen, dispatch] = useReducer(sharedTripScreen, params.trip_id, initialSharedTrip);
-  const open = useRef(true);
+  const [screen, dispatch] = useReducer(sharedTripScreenReducer, params.trip_id, initialSharedTrip);
+  const { run: runLoad } = useScreenRequest();
+  // A step at a time, from its address through its post: a press while one runs is turned away.
+  const steps = useScreenRequest({ exclusive: true });
+  const cancels = useScreenRequest();
+  // One answer to the offer at a time; a second tap while it is sent does nothing.
+  const answers = useScreenRequest({ exclusive: true });
   const here = useRef(position);
   const tripId = useRef(params.trip_id);
   const details = useRef<TripDetails | undefined>(undefined);
   const offer = useRef(screen.offer);
   /** Set once a load has opened the bill or gone home; the next focus clears it. */
   const movedOn = useRef(false);
-  const stepping = useRef(false);
-  const answering = useRef(false);
 
   // Requests started from callbacks read the latest of these, not the ones of the render that made them.
   useEffect(() => {
@@ -87,7 +91,6 @@ export function useSharedTrip(
 
   const apply = useCallback(
     (answer: TripDetails) => {
-      if (!open.current) return;
       // The bill is for the trip this answer is about, not the one the screen held before it.
       const id = answer.trip.id ?? tripId.current;
       tripId.current = id;
@@ -111,13 +114,14 @@ export function useSharedTrip(
       return;
     }
     dispatch({ type: 'busy' });
-    try {
-      apply(await call_get_ongoing_trip_details_shared(at));
-    } catch (error) {
-      failed('Shared trip load failed')(error);
-      if (open.current) dispatch({ type: 'idle' });
-    }
-  }, [apply, goBack]);
+    await runLoad(() => call_get_ongoing_trip_details_shared(at), {
+      onAnswer: apply,
+      onFailure: (error) => {
+        failed('Shared trip load failed')(error);
+        dispatch({ type: 'idle' });
+      },
+    });
+  }, [apply, goBack, runLoad]);
 
   useFocusEffect(
     useCallback(() => {
@@ -127,69 +131,74 @@ export function useSharedTrip(
   );
 
   useEffect(() => {
-    open.current = true;
     const path = sharedOfferPath(AppGlobals.id);
     const stop = path
       ? realtimeDb.onValue(path, (snapshot) => {
           const offered = sharedOfferFrom(snapshot.val());
-          if (offered && open.current) dispatch({ type: 'offered', offer: offered });
+          if (offered) dispatch({ type: 'offered', offer: offered });
         })
       : undefined;
-    return () => {
-      open.current = false;
-      stop?.();
-    };
+    return () => stop?.();
   }, []);
 
-  /** Sends the next status from where the driver is; false when nothing was taken. */
-  const sendStep = async (): Promise<boolean> => {
+  /** Sends the next status from where the driver is: its address first, then the post, then a load. */
+  const startStep = () => {
     const at = here.current;
     const next = details.current?.trip.new_status;
-    if (!at) return false;
-    const addresses = await geocodeAddresses(at).catch((error: unknown) => {
-      failed('Shared trip geocoding failed')(error);
-      return undefined;
-    });
-    if (!open.current) return true;
-    const address = stepAddress(addresses);
-    if (address === undefined) {
-      // The button comes back for another try; without a word the driver would think the step was taken.
-      showDropdownAlert(
-        'error',
-        translate(lang, 'sorry_something_went_wrong'),
-        translate(lang, 'trip_address_not_found', ADDRESS_NOT_FOUND),
-      );
-      return false;
-    }
-    const body = statusPostBody({ tripId: tripId.current, next, completion: false, address, position: at });
-    if (!body) return false;
-    moveMap(at);
-    try {
-      await call_change_trip_status(body);
-    } catch (error) {
-      failed('Shared trip status failed')(error);
-      if (open.current) notSent('The trip status was not sent. Press the button again.');
-      return false;
-    }
-    if (open.current) await load();
-    return true;
-  };
-
-  const startStep = () => {
-    if (stepping.current) return;
-    stepping.current = true;
-    dispatch({ type: 'busy' });
-    void sendStep()
-      .then((taken) => {
-        if (!taken && open.current) dispatch({ type: 'idle' });
-      })
-      .finally(() => {
-        stepping.current = false;
-      });
+    if (!at) return;
+    void steps.run(
+      () => {
+        dispatch({ type: 'busy' });
+        return geocodeAddresses(at).catch((error: unknown) => {
+          failed('Shared trip geocoding failed')(error);
+          return undefined;
+        });
+      },
+      {
+        onAnswer: async (addresses) => {
+          const address = stepAddress(addresses);
+          if (address === undefined) {
+            // The button comes back for another try; without a word the driver would think the step was taken.
+            showDropdownAlert(
+              'error',
+              translate(lang, 'sorry_something_went_wrong'),
+              translate(lang, 'trip_address_not_found', ADDRESS_NOT_FOUND),
+            );
+            dispatch({ type: 'idle' });
+            return;
+          }
+          const body = statusPostBody({
+            tripId: tripId.current,
+            next,
+            completion: false,
+            address,
+            position: at,
+          });
+          if (!body) {
+            dispatch({ type: 'idle' });
+            return;
+          }
+          moveMap(at);
+          await steps.run(() => call_change_trip_status(body), {
+            // The load's answer ends the loader.
+            onAnswer: () => load(),
+            onFailure: (error) => {
+              failed('Shared trip status failed')(error);
+              notSent('The trip status was not sent. Press the button again.');
+              dispatch({ type: 'idle' });
+            },
+          });
+        },
+        onFailure: (error) => {
+          failed('Shared trip step failed')(error);
+          dispatch({ type: 'idle' });
+        },
+      },
+    );
   };
 
   const pressStep = () => {
-    if (stepping.current) return;
+    if (steps.loading) return;
     if (asksPickupCode(details.current?.trip.new_status)) dispatch({ type: 'codeOpened' });
     else startStep();
   };
@@ -202,34 +211,32 @@ export function useSharedTrip(
 
   const pickReason = (reason: CancellationReason) => {
     dispatch({ type: 'cancelStarted' });
-    call_trip_cancel(tripId.current, reason).then(
-      () => {
-        if (!open.current) return;
+    void cancels.run(() => call_trip_cancel(tripId.current, reason), {
+      onAnswer: () => {
         dispatch({ type: 'cancelSent' });
         void load();
       },
-      (error: unknown) => {
+      onFailure: (error) => {
         failed('Shared trip cancel failed')(error);
-        if (!open.current) return;
         dispatch({ type: 'cancelFailed' });
         notSent('The trip was not cancelled. Try again.');
       },
-    );
+    });
   };
 
-  /** One answer to the offer at a time; a second tap while it is sent does nothing. */
   const answer = (
     send: (id: EntityId) => ReturnType<typeof call_shared_trip_accept>,
     refused: () => void,
   ) => {
     const held = offer.current;
-    if (!held || answering.current) return;
-    answering.current = true;
-    dispatch({ type: 'busy' });
-    send(held.booking_id)
-      .then(
-        (reply) => {
-          if (!open.current) return;
+    if (!held) return;
+    void answers.run(
+      () => {
+        dispatch({ type: 'busy' });
+        return send(held.booking_id);
+      },
+      {
+        onAnswer: (reply) => {
           if (isSuccess(reply.raw)) {
             dispatch({ type: 'offerAnswered', booking_id: held.booking_id });
             void load();
@@ -238,16 +245,13 @@ export function useSharedTrip(
             refused();
           }
         },
-        (error: unknown) => {
+        onFailure: (error) => {
           failed('Shared offer answer failed')(error);
-          if (!open.current) return;
           dispatch({ type: 'idle' });
           somethingWentWrong();
         },
-      )
-      .finally(() => {
-        answering.current = false;
-      });
+      },
+    );
   };
 
   const accept = () =>

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type Dispatch } from 'react';
 
+import { useScreenRequest } from '../../frame/http/useScreenRequest';
 import { useNav } from '../../frame/navigation/nav';
 import type { EntityId } from '../../frame/navigation/routes';
 import { errorText } from '../../frame/utils/errorText';
@@ -9,21 +10,21 @@ import { call_trip_details } from '../api';
 import { dropPoint, pickupPoint, type Point } from '../dropStepping';
 import type { TripDetails, TripRecord } from '../records';
 import { afterLoadRoute, shouldReload, tripPath } from '../tripReload';
-import type { TripScreenEvent } from '../tripScreen';
+import type { TripScreenEvent } from '../tripScreenReducer';
 
 export interface TripRecordLoads {
   route: Point[];
+  /** Loads the trip again; resolves once its answer or failure has been taken in (or dropped). */
   load: () => Promise<void>;
-  /** False once the screen has closed: late answers then touch nothing. */
-  isOpen: () => boolean;
 }
 
 const text = (p: Point) => `${String(p.latitude)},${String(p.longitude)}`;
 
 /**
- * The running trip's record, whose answers go to the screen's state as events: loaded on opening, after each step and whenever the trip's realtime record
- * names another status. A trip opened from the dashboard moves on by itself, to the bill once it is
- * completed (once, however many loads overlap) or back to the home tabs once it is cancelled.
+ * The running trip's record, whose answers go to the screen's state as events: loaded on opening, after
+ * each step and whenever the trip's realtime record names another status; of overlapping loads the latest
+ * answers. A trip opened from the dashboard moves on by itself, to the bill once it is completed (once,
+ * however many loads overlap) or back to the home tabs once it is cancelled.
  */
 export function useTripRecord(
   tripId: EntityId,
@@ -32,25 +33,26 @@ export function useTripRecord(
 ): TripRecordLoads {
   const nav = useNav();
   const [route, setRoute] = useState<Point[]>([]);
-  const open = useRef(true);
+  const { run: runLoad } = useScreenRequest();
+  const { run: runRoute } = useScreenRequest();
   const lastRecord = useRef<TripRecord | undefined>(undefined);
   const movedOn = useRef(false);
 
-  const routeLine = useCallback((trip: TripRecord) => {
-    const start = pickupPoint(trip);
-    const end = dropPoint(trip);
-    if (!start || !end) return;
-    getCoordsFromDirection(text(start), text(end)).then(
-      (points) => {
-        if (open.current) setRoute(points);
-      },
-      (error: unknown) => console.log('Trip route failed:', errorText(error)),
-    );
-  }, []);
+  const routeLine = useCallback(
+    (trip: TripRecord) => {
+      const start = pickupPoint(trip);
+      const end = dropPoint(trip);
+      if (!start || !end) return;
+      void runRoute(() => getCoordsFromDirection(text(start), text(end)), {
+        onAnswer: setRoute,
+        onFailure: (error) => console.log('Trip route failed:', errorText(error)),
+      });
+    },
+    [runRoute],
+  );
 
   const apply = useCallback(
     (answer: TripDetails) => {
-      if (!open.current) return;
       const next = afterLoadRoute(answer.trip.status, from);
       if (next && !movedOn.current) {
         movedOn.current = true;
@@ -64,17 +66,17 @@ export function useTripRecord(
     [tripId, from, nav, routeLine, dispatch],
   );
 
-  const load = useCallback(
-    () =>
-      call_trip_details(tripId).then(apply, (error: unknown) => {
+  const load = useCallback(async () => {
+    await runLoad(() => call_trip_details(tripId), {
+      onAnswer: apply,
+      onFailure: (error) => {
         console.log('Trip load failed:', errorText(error));
-        if (open.current) dispatch({ type: 'loadFailed' });
-      }),
-    [tripId, apply, dispatch],
-  );
+        dispatch({ type: 'loadFailed' });
+      },
+    });
+  }, [tripId, apply, dispatch, runLoad]);
 
   useEffect(() => {
-    open.current = true;
     void load();
     const path = tripPath(tripId);
     const stop = path
@@ -82,15 +84,10 @@ export function useTripRecord(
           if (shouldReload(snapshot.val(), lastRecord.current)) void load();
         })
       : undefined;
-    return () => {
-      open.current = false;
-      stop?.();
-    };
+    return () => stop?.();
     // Once per screen: the route's params are read when it opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const isOpen = useCallback(() => open.current, []);
-
-  return { route, load, isOpen };
+  return { route, load };
 }

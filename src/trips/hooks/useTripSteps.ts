@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, type Dispatch } from 'react';
 
+import { useScreenRequest } from '../../frame/http/useScreenRequest';
 import { translate, useLanguage } from '../../frame/i18n';
 import type { EntityId } from '../../frame/navigation/routes';
 import { useFormTolParkirStore } from '../../frame/stores';
@@ -7,9 +8,9 @@ import { errorText } from '../../frame/utils/errorText';
 import { showDropdownAlert } from '../../frame/widgets/alerts';
 import { call_change_trip_status, call_trip_cancel, call_update_tol_parkir, geocodeAddresses } from '../api';
 import { isCompletionStep, type Point } from '../dropStepping';
-import type { CancellationReason } from '../records';
+import type { CancellationReason, TripRecord } from '../records';
 import { statusPostBody, stepAddress, stepPosition } from '../statusStep';
-import type { TripScreenEvent, TripScreenState } from '../tripScreen';
+import type { TripScreenEvent, TripScreenState } from '../tripScreenReducer';
 import type { TripRecordLoads } from './useTripRecord';
 
 /** How long the loader stands in the swipe's place after a local step. */
@@ -34,9 +35,13 @@ export interface TripSteps {
 
 type Position = { latitude: number; longitude: number } | null | undefined;
 
+/** How a swipe ended: on the phone, sent, or not sent and why. */
+type StepOutcome = 'local' | 'sent' | 'noPosition' | 'tollNotSent' | 'noAddress' | 'noStep' | 'notSent';
+
 /**
- * What the swipe and the cancel do, told to the screen's state as events. A step starts its loader at once, so a second swipe cannot start a
- * second step while one runs. The position a step reports is the live one, else the stored one.
+ * What the swipe and the cancel do, told to the screen's state as events. A step starts its loader at
+ * once, and a second swipe while one runs is turned away. The position a step reports is the live one,
+ * else the stored one. A step already on its way is sent to its end when the screen closes meanwhile.
  */
 export function useTripSteps(
   tripId: EntityId,
@@ -47,114 +52,95 @@ export function useTripSteps(
   stored: Position,
 ): TripSteps {
   const { lang } = useLanguage();
-  const running = useRef(false);
+  const steps = useScreenRequest({ exclusive: true });
+  const cancels = useScreenRequest();
   const localTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const { details, dropStatus } = screen;
-  const { load, isOpen } = record;
+  const { load } = record;
 
   useEffect(() => () => clearTimeout(localTimer.current), []);
 
-  const sendStatus = async (completion: boolean, position: Point) => {
+  const sorry = (key: string, text?: string) =>
+    showDropdownAlert('error', translate(lang, 'sorry_something_went_wrong'), translate(lang, key, text));
+
+  /** The backend's part of a step: the toll and parking first at completion, then the status post. */
+  const send = async (trip: TripRecord, position: Point): Promise<StepOutcome> => {
+    const completion = isCompletionStep(trip.new_status);
+    if (completion) {
+      const { tol, parkir } = useFormTolParkirStore.getState().dataForm;
+      // The amounts must reach the backend before the trip is completed, or they are lost.
+      if (!(await call_update_tol_parkir(tripId, tol, parkir))) return 'tollNotSent';
+    }
     const addresses = await geocodeAddresses(position).catch((error: unknown) => {
       console.log('Trip geocoding failed:', errorText(error));
       return undefined;
     });
     const address = stepAddress(addresses);
-    if (address === undefined) {
-      if (isOpen())
-        showDropdownAlert(
-          'error',
-          translate(lang, 'sorry_something_went_wrong'),
-          translate(lang, 'trip_step_address_not_found', TRIP_STEP_NO_ADDRESS),
-        );
-      return false;
-    }
-    const body = statusPostBody({ tripId, next: details?.trip.new_status, completion, address, position });
-    if (!body) return false;
+    if (address === undefined) return 'noAddress';
+    const body = statusPostBody({ tripId, next: trip.new_status, completion, address, position });
+    if (!body) return 'noStep';
     try {
       await call_change_trip_status(body);
     } catch (error) {
       console.log('Trip status failed:', errorText(error));
-      // The swipe comes back for another try; without a word the driver would think the step was taken.
-      if (isOpen())
-        showDropdownAlert(
-          'error',
-          translate(lang, 'sorry_something_went_wrong'),
-          translate(lang, 'trip_status_not_sent', TRIP_STATUS_NOT_SENT),
-        );
-      return false;
+      return 'notSent';
     }
-    if (isOpen()) await load();
-    return true;
-  };
-
-  const step = async () => {
-    const trip = details?.trip;
-    if (!trip) return;
-    const completion = isCompletionStep(trip.new_status);
-    if (!dropStatus.permittedNextStatus) {
-      dispatch({ type: 'localStep', stopCount: trip.stops.length });
-      localTimer.current = setTimeout(() => {
-        if (isOpen()) dispatch({ type: 'localStepShown' });
-      }, LOCAL_STEP_MS);
-      return;
-    }
-    const position = stepPosition(live, stored);
-    if (!position) {
-      console.log('Trip step: no position known yet, nothing sent');
-      dispatch({ type: 'stepFailed' });
-      showDropdownAlert(
-        'error',
-        translate(lang, 'sorry_something_went_wrong'),
-        translate(lang, 'trip_step_no_position', TRIP_STEP_NO_POSITION),
-      );
-      return;
-    }
-    if (completion) {
-      const { tol, parkir } = useFormTolParkirStore.getState().dataForm;
-      // The amounts must reach the backend before the trip is completed, or they are lost.
-      if (!(await call_update_tol_parkir(tripId, tol, parkir))) {
-        if (!isOpen()) return;
-        dispatch({ type: 'stepFailed' });
-        showDropdownAlert(
-          'error',
-          translate(lang, 'sorry_something_went_wrong'),
-          translate(lang, 'toll_parking_not_sent'),
-        );
-        return;
-      }
-    }
-    if (!(await sendStatus(completion, position)) && isOpen()) dispatch({ type: 'stepFailed' });
+    return 'sent';
   };
 
   const onSwipeComplete = () => {
-    if (running.current) return;
-    running.current = true;
-    dispatch({ type: 'stepStarted' });
-    void step().finally(() => {
-      running.current = false;
-    });
+    const trip = details?.trip;
+    if (!trip) return;
+    // The whole step is one run, so a swipe while it runs is turned away.
+    void steps.run(
+      (): Promise<StepOutcome> => {
+        dispatch({ type: 'stepStarted' });
+        if (!dropStatus.permittedNextStatus) {
+          dispatch({ type: 'localStep', stopCount: trip.stops.length });
+          localTimer.current = setTimeout(() => dispatch({ type: 'localStepShown' }), LOCAL_STEP_MS);
+          return Promise.resolve('local');
+        }
+        const position = stepPosition(live, stored);
+        if (!position) {
+          console.log('Trip step: no position known yet, nothing sent');
+          return Promise.resolve('noPosition');
+        }
+        return send(trip, position);
+      },
+      {
+        onAnswer: (outcome) => {
+          if (outcome === 'local') return undefined;
+          // The next load ends the loader.
+          if (outcome === 'sent') return load();
+          // The swipe comes back for another try; without a word the driver would think the step was taken.
+          dispatch({ type: 'stepFailed' });
+          if (outcome === 'noPosition') sorry('trip_step_no_position', TRIP_STEP_NO_POSITION);
+          else if (outcome === 'tollNotSent') sorry('toll_parking_not_sent');
+          else if (outcome === 'noAddress') sorry('trip_step_address_not_found', TRIP_STEP_NO_ADDRESS);
+          else if (outcome === 'notSent') sorry('trip_status_not_sent', TRIP_STATUS_NOT_SENT);
+          return undefined;
+        },
+        onFailure: (error) => {
+          console.log('Trip step failed:', errorText(error));
+          dispatch({ type: 'stepFailed' });
+        },
+      },
+    );
   };
 
   const pickReason = (reason: CancellationReason) => {
     dispatch({ type: 'cancelStarted' });
-    call_trip_cancel(tripId, reason).then(
-      () => {
-        if (!isOpen()) return;
+    void cancels.run(() => call_trip_cancel(tripId, reason), {
+      onAnswer: () => {
         dispatch({ type: 'cancelEnded' });
         void load();
       },
-      (error: unknown) => {
+      onFailure: (error) => {
         console.log('Trip cancel failed:', errorText(error));
-        if (!isOpen()) return;
         dispatch({ type: 'cancelEnded' });
-        showDropdownAlert(
-          'error',
-          translate(lang, 'sorry_something_went_wrong'),
-          translate(lang, 'trip_cancel_not_sent', TRIP_CANCEL_NOT_SENT),
-        );
+        sorry('trip_cancel_not_sent', TRIP_CANCEL_NOT_SENT);
       },
-    );
+    });
   };
 
   const openReasons = useCallback(() => dispatch({ type: 'reasonsOpened' }), [dispatch]);

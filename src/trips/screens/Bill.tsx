@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bold, f_m, f_s, f_xs, regular } from '../../frame/config';
+import { useScreenRequest } from '../../frame/http/useScreenRequest';
 import { withTranslation, type TranslationProps } from '../../frame/i18n/withTranslation';
 import { useNav } from '../../frame/navigation/nav';
 import type { ScreenProps } from '../../frame/navigation/routes';
@@ -37,7 +38,7 @@ function BillScreen({ t, route }: TranslationProps & ScreenProps<'Bill'>) {
   const [failed, setFailed] = useState(false);
   const [showMap, setShowMap] = useState(false);
   const [firstCompletion] = useState(settledOnce);
-  const open = useRef(true);
+  const { run } = useScreenRequest();
   const { bottom } = useSafeAreaInsets();
 
   // A shared trip is completed from its bill, each time the bill shows; the answer changes nothing here
@@ -52,27 +53,18 @@ function BillScreen({ t, route }: TranslationProps & ScreenProps<'Bill'>) {
   );
 
   useEffect(() => {
-    open.current = true;
     // The backend has a bill only for a completed trip: a shared trip's bill is asked for once its
     // completion has answered, however late, and also when it failed (the trip may be completed already).
     const ready = from === 'shared_trip' ? firstCompletion.promise : Promise.resolve();
-    void ready
-      .then(() => call_get_bill(tripId))
-      .then(
-        (record) => {
-          if (open.current) setBill(record);
-        },
-        (error: unknown) => {
-          console.log('Bill load failed:', errorText(error));
-          if (!open.current) return;
-          setFailed(true);
-          showAlert('Sorry something went wrong');
-        },
-      );
-    return () => {
-      open.current = false;
-    };
-  }, [tripId, from, firstCompletion]);
+    void run(() => ready.then(() => call_get_bill(tripId)), {
+      onAnswer: setBill,
+      onFailure: (error) => {
+        console.log('Bill load failed:', errorText(error));
+        setFailed(true);
+        showAlert('Sorry something went wrong');
+      },
+    });
+  }, [tripId, from, firstCompletion, run]);
 
   const goHome = () => nav.openRoute('Home');
 

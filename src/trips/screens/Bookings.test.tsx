@@ -27,17 +27,27 @@ const row = (id: number, status: number, fields: Record<string, unknown> = {}) =
   ...fields,
 });
 
-/** Each filter's rows, and how long each answer takes (ms); records the bodies sent. */
-function historyBackend(lists: Record<number, unknown[]>, delays: Record<number, number> = {}) {
+/**
+ * Each filter's rows, and how long each answer takes (ms; a list gives the wait of each request for that
+ * filter in turn, and rows to match); records the bodies sent.
+ */
+function historyBackend(
+  lists: Record<number, unknown[] | unknown[][]>,
+  delays: Record<number, number | number[]> = {},
+) {
   const sent: { driver_id: unknown; lang: unknown; filter: number }[] = [];
   const backend = { fail: false, sent };
   server.use(
     http.post(`${api_url}driver/my_bookings`, async ({ request }) => {
       const body = (await request.json()) as (typeof sent)[number];
+      const nth = sent.filter((s) => s.filter === body.filter).length;
       sent.push(body);
-      await delay(delays[body.filter] ?? 0);
+      const wait = delays[body.filter];
+      await delay((Array.isArray(wait) ? wait[nth] : wait) ?? 0);
       if (backend.fail) return HttpResponse.json({}, { status: 500 });
-      return HttpResponse.json({ status: 1, result: lists[body.filter] ?? [] });
+      const rows = lists[body.filter] ?? [];
+      const turn = rows.every(Array.isArray) && rows.length > 0 ? (rows as unknown[][])[nth] : rows;
+      return HttpResponse.json({ status: 1, result: turn ?? [] });
     }),
   );
   return backend;
@@ -144,6 +154,57 @@ it('after quick filter taps the latest filter fills the list, however late the f
   await fireEvent.press(screen.getByText('Rp\u00a022.000'));
   expect(await screen.findByText('Perjalanan ini dibatalkan penumpang')).toBeTruthy();
   expect(app.stackNames()).toEqual(['Bookings']);
+});
+
+it('an earlier answer neither ends the loader of a later tap nor brings its rows', async () => {
+  jest.useFakeTimers();
+  historyBackend({ 2: [row(41, 5, { total: 90000 })], 3: [row(51, 6)] }, { 2: 100, 3: 1000 });
+  await open();
+  await act(() => jest.advanceTimersByTimeAsync(400));
+  await fireEvent.press(tab('Selesai'));
+  await fireEvent.press(tab('Batal'));
+  // The completed answer is in and its swap would be due: the cancelled one is still awaited.
+  await act(() => jest.advanceTimersByTimeAsync(500));
+  expect(screen.getByTestId('page-loader')).toBeTruthy();
+  await act(() => jest.advanceTimersByTimeAsync(600));
+  expect(screen.queryByTestId('page-loader')).toBeNull();
+  // Until the cancelled rows come, the list is the one before the taps.
+  expect(screen.getByTestId('no-data')).toBeTruthy();
+  await act(() => jest.advanceTimersByTimeAsync(300));
+  expect(screen.getByTestId('cancelled-stamp')).toBeTruthy();
+  expect(screen.queryByText('Rp\u00a097.000')).toBeNull();
+});
+
+it('a tap in the moment between an answer and its rows drops those rows', async () => {
+  jest.useFakeTimers();
+  historyBackend({ 2: [row(41, 5, { total: 90000 })], 3: [row(51, 6)] }, { 3: 1000 });
+  await open();
+  await act(() => jest.advanceTimersByTimeAsync(400));
+  await fireEvent.press(tab('Selesai'));
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  expect(screen.queryByTestId('page-loader')).toBeNull();
+  // The completed rows are due 300 ms after their answer: the tap comes first.
+  await fireEvent.press(tab('Batal'));
+  await act(() => jest.advanceTimersByTimeAsync(1100));
+  expect(screen.queryByTestId('page-loader')).toBeNull();
+  expect(screen.getByTestId('no-data')).toBeTruthy();
+  await act(() => jest.advanceTimersByTimeAsync(300));
+  expect(screen.getByTestId('cancelled-stamp')).toBeTruthy();
+  expect(screen.queryByText('Rp\u00a097.000')).toBeNull();
+});
+
+it('the same filter tapped twice: the second answer fills the list, however late the first', async () => {
+  jest.useFakeTimers();
+  historyBackend({ 2: [[row(41, 5, { total: 90000 })], [row(42, 5, { total: 30000 })]] }, { 2: [1000, 100] });
+  await open();
+  await act(() => jest.advanceTimersByTimeAsync(400));
+  await fireEvent.press(tab('Selesai'));
+  await fireEvent.press(tab('Selesai'));
+  await act(() => jest.advanceTimersByTimeAsync(500));
+  expect(screen.getByText('Rp\u00a037.000')).toBeTruthy();
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  expect(screen.getByText('Rp\u00a037.000')).toBeTruthy();
+  expect(screen.queryByText('Rp\u00a097.000')).toBeNull();
 });
 
 it('a tap in the moment between an answer and its rows follows the list the row came in', async () => {

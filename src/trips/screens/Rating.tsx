@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bold, f_l, f_s, f_xl, f_xs, regular } from '../../frame/config';
+import { useScreenRequest } from '../../frame/http/useScreenRequest';
 import { withTranslation, type TranslationProps } from '../../frame/i18n/withTranslation';
 import { useNav } from '../../frame/navigation/nav';
 import type { ScreenProps } from '../../frame/navigation/routes';
@@ -54,37 +55,26 @@ function RatingScreen({ t, route }: TranslationProps & ScreenProps<'Rating'>) {
   const nav = useNav();
   const [ratings, setRatings] = useState(STARTING_STARS);
   const [comments, setComments] = useState('');
-  const [busy, setBusy] = useState(false);
-  const open = useRef(true);
+  // A rating is sent once: a second tap while it is on its way does nothing.
+  const { loading: busy, run } = useScreenRequest({ exclusive: true });
   const insets = useSafeAreaInsets();
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
 
   const goHome = () => nav.resetTo('Home');
   const sorry = () => t('sorry_something_went_wrong');
 
   const send = () => {
-    setBusy(true);
-    call_add_rating(tripId, ratings, comments).then(
-      (answer) => {
-        if (!open.current) return;
-        setBusy(false);
+    void run(() => call_add_rating(tripId, ratings, comments), {
+      onAnswer: (answer) => {
         const outcome = ratingOutcome(answer);
         // A refusal keeps the stars and the comment, so the driver can send again.
         if (outcome.refused) showAlert(outcome.message.trim() === '' ? sorry() : outcome.message);
         else goHome();
       },
-      (error: unknown) => {
+      onFailure: (error) => {
         console.log('Rating failed:', errorText(error));
-        if (!open.current) return;
-        setBusy(false);
         showAlert(sorry());
       },
-    );
+    });
   };
 
   const photo = uploadedPicture(customer.profile_picture);

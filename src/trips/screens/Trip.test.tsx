@@ -39,7 +39,7 @@ function tripBackend(trip: {
   const sent: { path: string; body: unknown }[] = [];
   const state = {
     status: trip.status,
-    geocode: (): Response =>
+    geocode: (): Response | Promise<Response> =>
       HttpResponse.json({
         status: 'OK',
         results: ['Monumen Nasional', 'Stasiun Gambir', 'Jl. Medan Merdeka Barat', 'Gambir'].map((a) => ({
@@ -320,6 +320,23 @@ describe('a status step', () => {
     await swipeOnce();
     await waitFor(() => expect(backend.posts('trip_details')).toHaveLength(2));
     expect(backend.posts('change_trip_status')).toHaveLength(2);
+  });
+
+  it('a step on its way when the screen closes is still posted, and nothing follows it', async () => {
+    const backend = tripBackend({ status: 1 });
+    const geocode = backend.state.geocode;
+    let answer: () => void = () => undefined;
+    backend.state.geocode = () => new Promise((resolve) => (answer = () => resolve(geocode())));
+    const app = await openTrip('trips');
+    await act(() => fakeLocation.emit({ latitude: -6.21, longitude: 106.81 }));
+    await swipeOnce();
+    await waitFor(() => expect(backend.posts('geocode')).toHaveLength(1));
+    await act(() => app.nav.goBack());
+    await act(() => answer());
+    await waitFor(() => expect(backend.posts('change_trip_status')).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(backend.posts('trip_details')).toHaveLength(1);
+    expect(app.stackNames()).toEqual(['Home']);
   });
 
   it('posts nothing while no position is known, tells the driver, and the swipe can be tried again', async () => {

@@ -18,7 +18,7 @@ import { TripSheet } from '../components/TripSheet';
 import { dropPoint, dropTarget, pickupPoint, startRegion, type Point } from '../dropStepping';
 import { navigationUrl } from '../navigationLinks';
 import { isMotorbike } from '../records';
-import { initialTripScreen, tripScreen } from '../tripScreen';
+import { initialTripScreen, tripScreenReducer } from '../tripScreenReducer';
 import { useTripRecord } from '../hooks/useTripRecord';
 import { useTripSteps } from '../hooks/useTripSteps';
 
@@ -46,7 +46,7 @@ export function Trip({ route }: ScreenProps<'Trip'>) {
   useEffect(() => {
     useFormTolParkirStore.getState().setDataFormTolParkir({ tol: 0, parkir: 0 });
   }, []);
-  const [screen, dispatch] = useReducer(tripScreen, initialTripScreen);
+  const [screen, dispatch] = useReducer(tripScreenReducer, initialTripScreen);
   const record = useTripRecord(tripId, from, dispatch);
   const steps = useTripSteps(tripId, screen, dispatch, record, location, stored);
   useEffect(() => startTracking(), [startTracking]);

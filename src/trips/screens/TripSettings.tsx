@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StatusBar, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { f_s, regular } from '../../frame/config';
 import { loader } from '../../frame/config/animations';
+import { useScreenRequest } from '../../frame/http/useScreenRequest';
 import { withTranslation, type TranslationProps } from '../../frame/i18n/withTranslation';
 import { useNav } from '../../frame/navigation/nav';
 import { colors } from '../../frame/theme';
@@ -21,47 +22,39 @@ const THUMB = '#f4f3f4';
 function TripSettingsScreen({ t }: TranslationProps) {
   const nav = useNav();
   const [shared, setShared] = useState(true);
-  const [loading, setLoading] = useState(false);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  // A change answered is followed by a fresh read: the loader stays up through both.
+  const { loading, run } = useScreenRequest();
 
   const failed = useCallback(
     (what: string) => (error: unknown) => {
       console.log(`${what} failed:`, errorText(error));
-      if (!open.current) return;
-      setLoading(false);
       showAlert(t('sorry_something_went_wrong'));
     },
     [t],
   );
 
   const read = useCallback(() => {
-    setLoading(true);
-    call_get_driver_settings().then((data) => {
-      if (!open.current) return;
-      setLoading(false);
-      const stored = sharedRideFromSettings(data);
-      if (stored !== undefined) setShared(stored);
-    }, failed('Reading the trip settings'));
-  }, [failed]);
+    void run(() => call_get_driver_settings(), {
+      onAnswer: (data) => {
+        const stored = sharedRideFromSettings(data);
+        if (stored !== undefined) setShared(stored);
+      },
+      onFailure: failed('Reading the trip settings'),
+    });
+  }, [failed, run]);
 
   useFocusEffect(read);
 
   const toggle = (on: boolean) => {
     setShared(on);
-    setLoading(true);
-    call_change_driver_settings(on ? 1 : 0).then((data) => {
-      if (!open.current) return;
-      setLoading(false);
-      const next = afterChange(data);
-      if (next.shared !== undefined) setShared(next.shared);
-      if (next.reload) read();
-    }, failed('Changing the trip settings'));
+    void run(() => call_change_driver_settings(on ? 1 : 0), {
+      onAnswer: (data) => {
+        const next = afterChange(data);
+        if (next.shared !== undefined) setShared(next.shared);
+        if (next.reload) read();
+      },
+      onFailure: failed('Changing the trip settings'),
+    });
   };
 
   return (

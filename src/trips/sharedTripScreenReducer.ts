@@ -2,7 +2,7 @@ import type { EntityId } from '../frame/navigation/routes';
 import type { TripDetails } from './records';
 import type { SharedOffer } from './sharedTrip';
 
-/** What the shared-trip screen shows; only `sharedTripScreen` below changes it. */
+/** What the shared-trip screen shows; only `sharedTripScreenReducer` below changes it. */
 export interface SharedTripState {
   /** The trip that steps, cancels, the chat and the bill are for: the route's, then each load's. */
   tripId: EntityId;
@@ -48,7 +48,7 @@ export const initialSharedTrip = (tripId: EntityId): SharedTripState => ({
   offer: undefined,
 });
 
-export function sharedTripScreen(state: SharedTripState, event: SharedTripEvent): SharedTripState {
+export function sharedTripScreenReducer(state: SharedTripState, event: SharedTripEvent): SharedTripState {
   switch (event.type) {
     case 'loaded':
       return {

@@ -1,6 +1,11 @@
 import { ON_BOARD_DROP_STATUS, type TripDropStatus } from './dropStepping';
 import { parseTripDetails, type TripDetails } from './records';
-import { initialTripScreen, tripScreen, type TripScreenEvent, type TripScreenState } from './tripScreen';
+import {
+  initialTripScreen,
+  tripScreenReducer,
+  type TripScreenEvent,
+  type TripScreenState,
+} from './tripScreenReducer';
 
 const details = (status: number): TripDetails => {
   const parsed = parseTripDetails({ trip: { status, stops: [{ id: 1 }, { id: 2 }] } });
@@ -73,7 +78,7 @@ describe('the running-trip screen state', () => {
       { cancelLoading: false, stepLoading: false, details: busy.details, dropStatus: busy.dropStatus },
     ],
   ])('%s', (_what, before, event, after) => {
-    const state = tripScreen(before, event);
+    const state = tripScreenReducer(before, event);
     expect(state).toEqual({ ...before, ...after });
   });
 
@@ -87,7 +92,7 @@ describe('the running-trip screen state', () => {
       { type: 'localStep', stopCount: 2 },
       { type: 'localStepShown' },
     ];
-    const state = events.reduce(tripScreen, initialTripScreen);
+    const state = events.reduce(tripScreenReducer, initialTripScreen);
     expect(state).toMatchObject({ dropStatus: atStop(3, true), stepLoading: false });
   });
 });

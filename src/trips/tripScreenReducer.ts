@@ -6,7 +6,7 @@ import {
 } from './dropStepping';
 import type { TripDetails } from './records';
 
-/** What the running-trip screen shows; only `tripScreen` below changes it. */
+/** What the running-trip screen shows; only `tripScreenReducer` below changes it. */
 export interface TripScreenState {
   /** Undefined until the first successful load. */
   details: TripDetails | undefined;
@@ -41,7 +41,7 @@ export const initialTripScreen: TripScreenState = {
   reasonsOpen: false,
 };
 
-export function tripScreen(state: TripScreenState, event: TripScreenEvent): TripScreenState {
+export function tripScreenReducer(state: TripScreenState, event: TripScreenEvent): TripScreenState {
   switch (event.type) {
     case 'loaded':
       return {
