@@ -1,5 +1,5 @@
 // npm run bench: runs the benchmarks under tsx, each in its own process. Never part of npm test.
-// `npm run bench -- queue` runs only the named ones (startup, queue, offers, lists, floods).
+// `npm run bench -- queue` runs only the named ones (startup, queue, offers, lists, floods, shift).
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
@@ -15,6 +15,8 @@ const SUITES = {
   lists: 'bench/lists.ts',
   // What the sandbox keeps after a hostile client's floods (realtime writes, large bodies at once).
   floods: 'bench/floods.ts',
+  // A driver's whole shift on one page: what the page and the sandbox hold after the last trip.
+  shift: 'bench/shift.ts',
 };
 const asked = process.argv.slice(2).filter((name) => name in SUITES);
 let status = 0;

@@ -10,8 +10,8 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 /** Opens a row of the vehicle form, chooses an option of its drop-down and comes back with "Selesai". */
 async function pick(page: Page, row: string, placeholder: string, option: string) {
   await button(page, row).click();
-  await button(page, placeholder).click();
-  await page.getByRole('menuitem', { name: option, exact: true }).click();
+  await page.getByRole('combobox', { name: placeholder, expanded: false }).click();
+  await page.getByRole('option', { name: option, exact: true, selected: false }).click();
   await button(page, 'Selesai').click();
   await expect(button(page, row)).toContainText(option);
 }

@@ -16,9 +16,14 @@ test.describe('on a phone-sized screen', () => {
 
     // The chips span the dialog's content, edge to edge.
     const field = await page.getByLabel('0', { exact: true }).boundingBox();
-    const lastChip = await page.getByRole('button', { name: '500.000' }).boundingBox();
+    const lastChip = await page.getByRole('radio', { name: '500.000' }).boundingBox();
     if (!field || !lastChip) throw new Error('The dialog is not drawn');
     expect(field.x + field.width).toBeLessThanOrEqual(lastChip.x + lastChip.width + 1);
+    // a chip says which amount it holds: the one the field equals is the checked one
+    await page.getByRole('radio', { name: '500.000' }).click();
+    await expect(page.getByLabel('0', { exact: true })).toHaveValue('500.000');
+    await expect(page.getByRole('radio', { name: '500.000', checked: true })).toBeVisible();
+    await expect(page.getByRole('radio', { checked: true })).toHaveCount(1);
   });
 });
 
@@ -33,7 +38,9 @@ test('from the low-balance banner, a QRIS top-up of 25.000 shows its QR; once pa
 
   const cash = page.getByRole('button', { name: /^Dompet Tunai/ });
   await expect(cash).toContainText('Rp\u00a08.000');
+  await expect(page.getByRole('button', { name: /^Dompet Tunai/, expanded: false })).toBeVisible();
   await cash.click();
+  await expect(page.getByRole('button', { name: /^Dompet Tunai/, expanded: true })).toBeVisible();
   await page.getByRole('button', { name: 'Topup dengan QRISH' }).click();
   await page.getByLabel('0', { exact: true }).fill('25000');
   await expect(page.getByLabel('0', { exact: true })).toHaveValue('25.000');
@@ -76,7 +83,10 @@ test('the transactions list income and expense rows by kind, while a provider to
   await expect(page.getByText('Transactions List')).toBeVisible();
   await expect(page.getByText('+ Rp\u00a0100.000')).toBeVisible();
   await expect(page.getByText('- Rp\u00a02.500')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'All', selected: true })).toBeVisible();
   await page.getByRole('tab', { name: 'Expenses' }).click();
+  await expect(page.getByRole('tab', { name: 'Expenses', selected: true })).toBeVisible();
+  await expect(page.getByRole('tab', { selected: true })).toHaveCount(1);
   await expect(page.getByText('- Rp\u00a050.000')).toBeVisible();
   await expect(page.getByText('+ Rp\u00a0100.000')).toHaveCount(0);
   await page.getByRole('tab', { name: 'Receives' }).click();
@@ -108,7 +118,11 @@ test('earnings show the day and its week, the day opens its trips, and another d
   await page.getByRole('button', { name: 'previous week' }).click();
   const today = new Date();
   const weekAgo = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 7);
-  await page.getByRole('button', { name: new RegExp(` ${weekAgo.getDate()}$`) }).click();
+  const dayAgo = page.getByRole('radio', { name: new RegExp(` ${weekAgo.getDate()}$`) });
+  await expect(dayAgo).not.toBeChecked();
+  await dayAgo.click();
+  await expect(dayAgo).toBeChecked();
+  await expect(page.getByRole('radio', { checked: true })).toHaveCount(1);
   await expect(day).toContainText('Rp\u00a00');
   await expect(page.getByText('#501')).toHaveCount(0);
 });

@@ -111,7 +111,10 @@ test('a provider top-up by bank shows its ticket', async ({ page, control }) => 
   await syncProviderAccount(page, control);
   await openRoute(page, 'BankPickView', { title: 'Topup' });
   await expect(page.getByRole('combobox', { name: 'Pilih Bank' })).toContainText('BCA');
+  await expect(page.getByRole('radio', { name: '50,000', checked: true })).toBeVisible();
   await page.getByRole('radio', { name: '100,000' }).click();
+  await expect(page.getByRole('radio', { name: '100,000', checked: true })).toBeVisible();
+  await expect(page.getByRole('radio', { checked: true })).toHaveCount(1);
   await page.getByRole('button', { name: 'Topup', exact: true }).click();
 
   await expect(page.getByRole('heading', { name: 'Topup SpeedCash Detail' })).toBeVisible();
@@ -132,8 +135,13 @@ test('a bank transfer checks the account, and is sent once the PIN is in on the 
   await openRoute(page, 'BankTransferPickView', { title: 'Transfer' });
   const send = page.getByRole('button', { name: 'Transfer', exact: true });
   await expect(send).toBeDisabled();
-  await page.getByRole('combobox', { name: 'Input Bank' }).click();
-  await page.getByRole('option', { name: 'BCA   (014)' }).click();
+  const bank = page.getByRole('combobox', { name: 'Input Bank' });
+  await bank.click();
+  await expect(bank).toHaveAttribute('aria-expanded', 'true');
+  await expect(page.getByRole('option', { name: 'Pilih Bank', selected: true })).toBeVisible();
+  await page.getByRole('option', { name: 'BCA   (014)', selected: false }).click();
+  await expect(bank).toHaveAttribute('aria-expanded', 'false');
+  await expect(bank).toContainText('BCA   (014)');
   await page.getByLabel('Nama Pemilik Rekening').fill('Siti Aminah');
   await page.getByLabel('Nomor Rekening').fill('1234567890');
   await expect(page.getByLabel('Nominal')).toHaveValue('10000');

@@ -143,6 +143,34 @@ describe('the bill', () => {
   });
 });
 
+describe('a finished trip offered again', () => {
+  it('runs, bills and is rated afresh; a running trip cannot be offered again', async () => {
+    await completeTrip(15000, 2000);
+    await api('add_rating', { trip_id: 103, ratings: 4, comments: 'Ramah' });
+    expect(await call('sandbox/api/trips/reoffer', { trip_id: 103 })).toMatchObject({ status: 1 });
+    expect((await call('sandbox/api/trips/state?trip_id=103')).result).toMatchObject({
+      status: 0,
+      driver_id: null,
+      steps: [],
+    });
+    expect((await call('sandbox/api/trips/rating?trip_id=103')).result).toBeNull();
+
+    await api('accept', { trip_id: 103, driver_id: 7 });
+    expect(await call('sandbox/api/trips/reoffer', { trip_id: 103 })).toMatchObject({ status: 0 });
+    await api('change_trip_status', { trip_id: 103, status: 2, address: '', lat: -6.19, lng: 106.82 });
+    await api('change_trip_status', { trip_id: 103, status: 3, address: '', lat: -6.19, lng: 106.82 });
+    await api('change_trip_status', { trip_id: 103, status: 4, address: '', lat: -6.19, lng: 106.82 });
+    await api('change_trip_status', { trip_id: 103, status: 5, address: '', lat: -6.21, lng: 106.8 });
+    expect(await bill(103)).toMatchObject({ tol: 0, parkir: 0, customer_rating: 0 });
+    expect(await api('add_rating', { trip_id: 103, ratings: 5, comments: '' })).toMatchObject({ status: 1 });
+  });
+
+  it('refuses an unknown trip', async () => {
+    expect(await call('sandbox/api/trips/reoffer', { trip_id: 999 })).toMatchObject({ status: 0 });
+    expect(await call('sandbox/api/trips/reoffer', {})).toMatchObject({ status: 0 });
+  });
+});
+
 describe('the rating', () => {
   it('is stored once, and the bill then shows it', async () => {
     await completeTrip(0, 0);

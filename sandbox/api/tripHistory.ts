@@ -74,7 +74,8 @@ const SEED_STEP_MS = (24 * 60 + 37) * 60 * 1000;
  * The closing side of trips: the bill ("driver/get_bill") of a completed trip with the toll and parking
  * posted for it, the passenger rating ("driver/add_rating"), the trip history ("driver/my_bookings") and
  * the driver's trip settings. A trip the driver runs in the trips area joins the history as it goes; each
- * driver also has a seeded history of past trips. Control actions: seed a driver's history, read a rating.
+ * driver also has a seeded history of past trips. Control actions: seed a driver's history, read a rating,
+ * offer a finished trip again.
  */
 export const registerTripHistory: ApiModule = (api) => {
   let catalogue: TripCatalogue = { trips: new Map(), reasons: [], vehicleTypes: new Map() };
@@ -305,6 +306,24 @@ export const registerTripHistory: ApiModule = (api) => {
       makePast(driver.id, count, () => status),
     );
     return ok({ driver_id: driver.id, count });
+  });
+
+  // POST /sandbox/api/trips/reoffer {trip_id}: a finished trip (completed or cancelled) is offered again
+  // as a new booking: its progress, toll and parking, rating, pickup date and chat start over. Long runs (the
+  // shift benchmark) take more trips than the sandbox has.
+  api.control.post('trips/reoffer', async (req) => {
+    if (!isRecord(req.body)) return refuse('Send {trip_id}');
+    const tripId = id(req.body, 'trip_id');
+    const state = tripId === undefined ? undefined : api.state.trips.get(tripId);
+    if (tripId === undefined || !state) return refuse('Trip not found');
+    if (state.status >= 1 && state.status <= 4) return refuse(`Trip is running (status ${state.status})`);
+    api.state.trips.set(tripId, { status: 0, steps: [] });
+    api.state.tripCosts.delete(String(tripId));
+    ratings.delete(tripId);
+    liveDates.delete(tripId);
+    for (const path of [`trips/${tripId}`, `chat/${tripId}`, `chat_call/${tripId}`])
+      await api.realtime.set(path, null);
+    return ok({ trip_id: tripId, status: 0 });
   });
 
   // GET /sandbox/api/trips/rating?trip_id=103: the rating the driver gave, or null.

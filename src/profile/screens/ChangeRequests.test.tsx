@@ -123,9 +123,15 @@ describe('the checks of each screen', () => {
     const { sent } = await openEdit('EditBankName');
     await done();
     expect(screen.getByText('Silakan masukkan nama bank')).toBeTruthy();
-    await act(() => fireEvent.press(screen.getByLabelText('Masukan bank Anda')));
-    expect(screen.getAllByRole('menuitem').map((m) => m.props.children)).toHaveLength(10);
-    await act(() => fireEvent.press(screen.getByText('BCA')));
+    const picker = screen.getByRole('combobox', { name: 'Masukan bank Anda' });
+    await act(() => fireEvent.press(picker));
+    expect(picker).toBeExpanded();
+    expect(screen.getAllByRole('option')).toHaveLength(10);
+    await act(() => fireEvent.press(screen.getByRole('option', { name: 'BCA' })));
+    expect(picker).toHaveTextContent(/^BCA/);
+    await act(() => fireEvent.press(picker));
+    expect(screen.getByRole('option', { name: 'BCA' })).toBeSelected();
+    expect(screen.getByRole('option', { name: 'BNI' })).not.toBeSelected();
     await done();
     await settle();
     expect(sent()).toEqual([{ driver_id: 7, field: 'bank_name', data: 'BCA' }]);

@@ -89,7 +89,12 @@ export function TripBottomSheet({ strip = STRIP, top, onOpenHeight, children }: 
         <View
           testID="trip-sheet-content"
           style={styles.content}
-          onLayout={(e) => setContentHeight(e.nativeEvent.layout.height)}
+          onLayout={(e) => {
+            // A screen pushed over the trip hides this one in the browser, which then measures nothing:
+            // the open height would drop to the strip, and the sheet stay there on the way back.
+            const { height } = e.nativeEvent.layout;
+            if (height > 0) setContentHeight(height);
+          }}
         >
           {children ?? <Text style={styles.loading}>Loading...</Text>}
         </View>

@@ -493,6 +493,20 @@ describe('the sheet over the map', () => {
     );
     expect(fakeMap.view()?.mapPadding).toEqual({ top: 0, right: 0, bottom: 524, left: 0 });
   });
+
+  it('keeps the open height while a screen over the trip hides its content (measured as nothing)', async () => {
+    tripBackend({ status: 4, stops: 5 });
+    await openTrip();
+    const layout = (height: number) =>
+      act(() =>
+        fireEvent(screen.getByTestId('trip-sheet-content'), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 390 * Math.sign(height), height } },
+        }),
+      );
+    await layout(500);
+    await layout(0);
+    expect(fakeMap.view()?.mapPadding).toEqual({ top: 0, right: 0, bottom: 524, left: 0 });
+  });
 });
 
 describe('the map', () => {

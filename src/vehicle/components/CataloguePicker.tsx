@@ -1,12 +1,15 @@
 import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { f_m } from '../../frame/config/constants';
 import { logFailure } from '../../frame/http';
 import { useScreenRequest } from '../../frame/http/useScreenRequest';
 import type { TFunction } from '../../frame/i18n';
 import { useRegistrationStore } from '../../frame/stores/useRegistrationStore';
+import { colors } from '../../frame/theme/colors';
+import { Dropdown, type DropdownLook } from '../../frame/widgets/Dropdown';
 import { call_get_vehicles } from '../api';
 import type { PickerMember } from '../catalogue';
-import { DropdownPicker } from './DropdownPicker';
 import { type EntryTexts, VehicleEntryForm } from './VehicleEntryForm';
 
 interface MemberTexts extends EntryTexts {
@@ -57,12 +60,36 @@ export function CataloguePicker({ t, member }: { t: TFunction; member: PickerMem
 
   return (
     <VehicleEntryForm t={t} texts={texts} value={value}>
-      <DropdownPicker
+      <Dropdown
+        entries={[
+          { value: '', label: t(texts.placeholder) },
+          ...options.map((option) => ({ value: option.name, label: option.name })),
+        ]}
         value={value}
-        placeholder={t(texts.placeholder)}
-        options={options.map((option) => option.name)}
         onChange={choose}
+        label={t(texts.placeholder)}
+        opensOn="sheet"
+        look={look}
       />
     </VehicleEntryForm>
   );
 }
+
+const styles = StyleSheet.create({
+  field: { justifyContent: 'flex-start', borderWidth: 1, borderColor: colors.lite_bg, borderRadius: 6 },
+  text: { fontSize: f_m },
+  placeholder: { color: colors.grey },
+  option: { minHeight: 48, justifyContent: 'center', paddingVertical: 0, paddingHorizontal: 16 },
+  chosen: { backgroundColor: 'transparent' },
+});
+
+// A catalogue can be long: its options open on a sheet over the form, the placeholder first.
+const look: DropdownLook = {
+  field: styles.field,
+  text: styles.text,
+  emptyText: styles.placeholder,
+  icon: { color: colors.theme_fg_two, size: 28 },
+  entry: styles.option,
+  entryText: styles.text,
+  chosenEntry: styles.chosen,
+};

@@ -75,9 +75,9 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 
 /** Chooses an option of the open picker's drop-down once it is offered. */
 async function choose(placeholder: string, option: string) {
-  await waitFor(() => expect(screen.getByRole('button', { name: placeholder })).toBeTruthy());
-  await press(placeholder);
-  await fireEvent.press(await screen.findByRole('menuitem', { name: option }));
+  await waitFor(() => expect(screen.getByRole('combobox', { name: placeholder })).toBeTruthy());
+  await fireEvent.press(screen.getByRole('combobox', { name: placeholder }));
+  await fireEvent.press(await screen.findByRole('option', { name: option }));
 }
 
 async function fillEntry() {
@@ -228,8 +228,8 @@ describe('the pickers', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'back' }));
     await press('Merk Kendaraan');
     await waitFor(() => expect(out.text()).toContain('Vehicle catalogue load failed'));
-    await press('Pilih brand kendaraan');
-    expect(screen.getByRole('menuitem', { name: 'Avanza' })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('combobox', { name: 'Pilih brand kendaraan' }));
+    expect(screen.getByRole('option', { name: 'Avanza' })).toBeTruthy();
   });
 
   it('starts every feature visit unticked; a failed load keeps the rows, and a tap there empties the ticks', async () => {

@@ -21,7 +21,7 @@ export function AmountChips({
           <Pressable
             key={amount}
             role="radio"
-            accessibilityState={{ checked: on }}
+            aria-checked={on}
             onPress={() => onChoose(amount)}
             style={[styles.chip, on ? styles.chipOn : null]}
           >

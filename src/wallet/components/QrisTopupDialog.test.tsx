@@ -65,16 +65,12 @@ describe('the amount', () => {
     expect(field().props.value).toBe('');
     await type('25.000');
     expect(field().props.value).toBe('25.000');
-    await press('50.000');
+    await fireEvent.press(screen.getByRole('radio', { name: '50.000' }));
     expect(field().props.value).toBe('50.000');
     await type('50.0000');
     expect(field().props.value).toBe('500.000');
-    expect(screen.getByRole('button', { name: '500.000' }).props.accessibilityState).toMatchObject({
-      selected: true,
-    });
-    expect(screen.getByRole('button', { name: '50.000' }).props.accessibilityState).toMatchObject({
-      selected: false,
-    });
+    expect(screen.getByRole('radio', { name: '500.000' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: '50.000' })).not.toBeChecked();
   });
 
   it.each([

@@ -36,14 +36,14 @@ export function QrisTopupDialog({ visible, onClose }: { visible: boolean; onClos
         closeOnBackdrop
         busy={topup.disabled}
       >
-        <View style={styles.chips}>
+        <View style={styles.chips} role="radiogroup">
           {QRIS_CHIPS.map((chip) => {
             const selected = topup.amountText === String(chip);
             return (
               <Pressable
                 key={chip}
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
+                role="radio"
+                aria-checked={selected}
                 onPress={() => topup.pickAmount(String(chip))}
                 style={[styles.chip, selected ? styles.chipSelected : null]}
               >

@@ -23,7 +23,7 @@ export function WalletList({ entries, toggled, onToggle, onChild }: WalletListPr
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`${entry.label} ${entry.amount}`}
-              accessibilityState={{ expanded: open }}
+              aria-expanded={open}
               onPress={() => onToggle(entry.id)}
               style={styles.row}
             >

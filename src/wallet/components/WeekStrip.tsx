@@ -86,7 +86,7 @@ function StaggeredDays({
     return () => appear.stop();
   }, [shown]);
   return (
-    <View style={styles.days}>
+    <View style={styles.days} role="radiogroup">
       {days.map((day, i) => (
         <Animated.View key={day.getTime()} style={[styles.dayCell, { opacity: shown[i] ?? 1 }]}>
           <Day day={day} picked={sameDay(day, selected)} onPick={onPick} />
@@ -109,8 +109,8 @@ function Day({ day, picked, onPick }: { day: Date; picked: boolean; onPick: (day
   });
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: picked }}
+      role="radio"
+      aria-checked={picked}
       accessibilityLabel={`${DAY_NAMES[day.getDay()] ?? ''} ${day.getDate()}`}
       onPress={() => onPick(day)}
     >

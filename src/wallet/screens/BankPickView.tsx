@@ -8,7 +8,7 @@ import { withTranslation, type TranslationProps } from '../../frame/i18n/withTra
 import { useNav } from '../../frame/navigation/nav';
 import { colors } from '../../frame/theme/colors';
 import { AmountChips } from '../components/AmountChips';
-import { BankDropdown } from '../components/BankDropdown';
+import { Dropdown } from '../../frame/widgets/Dropdown';
 import { PickerLayout } from '../components/PickerLayout';
 import {
   type Bank,
@@ -88,7 +88,7 @@ function BankPick({ t, lang }: TranslationProps) {
       onBack={() => nav.openRoute('Wallet')}
       button={{ label: t('topup'), onPress: topup, disabled: bank === '' || request.loading }}
     >
-      <BankDropdown entries={entries} value={bank} onChange={setBank} label={t('choose_bank')} />
+      <Dropdown entries={entries} value={bank} onChange={setBank} label={t('choose_bank')} />
       <Text style={styles.section}>{t('choose_amount')}</Text>
       <AmountChips amounts={BANK_AMOUNTS} chosen={amount} onChoose={setAmount} />
     </PickerLayout>

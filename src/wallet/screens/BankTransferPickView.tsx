@@ -4,7 +4,7 @@ import { bold, f_m, f_s, regular } from '../../frame/config/constants';
 import { withTranslation, type TranslationProps } from '../../frame/i18n/withTranslation';
 import { useNav } from '../../frame/navigation/nav';
 import { colors } from '../../frame/theme/colors';
-import { BankDropdown } from '../components/BankDropdown';
+import { Dropdown } from '../../frame/widgets/Dropdown';
 import { PickerLayout } from '../components/PickerLayout';
 import { transferBankLabel } from '../transferRules';
 import { useBankTransfer } from '../hooks/useBankTransfer';
@@ -45,7 +45,7 @@ function BankTransferPick({ t }: TranslationProps) {
       button={{ label: t('transfer'), onPress: transfer.submit, disabled: !transfer.enabled }}
     >
       <Text style={styles.title}>{t('input_bank')}</Text>
-      <BankDropdown
+      <Dropdown
         entries={entries}
         value={form.bank?.code ?? ''}
         onChange={(code) => change({ bank: transfer.banks.find((b) => b.code === code) })}

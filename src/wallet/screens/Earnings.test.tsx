@@ -29,7 +29,7 @@ const dayAnswer = (day: number, trips: number[] = []) => ({
   },
 });
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
-const pickDay = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+const pickDay = (label: string) => fireEvent.press(screen.getByRole('radio', { name: label }));
 
 jest.useFakeTimers();
 
@@ -74,9 +74,8 @@ it("opens on today, sent without leading zeros, and shows the day's and the week
   expect(screen.getByText('Rp\u00a045.000')).toBeTruthy();
   expect(screen.getByText('W45-start - W45-end')).toBeTruthy();
   expect(screen.getByText('Rp\u00a0315.000')).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Sun 5' }).props.accessibilityState).toMatchObject({
-    selected: true,
-  });
+  expect(screen.getByRole('radio', { name: 'Sun 5' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: 'Sat 4' })).not.toBeChecked();
 });
 
 it("a tap on the day card shows the day's trips: number, time and the amount as sent", async () => {

@@ -89,9 +89,8 @@ it('the segments show the lists of the load, an empty one shows nothing, and ask
   expect(rowTexts().map((r) => r[1])).toEqual(['Potongan komisi', 'Biaya layanan']);
   await fireEvent.press(screen.getByRole('tab', { name: 'Receives' }));
   expect(rowTexts()).toEqual([]);
-  expect(screen.getByRole('tab', { name: 'Receives' }).props.accessibilityState).toMatchObject({
-    selected: true,
-  });
+  expect(screen.getByRole('tab', { name: 'Receives' })).toBeSelected();
+  expect(screen.getByRole('tab', { name: 'Expenses' })).not.toBeSelected();
   await fireEvent.press(screen.getByRole('tab', { name: 'All' }));
   expect(rowTexts()).toHaveLength(3);
   expect(seen).toHaveLength(asked);

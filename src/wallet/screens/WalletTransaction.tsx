@@ -35,7 +35,7 @@ export function WalletTransaction() {
             <Pressable
               key={s.segment}
               accessibilityRole="tab"
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               onPress={() => choose(s.segment)}
               style={[styles.segment, chosen ? styles.chosen : null]}
             >
