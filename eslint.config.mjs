@@ -21,6 +21,19 @@ const platformOnly = [
   'react-native-webview',
 ];
 
+// Frame barrels are gone: frame pieces are imported from the files that define them. A barrel
+// names every file of its folder, and web chunks get no tree-shaking, so a screen importing one loads all.
+const FRAME_BARRELS = 'config|widgets|utils|http|theme|i18n|stores|globals|store';
+const barrelImports = {
+  regex: `(^|/)frame/(${FRAME_BARRELS})(/index)?$`,
+  message: 'Import the frame file that defines the name, not the folder index (barrel).',
+};
+// Inside the frame the same folders are reached as "../config", "./config", "." or "./index".
+const frameRelativeBarrelImports = {
+  regex: `^(\\.{1,2}/)*(\\.{1,2}|${FRAME_BARRELS})(/index)?$`,
+  message: 'Import the frame file that defines the name, not the folder index (barrel).',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -65,6 +78,7 @@ export default tseslint.config(
               group: platformOnly,
               message: 'Device and vendor libraries are reached through an adapter in src/platform.',
             },
+            barrelImports,
           ],
         },
       ],
@@ -90,6 +104,29 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/frame/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: platformOnly,
+              message: 'Device and vendor libraries are reached through an adapter in src/platform.',
+            },
+            barrelImports,
+            frameRelativeBarrelImports,
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The platform's tests, the browser tests, scripts and benchmarks reach frame files the same way.
+    files: ['src/platform/**/*.test.{ts,tsx}', 'e2e/**/*.ts', 'scripts/**/*.ts', 'bench/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [barrelImports] }] },
   },
   { files: ['**/*.js', '**/*.mjs'], extends: [tseslint.configs.disableTypeChecked] },
   {

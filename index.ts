@@ -9,9 +9,9 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
 
-import { APP_RECORD, ENV } from './src/frame/config';
+import { APP_RECORD, ENV } from './src/frame/config/app';
 import { Root } from './src/frame/Root';
-import { createAppStore } from './src/frame/store';
+import { createAppStore } from './src/frame/store/appStore';
 
 console.log('env', ENV.PROD, ENV.DEV);
 const fabric = (globalThis as { nativeFabricUIManager?: unknown }).nativeFabricUIManager != null;

@@ -12,10 +12,10 @@ import { resetAppGlobals } from '../test/appGlobals';
 import { captureConsole, type ConsoleCapture } from '../test/console';
 import { resetFakes } from '../test/fakes';
 import { startMswServer } from '../test/msw';
-import { api_url } from './config';
+import { api_url } from './config/constants';
 import { navigationRef } from './navigation/nav';
 import { Root } from './Root';
-import { createAppStore } from './store';
+import { createAppStore } from './store/appStore';
 
 // The device's insets never arrive in Jest. Here the app's own safe-area frame (given no metrics) hands
 // out a bottom inset of 20; the navigation kit's fallback frame, which it only adds when it finds none,

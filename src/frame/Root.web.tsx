@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { App } from './App';
-import type { AppStore } from './store';
+import type { AppStore } from './store/appStore';
 
 /**
  * The registered root in the browser. The gesture library's root view is a plain view with a context that

@@ -4,7 +4,7 @@
  */
 import { http, HttpResponse } from 'msw';
 
-import { api_url, api_url_driver } from '../frame/config';
+import { api_url, api_url_driver } from '../frame/config/constants';
 import { captureConsole, type ConsoleCapture } from '../test/console';
 import { startMswServer } from '../test/msw';
 import { call_get_fairing_trip_new, call_onewaygps, parseDashboardSummary } from './api';

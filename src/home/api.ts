@@ -1,24 +1,21 @@
-import { api_url, api_url_driver, change_online_status, dashboard, joinUrl, prefix } from '../frame/config';
-import { AppGlobals, type DriverId } from '../frame/globals';
 import {
-  asNumber,
-  asRecord,
-  asText,
-  isRecord,
-  parseJsonText,
-  plainPost,
-  postEnvelope,
-  postJson,
-  requestJson,
-  unread,
-  type Envelope,
-  type HttpAnswer,
-  type PlainAnswer,
-} from '../frame/http';
+  api_url,
+  api_url_driver,
+  change_online_status,
+  dashboard,
+  joinUrl,
+  prefix,
+} from '../frame/config/constants';
+import { AppGlobals, type DriverId } from '../frame/globals/AppGlobals';
+import { asNumber, asRecord, asText, isRecord } from '../frame/http/parse';
+import { parseJsonText, plainPost, type PlainAnswer } from '../frame/http/plain';
+import { postEnvelope, postJson, requestJson, unread, type HttpAnswer } from '../frame/http/request';
+import { type Envelope } from '../frame/http/envelope';
 import type { EntityId } from '../frame/navigation/routes';
-import type { MapRegion } from '../frame/store';
-import { parseVehicleTypeList, translate_driver_fiturs, type VehicleTypeEntry } from '../frame/utils';
-import type { DriverFitur } from '../frame/stores';
+import type { MapRegion } from '../frame/store/types';
+import { parseVehicleTypeList, type VehicleTypeEntry } from '../frame/utils/fiturs';
+import { translate_driver_fiturs } from '../frame/utils/api';
+import type { DriverFitur } from '../frame/stores/types';
 
 /** The figures of "driver/dashboard". */
 export interface DashboardSummary {

@@ -1,4 +1,4 @@
-import type { DriverFitur } from '../frame/stores';
+import type { DriverFitur } from '../frame/stores/types';
 import { fiturFigures, resumeTarget, showsLowBalance, walletTone } from './dashboardRules';
 
 const fitur = (id: number, status: boolean, minim_saldo: number): DriverFitur => ({

@@ -1,6 +1,7 @@
-import { asNumber } from '../frame/http';
+import { asNumber } from '../frame/http/parse';
 import type { EntityId } from '../frame/navigation/routes';
-import { RIDER_VEHICLE_TYPE, type DriverFitur } from '../frame/stores';
+import { RIDER_VEHICLE_TYPE } from '../frame/stores/useRiderStore';
+import { type DriverFitur } from '../frame/stores/types';
 
 /** A balance below this shows in red on the wallet chip. */
 export const LOW_WALLET_AMOUNT = 50000;

@@ -1,6 +1,6 @@
-import { asNumber, asRecord, isRecord } from '../frame/http';
+import { asNumber, asRecord, isRecord } from '../frame/http/parse';
 import type { EntityId } from '../frame/navigation/routes';
-import { sameDriverId } from '../frame/utils';
+import { sameDriverId } from '../frame/utils/driverId';
 import { isTripId } from './dashboardRules';
 
 const isOne = (value: unknown): boolean => value === 1 || value === '1';

@@ -1,5 +1,5 @@
 import type { EntityId } from '../frame/navigation/routes';
-import { asBoolean, asNumber, asText, isRecord } from '../frame/http';
+import { asBoolean, asNumber, asText, isRecord } from '../frame/http/parse';
 import { errorText } from '../frame/utils/errorText';
 import { formatCurrency } from '../frame/utils/format';
 import { readMoney } from '../frame/utils/money';

@@ -1,9 +1,13 @@
-import { QRCODE_ANTRIAN_VALUE } from '../frame/config';
-import { AppGlobals } from '../frame/globals';
-import { logFailure, redactText } from '../frame/http';
-import type { MapRegion } from '../frame/store';
-import { type DriverFitur, useAntrianStore, useStore } from '../frame/stores';
-import { get_driver_fiturs, pushAntrian, sameDriverId } from '../frame/utils';
+import { QRCODE_ANTRIAN_VALUE } from '../frame/config/settings';
+import { AppGlobals } from '../frame/globals/AppGlobals';
+import { logFailure } from '../frame/http/handleRequestError';
+import { redactText } from '../frame/http/redact';
+import type { MapRegion } from '../frame/store/types';
+import { type DriverFitur } from '../frame/stores/types';
+import { useAntrianStore } from '../frame/stores/useAntrianStore';
+import { useStore } from '../frame/stores/useStore';
+import { get_driver_fiturs, pushAntrian } from '../frame/utils/api';
+import { sameDriverId } from '../frame/utils/driverId';
 import { getDriverFiturs, updateFirebase } from './api';
 import { fiturUpdateBody } from './fiturRules';
 

@@ -1,4 +1,4 @@
-import type { DriverFitur } from '../frame/stores';
+import type { DriverFitur } from '../frame/stores/types';
 import { applyFiturChange, fiturUpdateBody, isSwitchLocked } from './fiturRules';
 
 const f = (id: number, status: boolean, autobid = 0): DriverFitur => ({

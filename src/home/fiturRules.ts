@@ -1,6 +1,7 @@
-import type { DriverId } from '../frame/globals';
-import type { MapRegion } from '../frame/store';
-import { RIDER_VEHICLE_TYPE, type DriverFitur } from '../frame/stores';
+import type { DriverId } from '../frame/globals/AppGlobals';
+import type { MapRegion } from '../frame/store/types';
+import { RIDER_VEHICLE_TYPE } from '../frame/stores/useRiderStore';
+import { type DriverFitur } from '../frame/stores/types';
 import type { FiturUpdateBody } from './api';
 
 /** An auto-bid feature that is on cannot be switched off by the driver. */

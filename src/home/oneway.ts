@@ -1,4 +1,4 @@
-import { asBoolean, asNumber, asRecord, isRecord } from '../frame/http';
+import { asBoolean, asNumber, asRecord, isRecord } from '../frame/http/parse';
 import type { Region } from '../platform/map/types';
 import type { DataSnapshot } from '../platform/realtime/types';
 import type { Point } from './smoothMapMath';

@@ -1,5 +1,5 @@
-import { AppGlobals } from '../frame/globals';
-import { getAddress } from '../frame/utils';
+import { AppGlobals } from '../frame/globals/AppGlobals';
+import { getAddress } from '../frame/utils/maps';
 import { errorText } from '../frame/utils/errorText';
 import { call_onewaygps, ONEWAY_OFF, ONEWAY_READ, ONEWAY_SET } from './api';
 import { parseOnewayGps } from './oneway';

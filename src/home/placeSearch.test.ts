@@ -4,7 +4,7 @@
  */
 import { http, HttpResponse } from 'msw';
 
-import { MAPS_HOST } from '../frame/config';
+import { MAPS_HOST } from '../frame/config/settings';
 import { startMswServer } from '../test/msw';
 import { chosenPlace, fetchPlaceDetails, fetchPredictions } from './placeSearch';
 

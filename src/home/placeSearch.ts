@@ -1,5 +1,7 @@
-import { joinUrl, MAPS_HOST } from '../frame/config';
-import { asList, asNumber, isRecord, parseJsonText, plainGet } from '../frame/http';
+import { joinUrl } from '../frame/config/constants';
+import { MAPS_HOST } from '../frame/config/settings';
+import { asList, asNumber, isRecord } from '../frame/http/parse';
+import { parseJsonText, plainGet } from '../frame/http/plain';
 
 /** One suggestion of the place search: the service's record, of which the box reads two fields. */
 export interface Prediction extends Record<string, unknown> {

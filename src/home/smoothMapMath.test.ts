@@ -1,4 +1,4 @@
-import { vehicle_image_tracking_bike, vehicle_image_tracking_car } from '../frame/config';
+import { vehicle_image_tracking_bike, vehicle_image_tracking_car } from '../frame/config/images';
 import {
   cameraMove,
   getBearing,

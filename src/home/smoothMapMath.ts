@@ -1,12 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import {
-  LATITUDE_DELTA,
-  LONGITUDE_DELTA,
-  vehicle_image_tracking_bike,
-  vehicle_image_tracking_car,
-} from '../frame/config';
-import { asNumber } from '../frame/http';
+import { LATITUDE_DELTA, LONGITUDE_DELTA } from '../frame/config/constants';
+import { vehicle_image_tracking_bike, vehicle_image_tracking_car } from '../frame/config/images';
+import { asNumber } from '../frame/http/parse';
 
 export interface Point {
   latitude: number;

@@ -4,7 +4,7 @@
  */
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 
-import { api_url } from '../frame/config';
+import { api_url } from '../frame/config/constants';
 import { captureConsole, type ConsoleCapture } from '../test/console';
 import { startMswServer } from '../test/msw';
 import {

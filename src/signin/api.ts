@@ -7,17 +7,11 @@ import {
   login,
   register,
   reset_password,
-} from '../frame/config';
-import type { DriverId } from '../frame/globals';
-import {
-  type Envelope,
-  isRecord,
-  parseEnvelope,
-  postEnvelope,
-  postJson,
-  type UnknownRecord,
-  unread,
-} from '../frame/http';
+} from '../frame/config/constants';
+import type { DriverId } from '../frame/globals/AppGlobals';
+import { type Envelope, parseEnvelope } from '../frame/http/envelope';
+import { isRecord, type UnknownRecord } from '../frame/http/parse';
+import { postEnvelope, postJson, unread } from '../frame/http/request';
 import { otpValue } from '../frame/utils/otp';
 import type { RegistrationRecord } from './registration';
 

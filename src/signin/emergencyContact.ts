@@ -1,4 +1,4 @@
-import type { EmergencyContact } from '../frame/store';
+import type { EmergencyContact } from '../frame/store/types';
 import { emergencyContactComplete } from '../frame/utils/emergencyContact';
 import type { Relation } from '../frame/utils/relations';
 

@@ -1,5 +1,6 @@
 import registration from '../../sandbox/fixtures/registration.json';
-import { createAppStore, registerActions as reg } from '../frame/store';
+import { createAppStore } from '../frame/store/appStore';
+import { registerActions as reg } from '../frame/store/actions';
 import { checkNewPassword } from './passwords';
 import { buildRegistrationRecord, mapStateToPropsReg } from './registration';
 import { emergencyContactOf } from './emergencyContact';

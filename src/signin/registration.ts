@@ -1,5 +1,5 @@
-import type { RootState } from '../frame/store';
-import { asNumber } from '../frame/http';
+import type { RootState } from '../frame/store/types';
+import { asNumber } from '../frame/http/parse';
 
 /** What the password step reads of the register slice: the record's fields 2 to 16. */
 export interface RegisterProps {

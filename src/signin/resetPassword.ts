@@ -1,4 +1,5 @@
-import { isRecord, isSuccess } from '../frame/http';
+import { isRecord } from '../frame/http/parse';
+import { isSuccess } from '../frame/http/envelope';
 
 /**
  * Whether the reset answer means the password was changed. The backend's answer used to be taken as

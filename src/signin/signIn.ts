@@ -1,7 +1,10 @@
-import { AppGlobals, storeSignedInDriver } from '../frame/globals';
-import { asText, type Envelope, isSuccess, type UnknownRecord } from '../frame/http';
-import { type AppDispatch, updateEmail, updateFirstName, updateLastName } from '../frame/store';
-import { useRiderStore } from '../frame/stores';
+import { AppGlobals } from '../frame/globals/AppGlobals';
+import { storeSignedInDriver } from '../frame/globals/driverRecord';
+import { asText, type UnknownRecord } from '../frame/http/parse';
+import { type Envelope, isSuccess } from '../frame/http/envelope';
+import { type AppDispatch } from '../frame/store/appStore';
+import { updateEmail, updateFirstName, updateLastName } from '../frame/store/actions';
+import { useRiderStore } from '../frame/stores/useRiderStore';
 import { loadDriverFiturs } from '../frame/utils/loadDriverFiturs';
 
 /** What the sign-in answer says. */

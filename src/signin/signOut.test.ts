@@ -4,10 +4,13 @@
  */
 import { http, HttpResponse } from 'msw';
 
-import { api_url } from '../frame/config';
-import { AppGlobals } from '../frame/globals';
-import { createAppStore } from '../frame/store';
-import { resetOnSignOut, useOnewayDashboardStore, useRiderStore, useStore } from '../frame/stores';
+import { api_url } from '../frame/config/constants';
+import { AppGlobals } from '../frame/globals/AppGlobals';
+import { createAppStore } from '../frame/store/appStore';
+import { resetOnSignOut } from '../frame/stores/signOutResets';
+import { useOnewayDashboardStore } from '../frame/stores/useOnewayDashboardStore';
+import { useRiderStore } from '../frame/stores/useRiderStore';
+import { useStore } from '../frame/stores/useStore';
 import { fakeStorage } from '../platform/storage/fake';
 import { resetAppGlobals } from '../test/appGlobals';
 import { captureConsole, type ConsoleCapture } from '../test/console';

@@ -1,5 +1,8 @@
-import { AppGlobals, clearStoredDriver } from '../frame/globals';
-import { runSignOutResets, useOnewayDashboardStore, useStore } from '../frame/stores';
+import { AppGlobals } from '../frame/globals/AppGlobals';
+import { clearStoredDriver } from '../frame/globals/driverRecord';
+import { runSignOutResets } from '../frame/stores/signOutResets';
+import { useOnewayDashboardStore } from '../frame/stores/useOnewayDashboardStore';
+import { useStore } from '../frame/stores/useStore';
 import { call_change_online_status, offlineBody } from './api';
 
 /**

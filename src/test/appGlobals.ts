@@ -1,4 +1,4 @@
-import { AppGlobals } from '../frame/globals';
+import { AppGlobals } from '../frame/globals/AppGlobals';
 
 /** Empties the app-wide values between tests (the app itself never resets them). */
 export function resetAppGlobals(): void {

@@ -34,7 +34,7 @@ import { navFor } from '../frame/navigation/nav';
 import { PlaceholderScreen } from '../frame/navigation/PlaceholderScreen';
 import type { StackScreens } from '../frame/navigation/registry';
 import type { RootStackParamList, StackRoute } from '../frame/navigation/routes';
-import { type AppStore, createAppStore } from '../frame/store';
+import { type AppStore, createAppStore } from '../frame/store/appStore';
 import { ToastHost } from '../frame/widgets/ToastHost';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -2,7 +2,8 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { type Sandbox, startSandbox } from '../../sandbox/core/server';
 import { httpCall } from '../../sandbox/testing';
-import { api_url, MAPS_HOST } from '../frame/config';
+import { api_url } from '../frame/config/constants';
+import { MAPS_HOST } from '../frame/config/settings';
 import { AppGlobals, type AppGlobalValues } from '../frame/globals/AppGlobals';
 import { resetAppGlobals } from './appGlobals';
 import { captureConsole, type ConsoleCapture } from './console';

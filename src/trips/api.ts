@@ -7,9 +7,7 @@ import {
   get_bill,
   get_driver_settings,
   get_ongoing_trip_details_shared,
-  GOOGLE_KEY,
   joinUrl,
-  MAPS_HOST,
   my_bookings,
   reject,
   shared_trip_accept,
@@ -17,8 +15,8 @@ import {
   trip_cancel,
   trip_details,
   trip_request_details,
-} from '../frame/config';
-// Each piece from its own file: a barrel would load whole into every trip screen's chunk.
+} from '../frame/config/constants';
+import { GOOGLE_KEY, MAPS_HOST } from '../frame/config/settings';
 import { AppGlobals } from '../frame/globals/AppGlobals';
 import { isSuccess, parseEnvelope, type Envelope } from '../frame/http/envelope';
 import { logFailure } from '../frame/http/handleRequestError';

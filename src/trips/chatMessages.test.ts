@@ -1,5 +1,5 @@
 import { resetAppGlobals } from '../test/appGlobals';
-import { AppGlobals } from '../frame/globals';
+import { AppGlobals } from '../frame/globals/AppGlobals';
 import { img_url } from '../frame/config/constants';
 import {
   addMessage,

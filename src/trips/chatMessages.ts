@@ -1,5 +1,5 @@
 import { img_url } from '../frame/config/constants';
-import { AppGlobals } from '../frame/globals';
+import { AppGlobals } from '../frame/globals/AppGlobals';
 import { driverIdText } from '../frame/utils/driverId';
 import { uploadUrl } from '../frame/utils/uploadUrl';
 

@@ -1,4 +1,4 @@
-import { parseEnvelope } from '../frame/http';
+import { parseEnvelope } from '../frame/http/envelope';
 import { acceptOutcome, isAutoBid, tapAction } from './offer';
 
 const answer = (body: unknown) => parseEnvelope(body, () => undefined);

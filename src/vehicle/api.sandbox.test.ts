@@ -8,8 +8,8 @@
 import { http, HttpResponse } from 'msw';
 
 import { httpCall } from '../../sandbox/testing';
-import { api_url, image_upload } from '../frame/config';
-import { AppGlobals } from '../frame/globals';
+import { api_url, image_upload } from '../frame/config/constants';
+import { AppGlobals } from '../frame/globals/AppGlobals';
 import { startSandboxBackend } from '../test/sandboxBackend';
 import {
   call_get_documents,

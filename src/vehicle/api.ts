@@ -8,16 +8,11 @@ import {
   update_kyc,
   vehicle_type_list,
   vehicle_update,
-} from '../frame/config';
-import { AppGlobals } from '../frame/globals';
-import {
-  type Envelope,
-  getJson,
-  postEnvelope,
-  unread,
-  uploadMultipart,
-  type UploadPart,
-} from '../frame/http';
+} from '../frame/config/constants';
+import { AppGlobals } from '../frame/globals/AppGlobals';
+import { type Envelope } from '../frame/http/envelope';
+import { getJson, postEnvelope, unread } from '../frame/http/request';
+import { uploadMultipart, type UploadPart } from '../frame/http/upload';
 import type { MainVehicleType, VehicleOption } from '../frame/stores/useRegistrationStore';
 import { catalogueFor, catalogueQuery, type PickerMember, readCatalogue } from './catalogue';
 import { type DocumentsResult, readDocumentsResult } from './documents';

@@ -1,4 +1,4 @@
-import { asList, asRecord, asText } from '../frame/http';
+import { asList, asRecord, asText } from '../frame/http/parse';
 import type { MainVehicleType, VehicleOption } from '../frame/stores/useRegistrationStore';
 
 /** The two twin pickers: brands of the main type's catalogue, or the models of the chosen brand. */

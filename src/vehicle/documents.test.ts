@@ -1,5 +1,6 @@
-import { id_proof_icon, id_sim_icon, img_url, upload_icon, vehicle_image2_icon } from '../frame/config';
-import { colors } from '../frame/theme';
+import { id_proof_icon, id_sim_icon, upload_icon, vehicle_image2_icon } from '../frame/config/images';
+import { img_url } from '../frame/config/constants';
+import { colors } from '../frame/theme/colors';
 import {
   allWaiting,
   DOCUMENT_KINDS,

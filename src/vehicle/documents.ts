@@ -8,11 +8,11 @@ import {
   vehicle_certificate_icon,
   vehicle_image2_icon,
   vehicle_insurance_icon,
-} from '../frame/config';
-import type { DriverId } from '../frame/globals';
-import { asList, asNumber, asRecord, asText, isRecord } from '../frame/http';
+} from '../frame/config/images';
+import type { DriverId } from '../frame/globals/AppGlobals';
+import { asList, asNumber, asRecord, asText, isRecord } from '../frame/http/parse';
 import type { DocumentSlug, RootStackParamList } from '../frame/navigation/routes';
-import { colors } from '../frame/theme';
+import { colors } from '../frame/theme/colors';
 import { uploadUrl } from '../frame/utils/uploadUrl';
 
 export const NOT_UPLOADED = 14;

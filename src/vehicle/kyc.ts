@@ -1,6 +1,6 @@
-import type { DriverId } from '../frame/globals';
-import { asRecord, asText } from '../frame/http';
-import type { IconFamily } from '../frame/theme';
+import type { DriverId } from '../frame/globals/AppGlobals';
+import { asRecord, asText } from '../frame/http/parse';
+import type { IconFamily } from '../frame/theme/iconFamilies';
 
 /** The five identity fields the backend keeps for each driver, in the backend's order. */
 export const KYC_FIELD_NAMES = [

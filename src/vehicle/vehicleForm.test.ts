@@ -1,4 +1,5 @@
-import { initialVehicle, VehicleReducer, type VehicleState } from '../frame/store';
+import { initialVehicle, VehicleReducer } from '../frame/store/reducers';
+import { type VehicleState } from '../frame/store/types';
 import { INITIAL_VEHICLE_PICKS, type VehicleFiturChoice } from '../frame/stores/useRegistrationStore';
 import { doneActions, freshSelection, type LastTapped, NO_TAP, tick } from './serviceFeatures';
 import {

@@ -1,5 +1,5 @@
-import type { DriverId } from '../frame/globals';
-import type { VehicleState } from '../frame/store';
+import type { DriverId } from '../frame/globals/AppGlobals';
+import type { VehicleState } from '../frame/store/types';
 import type { VehicleFiturChoice, VehiclePick } from '../frame/stores/useRegistrationStore';
 
 /** The values of the vehicle entry the save sends. */

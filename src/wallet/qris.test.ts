@@ -4,9 +4,9 @@
  */
 import { delay, http as mock, HttpResponse } from 'msw';
 
-import { api_url } from '../frame/config';
-import { AppGlobals } from '../frame/globals';
-import { http } from '../frame/http';
+import { api_url } from '../frame/config/constants';
+import { AppGlobals } from '../frame/globals/AppGlobals';
+import { http } from '../frame/http/client';
 import { resetAppGlobals } from '../test/appGlobals';
 import { captureConsole, type ConsoleCapture } from '../test/console';
 import { startMswServer } from '../test/msw';

@@ -1,4 +1,4 @@
-import { runSignOutResets } from '../frame/stores';
+import { runSignOutResets } from '../frame/stores/signOutResets';
 import { PHONE_CREDIT } from '../test/provider';
 import {
   isDebitPending,

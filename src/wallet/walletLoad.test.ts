@@ -4,9 +4,9 @@
  */
 import { http, HttpResponse } from 'msw';
 
-import { api_url } from '../frame/config';
-import { AppGlobals } from '../frame/globals';
-import { runSignOutResets } from '../frame/stores';
+import { api_url } from '../frame/config/constants';
+import { AppGlobals } from '../frame/globals/AppGlobals';
+import { runSignOutResets } from '../frame/stores/signOutResets';
 import { resetAppGlobals } from '../test/appGlobals';
 import { startMswServer } from '../test/msw';
 import { useWalletStore } from './stores';

@@ -1,13 +1,13 @@
 import { fakeStorage } from '../../platform/storage/fake';
 import { resetAppGlobals } from '../../test/appGlobals';
+import { AppGlobals } from './AppGlobals';
+import { applyAppSettings } from './appSettings';
 import {
-  AppGlobals,
-  applyAppSettings,
   clearStoredDriver,
   restoreStoredDriver,
   storeOnlineStatus,
   storeSignedInDriver,
-} from '.';
+} from './driverRecord';
 
 beforeEach(() => {
   fakeStorage.reset();

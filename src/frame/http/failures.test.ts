@@ -10,7 +10,10 @@ import { delay, http as rest, HttpResponse } from 'msw';
 
 import { captureConsole, type ConsoleCapture } from '../../test/console';
 import { startMswServer } from '../../test/msw';
-import { isRequestError, plainPost, postJson, unread, uploadClient, uploadMultipart } from '.';
+import { isRequestError } from './requestError';
+import { plainPost } from './plain';
+import { postJson, unread } from './request';
+import { uploadClient, uploadMultipart } from './upload';
 
 // What a driver's request may hold. The password has blanks and signs, as drivers' passwords do.
 const PASSWORD = 'Pw!x@9 zq#Qv7';

@@ -8,23 +8,14 @@ import { delay, http as rest, HttpResponse } from 'msw';
 
 import { captureConsole, type ConsoleCapture } from '../../test/console';
 import { startMswServer } from '../../test/msw';
-import {
-  APP_SETTINGS_TIMEOUT_MS,
-  asRecord,
-  DEFAULT_TIMEOUT_MS,
-  deleteJson,
-  getJson,
-  http,
-  isRequestError,
-  isSuccess,
-  pathSegment,
-  plainPost,
-  postEnvelope,
-  postJson,
-  requestJson,
-  unread,
-  withQuery,
-} from '.';
+import { APP_SETTINGS_TIMEOUT_MS, DEFAULT_TIMEOUT_MS } from './timeouts';
+import { asRecord } from './parse';
+import { deleteJson, getJson, postEnvelope, postJson, requestJson, unread } from './request';
+import { http } from './client';
+import { isRequestError } from './requestError';
+import { isSuccess } from './envelope';
+import { pathSegment, withQuery } from './url';
+import { plainPost } from './plain';
 
 const server = startMswServer();
 const API = 'http://backend.test/api/';

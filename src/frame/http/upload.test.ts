@@ -8,8 +8,8 @@ import { http as rest, HttpResponse } from 'msw';
 
 import { captureConsole } from '../../test/console';
 import { startMswServer } from '../../test/msw';
-import { buildUploadForm, parseJsonText, uploadMultipart } from '.';
-import { uploadClient } from './upload';
+import { parseJsonText } from './plain';
+import { uploadClient, buildUploadForm, uploadMultipart } from './upload';
 
 const server = startMswServer();
 const URL_ = 'http://backend.test/api/image_upload';

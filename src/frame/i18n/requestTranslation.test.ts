@@ -6,7 +6,7 @@ import { http as rest, HttpResponse } from 'msw';
 
 import { captureConsole } from '../../test/console';
 import { startMswServer } from '../../test/msw';
-import { api_url } from '../config';
+import { api_url } from '../config/constants';
 
 const server = startMswServer();
 

@@ -1,4 +1,4 @@
-import { api_url, joinUrl } from '../config';
+import { api_url, joinUrl } from '../config/constants';
 import { postJson, unread } from '../http/request';
 
 /** Asks the translation endpoint; gives its answer as it came, read by nobody yet. */

@@ -1,4 +1,4 @@
-import { api_url, joinUrl } from '../config';
+import { api_url, joinUrl } from '../config/constants';
 
 /**
  * Asks the translation endpoint; gives its answer as it came. The browser fetches the request layer with

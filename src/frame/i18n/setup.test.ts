@@ -7,7 +7,7 @@ import { http as rest, HttpResponse } from 'msw';
 import { createFakeStorage } from '../../platform/storage/fake';
 import { captureConsole, type ConsoleCapture } from '../../test/console';
 import { startMswServer } from '../../test/msw';
-import { api_url } from '../config';
+import { api_url } from '../config/constants';
 
 // The device storage outlives a module reset, as it outlives an app restart.
 const mockStorage = createFakeStorage();

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '../theme/colors';
 import { WithIcon } from '../widgets/WithIcon';
 import type { TabEntry } from './tabs';
 

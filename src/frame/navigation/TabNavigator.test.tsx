@@ -5,7 +5,7 @@ import { recordAnimations } from '../../test/animations';
 import { BOTTOM_INSET, renderStack } from '../../test/renderStack';
 import { startUnreachableBackend } from '../../test/unreachableBackend';
 import { useBroadcastStore } from '../stores/useBroadcastStore';
-import { colors } from '../theme';
+import { colors } from '../theme/colors';
 
 // The splash stays put, so these tests open "Home" themselves.
 jest.mock('../startup/startupSequence', () => ({ runStartup: () => new Promise(() => undefined) }));

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { VectorAnimation } from '../../platform/animation';
-import { bold, f_l } from '../config';
+import { bold, f_l } from '../config/constants';
 import { location_enable } from '../config/animations';
 import { AppGlobals, DEFAULT_APP_NAME } from '../globals/AppGlobals';
 import { useNav } from '../navigation/nav';

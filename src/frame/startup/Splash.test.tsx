@@ -14,10 +14,13 @@ import { captureConsole, type ConsoleCapture } from '../../test/console';
 import { resetFakes } from '../../test/fakes';
 import { startMswServer } from '../../test/msw';
 import { renderStack } from '../../test/renderStack';
-import { api_url } from '../config';
-import { AppGlobals } from '../globals';
+import { api_url } from '../config/constants';
+import { AppGlobals } from '../globals/AppGlobals';
 import { LANG_STORAGE_KEY } from '../i18n/LanguageProvider';
-import { useDeviceStore, useGeolocationStore, useRiderStore, useStore } from '../stores';
+import { useDeviceStore } from '../stores/useDeviceStore';
+import { useGeolocationStore } from '../stores/useGeolocationStore';
+import { useRiderStore } from '../stores/useRiderStore';
+import { useStore } from '../stores/useStore';
 import * as disclosureLoader from './disclosureLoader';
 import * as sequenceLoader from './sequenceLoader';
 
@@ -375,13 +378,16 @@ describe('the first position', () => {
   it.each<[string, Handler]>([
     ['fails', () => HttpResponse.error()],
     ['answers without a body', () => new HttpResponse(null, { status: 502 })],
-  ])('leaves at once and logs it when the country lookup %s, the country flag as it was', async (_case, answer) => {
-    backend({ country: answer });
-    const { names } = await launch();
-    expect(AppGlobals.is_malaysia).toBeUndefined();
-    expect(names()).toEqual(['Splash', 'CheckPhone']);
-    expect(out.text()).toContain('is_malaysia failed');
-  });
+  ])(
+    'leaves at once and logs it when the country lookup %s, the country flag as it was',
+    async (_case, answer) => {
+      backend({ country: answer });
+      const { names } = await launch();
+      expect(AppGlobals.is_malaysia).toBeUndefined();
+      expect(names()).toEqual(['Splash', 'CheckPhone']);
+      expect(out.text()).toContain('is_malaysia failed');
+    },
+  );
 });
 
 describe('leaving the splash', () => {

@@ -6,7 +6,7 @@ import { regular } from '../config/constants';
 import { logo } from '../config/logo';
 import { LoadFailed } from '../navigation/lazyScreen';
 import { useNav } from '../navigation/nav';
-import { useAppDispatch } from '../store';
+import { useAppDispatch } from '../store/appStore';
 import { mapDispatchToProps, mapStateToProps } from '../store/bookingConnectors';
 import type { RootState } from '../store/types';
 import { colors } from '../theme/colors';

@@ -1,4 +1,4 @@
-import { api_url, app_settings, is_malaysia, joinUrl, prefix } from '../config';
+import { api_url, app_settings, is_malaysia, joinUrl, prefix } from '../config/constants';
 import { APP_SETTINGS_TIMEOUT_MS } from '../http/client';
 import { isRecord, type UnknownRecord } from '../http/parse';
 import { parseJsonText, plainPost } from '../http/plain';

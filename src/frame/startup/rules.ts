@@ -1,4 +1,5 @@
-import { joinUrl, STORE_URL } from '../config';
+import { joinUrl } from '../config/constants';
+import { STORE_URL } from '../config/settings';
 import { asNumber, asRecord } from '../http/parse';
 import type { PermissionAnswer } from '../../platform/location/types';
 import { isSignedInId } from '../utils/driverId';

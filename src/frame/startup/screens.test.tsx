@@ -8,7 +8,7 @@ import { captureConsole, type ConsoleCapture } from '../../test/console';
 import { resetFakes } from '../../test/fakes';
 import { renderStack } from '../../test/renderStack';
 import { loader } from '../config/animations';
-import { AppGlobals } from '../globals';
+import { AppGlobals } from '../globals/AppGlobals';
 import { PageLoader } from '../widgets/PageLoader';
 import { ProminentDisclosure } from './ProminentDisclosure';
 

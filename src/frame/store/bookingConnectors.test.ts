@@ -1,5 +1,5 @@
 import { mapDispatchToProps, mapStateToProps } from './bookingConnectors';
-import { createAppStore } from '.';
+import { createAppStore } from './appStore';
 
 it('booking connectors read and write the booking slice', () => {
   const store = createAppStore();

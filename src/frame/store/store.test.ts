@@ -1,12 +1,10 @@
+import { type AppAction, type AppActionType, type RootState } from './types';
+import { createAppStore } from './appStore';
 import {
-  type AppAction,
-  type AppActionType,
-  createAppStore,
   initialLat,
   initialLng,
   initialRegion,
   paypalPaymentStatus,
-  type RootState,
   updateCountryCode,
   updateDateOfBirth,
   updateEmail,
@@ -28,7 +26,7 @@ import {
   updateVehicleType,
   updateVehicleTypeLbl,
   updateVehicleTypeMulti,
-} from './index';
+} from './actions';
 import * as T from './actionTypes';
 
 type Slice = keyof RootState;

@@ -1,23 +1,19 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import {
-  useAntrianState,
-  useAntrianStore,
-  useBroadcastStore,
-  useDeviceStore,
-  useFormTolParkirStore,
-  useGeolocationState,
-  useGeolocationStore,
-  useGlobalStore,
-  useOneWay,
-  useOnewayDashboardStore,
-  useProfileStore,
-  useRegistrationStore,
-  useRiderStore,
-  useStore,
-  useTransferStore,
-} from '.';
+import { useAntrianState, useAntrianStore } from './useAntrianStore';
+import { useBroadcastStore } from './useBroadcastStore';
+import { useDeviceStore } from './useDeviceStore';
+import { useFormTolParkirStore } from './useFormTolParkirStore';
+import { useGeolocationState, useGeolocationStore } from './useGeolocationStore';
+import { useGlobalStore } from './useGlobalStore';
+import { useOneWay } from './useOneWay';
+import { useOnewayDashboardStore } from './useOnewayDashboardStore';
+import { useProfileStore } from './useProfileStore';
+import { useRegistrationStore } from './useRegistrationStore';
+import { useRiderStore } from './useRiderStore';
+import { useStore } from './useStore';
+import { useTransferStore } from './useTransferStore';
 import type { MainVehicleType } from './useRegistrationStore';
 
 // Data fields only (setters left out), to compare whole records.

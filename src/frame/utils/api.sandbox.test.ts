@@ -6,14 +6,14 @@
 // and what the sandbox answers, the app reads. msw hands each request to the running sandbox.
 
 import { startSandboxBackend } from '../../test/sandboxBackend';
-import { AppGlobals } from '../globals';
+import { AppGlobals } from '../globals/AppGlobals';
 import {
   call_get_driver,
   callBandaraFiturs,
   get_driver_fiturs,
   pushAntrian,
   translate_driver_fiturs,
-} from '.';
+} from './api';
 
 const backend = startSandboxBackend();
 

@@ -8,18 +8,18 @@ import { http, HttpResponse } from 'msw';
 import { resetAppGlobals } from '../../test/appGlobals';
 import { captureConsole, type ConsoleCapture } from '../../test/console';
 import { startMswServer } from '../../test/msw';
-import { api_url, GOOGLE_KEY, MAPS_HOST } from '../config';
-import { AppGlobals } from '../globals';
+import { api_url } from '../config/constants';
+import { GOOGLE_KEY, MAPS_HOST } from '../config/settings';
+import { AppGlobals } from '../globals/AppGlobals';
 import {
   call_get_driver,
   callBandaraFiturs,
   get_driver_fiturs,
-  getAddress,
-  getCoordsFromDirection,
   PlainStatusError,
   pushAntrian,
   translate_driver_fiturs,
-} from '.';
+} from './api';
+import { getAddress, getCoordsFromDirection } from './maps';
 
 const server = startMswServer();
 let out: ConsoleCapture;

@@ -1,4 +1,4 @@
-import { api_url, get_driver, joinUrl, prefix } from '../config';
+import { api_url, get_driver, joinUrl, prefix } from '../config/constants';
 import { AppGlobals, type DriverId } from '../globals/AppGlobals';
 import { parseEnvelope, type Envelope } from '../http/envelope';
 import { asList, asNumber, asRecord, isRecord } from '../http/parse';

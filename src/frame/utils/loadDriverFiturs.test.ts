@@ -6,7 +6,7 @@ import { http, HttpResponse } from 'msw';
 
 import { captureConsole, type ConsoleCapture } from '../../test/console';
 import { startMswServer } from '../../test/msw';
-import { api_url } from '../config';
+import { api_url } from '../config/constants';
 import { AppGlobals } from '../globals/AppGlobals';
 import { useStore } from '../stores/useStore';
 import { loadDriverFiturs } from './loadDriverFiturs';

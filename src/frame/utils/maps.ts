@@ -1,6 +1,7 @@
 import polyline from '@mapbox/polyline';
 
-import { GOOGLE_KEY, joinUrl, MAPS_HOST } from '../config';
+import { GOOGLE_KEY, MAPS_HOST } from '../config/settings';
+import { joinUrl } from '../config/constants';
 import { asList, asRecord, asText, isRecord } from '../http/parse';
 import { parseJsonText, plainGet } from '../http/plain';
 

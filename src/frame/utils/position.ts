@@ -1,6 +1,6 @@
 import { location } from '../../platform/location';
 import type { LocationFix } from '../../platform/location/types';
-import { LATITUDE_DELTA, LONGITUDE_DELTA } from '../config';
+import { LATITUDE_DELTA, LONGITUDE_DELTA } from '../config/constants';
 import type { MapRegion } from '../store/types';
 import { errorText } from './errorText';
 

@@ -1,20 +1,11 @@
 import { fakeLocation } from '../../platform/location/fake';
 import type { DataSnapshot } from '../../platform/realtime/types';
 import { resetAppGlobals } from '../../test/appGlobals';
-import { AppGlobals } from '../globals';
-import {
-  driverIdText,
-  formatCurrency,
-  formatKnownAmount,
-  formatNumber,
-  getCurrentLocation,
-  getIdDriver,
-  getValueOfSnapshot,
-  isSignedInId,
-  onCenter,
-  readSnapshotField,
-  sameDriverId,
-} from '.';
+import { AppGlobals } from '../globals/AppGlobals';
+import { driverIdText, getIdDriver, isSignedInId, sameDriverId } from './driverId';
+import { formatCurrency, formatKnownAmount, formatNumber } from './format';
+import { getCurrentLocation, onCenter } from './position';
+import { getValueOfSnapshot, readSnapshotField } from './snapshot';
 
 const NBSP = '\u00a0';
 beforeEach(() => resetAppGlobals());

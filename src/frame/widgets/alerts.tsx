@@ -7,7 +7,7 @@ import Toast, {
   type ToastConfigParams,
 } from 'react-native-toast-message';
 
-import { f_m, f_s } from '../config';
+import { f_m, f_s } from '../config/constants';
 import { colors } from '../theme/colors';
 
 /** Kinds of the drop-down alert banner that slides down from the top edge across the full width. */

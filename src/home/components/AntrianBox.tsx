@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { bold, f_s } from '../../frame/config';
-import { withTranslation, type TFunction } from '../../frame/i18n';
+import { bold, f_s } from '../../frame/config/constants';
+import { withTranslation, type TFunction } from '../../frame/i18n/withTranslation';
 
 export interface AntrianBoxProps {
   isAntrianRunning: boolean;

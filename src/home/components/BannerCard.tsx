@@ -1,8 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { bold, mail, regular } from '../../frame/config';
-import { Icon } from '../../frame/theme';
-import { Wooble } from '../../frame/widgets';
+import { bold, regular } from '../../frame/config/constants';
+import { mail } from '../../frame/config/images';
+import { Icon } from '../../frame/theme/Icon';
+import { Wooble } from '../../frame/widgets/Wooble';
 import { Fade } from './Fade';
 
 export interface BannerCardProps {

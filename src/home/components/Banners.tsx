@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { AppGlobals } from '../../frame/globals';
-import { withTranslation, type TFunction } from '../../frame/i18n';
-import { asText, isRecord } from '../../frame/http';
-import { useBroadcastStore } from '../../frame/stores';
-import { driverIdText, isSignedInId } from '../../frame/utils';
+import { AppGlobals } from '../../frame/globals/AppGlobals';
+import { withTranslation, type TFunction } from '../../frame/i18n/withTranslation';
+import { asText, isRecord } from '../../frame/http/parse';
+import { useBroadcastStore } from '../../frame/stores/useBroadcastStore';
+import { driverIdText, isSignedInId } from '../../frame/utils/driverId';
 import { errorText } from '../../frame/utils/errorText';
 import { realtimeDb } from '../../platform/realtime';
 import { playSound, stopSound } from '../sounds';

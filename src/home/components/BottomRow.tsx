@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { pair_car, position_icon } from '../../frame/config';
-import { colors } from '../../frame/theme';
+import { pair_car, position_icon } from '../../frame/config/images';
+import { colors } from '../../frame/theme/colors';
 
 export interface BottomRowProps {
   onPairPress: () => void;

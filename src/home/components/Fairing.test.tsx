@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useCallback, useState } from 'react';
 
-import { AppGlobals } from '../../frame/globals';
-import { translate } from '../../frame/i18n';
-import { useGlobalStore } from '../../frame/stores';
-import { ToastHost } from '../../frame/widgets';
+import { AppGlobals } from '../../frame/globals/AppGlobals';
+import { translate } from '../../frame/i18n/withTranslation';
+import { useGlobalStore } from '../../frame/stores/useGlobalStore';
+import { ToastHost } from '../../frame/widgets/ToastHost';
 import { resetAppGlobals } from '../../test/appGlobals';
 import { call_get_fairing_trip_new } from '../api';
 import { usePairingLookup } from '../hooks/usePairingLookup';

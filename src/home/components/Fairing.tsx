@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import { bold, f_25, f_l, height_60 } from '../../frame/config';
-import type { TFunction } from '../../frame/i18n';
-import { useGlobalStore } from '../../frame/stores';
-import { colors } from '../../frame/theme';
-import { OtpTextInput } from '../../frame/widgets';
+import { bold, f_25, f_l, height_60 } from '../../frame/config/constants';
+import type { TFunction } from '../../frame/i18n/withTranslation';
+import { useGlobalStore } from '../../frame/stores/useGlobalStore';
+import { colors } from '../../frame/theme/colors';
+import { OtpTextInput } from '../../frame/widgets/OtpTextInput';
 
 export interface FairingProps {
   /** Called with false when the sheet closes itself. */

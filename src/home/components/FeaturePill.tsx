@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { bold, f_s } from '../../frame/config';
-import { colors, Icon } from '../../frame/theme';
+import { bold, f_s } from '../../frame/config/constants';
+import { colors } from '../../frame/theme/colors';
+import { Icon } from '../../frame/theme/Icon';
 
 /** Shows the switch state; a tap opens the service-feature sheet. */
 export function FeaturePill({ online, onPress }: { online: boolean; onPress: () => void }) {

@@ -4,10 +4,12 @@ import Toast from 'react-native-toast-message';
 import { useState } from 'react';
 import { Provider } from 'react-redux';
 
-import { AppGlobals } from '../../frame/globals';
-import { LanguageProvider } from '../../frame/i18n';
-import { createAppStore, initialRegion } from '../../frame/store';
-import { type DriverFitur, useStore } from '../../frame/stores';
+import { AppGlobals } from '../../frame/globals/AppGlobals';
+import { LanguageProvider } from '../../frame/i18n/LanguageProvider';
+import { createAppStore } from '../../frame/store/appStore';
+import { initialRegion } from '../../frame/store/actions';
+import { type DriverFitur } from '../../frame/stores/types';
+import { useStore } from '../../frame/stores/useStore';
 import { resetAppGlobals } from '../../test/appGlobals';
 import { captureConsole, type ConsoleCapture } from '../../test/console';
 import { startMswServer } from '../../test/msw';

@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { bold, f_m, f_s, regular } from '../../frame/config';
-import { withTranslation, type TFunction } from '../../frame/i18n';
-import { type DriverFitur, useStore } from '../../frame/stores';
-import { colors, Icon } from '../../frame/theme';
+import { bold, f_m, f_s, regular } from '../../frame/config/constants';
+import { withTranslation, type TFunction } from '../../frame/i18n/withTranslation';
+import { type DriverFitur } from '../../frame/stores/types';
+import { useStore } from '../../frame/stores/useStore';
+import { colors } from '../../frame/theme/colors';
+import { Icon } from '../../frame/theme/Icon';
 import { applyFiturChange } from '../fiturRules';
 import { reloadFiturs } from '../fiturRequests';
 import { useAirportCheck } from '../hooks/useAirportCheck';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { f_s, regular } from '../../frame/config';
-import type { DriverFitur } from '../../frame/stores';
-import { colors } from '../../frame/theme';
+import { f_s, regular } from '../../frame/config/constants';
+import type { DriverFitur } from '../../frame/stores/types';
+import { colors } from '../../frame/theme/colors';
 import { isSwitchLocked } from '../fiturRules';
 
 export interface FiturProps {

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { f_s, GOOGLE_KEY, regular } from '../../frame/config';
-import { withTranslation, type TFunction } from '../../frame/i18n';
+import { f_s, regular } from '../../frame/config/constants';
+import { GOOGLE_KEY } from '../../frame/config/settings';
+import { withTranslation, type TFunction } from '../../frame/i18n/withTranslation';
 import { useScreenRequest } from '../../frame/http/useScreenRequest';
-import { colors } from '../../frame/theme';
+import { colors } from '../../frame/theme/colors';
 import { errorText } from '../../frame/utils/errorText';
 import {
   chosenPlace,

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { f_xs, regular } from '../../frame/config';
-import { colors, Icon } from '../../frame/theme';
+import { f_xs, regular } from '../../frame/config/constants';
+import { colors } from '../../frame/theme/colors';
+import { Icon } from '../../frame/theme/Icon';
 
 export const LOW_BALANCE_TEXT =
   'Saldo dompetmu telah mendekati batas minimum penerimaan order. Silakan topup/isi kembali.';

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { bold, suspended as suspendedPicture } from '../../frame/config';
+import { bold } from '../../frame/config/constants';
+import { suspended as suspendedPicture } from '../../frame/config/images';
 import { Fade } from './Fade';
 
 export interface NotifProps {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppGlobals } from '../../frame/globals';
-import { useOnewayDashboardStore } from '../../frame/stores';
+import { AppGlobals } from '../../frame/globals/AppGlobals';
+import { useOnewayDashboardStore } from '../../frame/stores/useOnewayDashboardStore';
 import { getAddress } from '../../frame/utils/maps';
 import { fakeRealtimeDb } from '../../platform/realtime/fake';
 import { captureConsole, type ConsoleCapture } from '../../test/console';

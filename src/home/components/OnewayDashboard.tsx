@@ -2,12 +2,12 @@ import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { bold, f_l, f_m, f_s, regular } from '../../frame/config';
-import { withTranslation, type TranslationProps } from '../../frame/i18n';
+import { bold, f_l, f_m, f_s, regular } from '../../frame/config/constants';
+import { withTranslation, type TranslationProps } from '../../frame/i18n/withTranslation';
 import { useNav } from '../../frame/navigation/nav';
 import { useScreenRequest } from '../../frame/http/useScreenRequest';
-import { useOnewayDashboardStore } from '../../frame/stores';
-import { colors } from '../../frame/theme';
+import { useOnewayDashboardStore } from '../../frame/stores/useOnewayDashboardStore';
+import { colors } from '../../frame/theme/colors';
 import { showDropdownAlert } from '../../frame/widgets/alerts';
 import { addressOf, ONEWAY_OFF_NOT_SENT, readOnewayDestination, switchOnewayOff } from '../onewayRequests';
 import { useOnShowFocusAndBlur } from '../hooks/useOnShowFocusAndBlur';

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { oneway_icon } from '../../frame/config';
-import { AppGlobals } from '../../frame/globals';
-import { useOnewayDashboardStore } from '../../frame/stores';
-import { driverIdText } from '../../frame/utils';
+import { oneway_icon } from '../../frame/config/images';
+import { AppGlobals } from '../../frame/globals/AppGlobals';
+import { useOnewayDashboardStore } from '../../frame/stores/useOnewayDashboardStore';
+import { driverIdText } from '../../frame/utils/driverId';
 import { realtimeDb } from '../../platform/realtime';
 import { onewayEnabled } from '../oneway';
 

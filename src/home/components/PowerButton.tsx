@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { poweroff } from '../../frame/config';
+import { poweroff } from '../../frame/config/images';
 import { nav_lt, poweron_lt } from '../../frame/config/animations';
 import { VectorAnimation, type VectorAnimationHandle } from '../../platform/animation';
 

@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { vehicle_image_tracking_bike, vehicle_image_tracking_car } from '../../frame/config';
-import { AppGlobals } from '../../frame/globals';
-import { useGeolocationStore, useRiderStore } from '../../frame/stores';
-import type { MapViewRef } from '../../frame/utils';
+import { vehicle_image_tracking_bike, vehicle_image_tracking_car } from '../../frame/config/images';
+import { AppGlobals } from '../../frame/globals/AppGlobals';
+import { useGeolocationStore } from '../../frame/stores/useGeolocationStore';
+import { useRiderStore } from '../../frame/stores/useRiderStore';
+import type { MapViewRef } from '../../frame/utils/position';
 import { fakeLocation } from '../../platform/location/fake';
 import { fakeMap } from '../../platform/map/fake';
 import { resetAppGlobals } from '../../test/appGlobals';

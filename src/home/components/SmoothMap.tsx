@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
-import { AppGlobals } from '../../frame/globals';
+import { AppGlobals } from '../../frame/globals/AppGlobals';
 import { useGeolocation } from '../../frame/hooks/useGeolocation';
-import { useGeolocationStore, useRiderStore } from '../../frame/stores';
-import type { MapViewRef } from '../../frame/utils';
+import { useGeolocationStore } from '../../frame/stores/useGeolocationStore';
+import { useRiderStore } from '../../frame/stores/useRiderStore';
+import type { MapViewRef } from '../../frame/utils/position';
 import { MapCircle, MapMarker, MapView, type MapHandle } from '../../platform/map';
 import { initialLiveMap, liveMapReducer } from '../liveMap';
 import {

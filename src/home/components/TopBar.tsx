@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../frame/theme';
+import { colors } from '../../frame/theme/colors';
 
 export interface TopBarProps {
   /** The driver's picture address; null until the profile has answered. */

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { bold, f_s } from '../../frame/config';
-import { colors, Icon } from '../../frame/theme';
-import { formatCurrency } from '../../frame/utils';
+import { bold, f_s } from '../../frame/config/constants';
+import { colors } from '../../frame/theme/colors';
+import { Icon } from '../../frame/theme/Icon';
+import { formatCurrency } from '../../frame/utils/format';
 import { walletTone } from '../dashboardRules';
 
 /** The wallet balance; a tap reloads the summary. Until an answer gives a readable balance it shows none. */

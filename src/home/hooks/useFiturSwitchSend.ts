@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { useScreenRequest } from '../../frame/http/useScreenRequest';
 import { useLanguage } from '../../frame/i18n/LanguageProvider';
 import { translate } from '../../frame/i18n/withTranslation';
-import { useAppSelector } from '../../frame/store';
+import { useAppSelector } from '../../frame/store/appStore';
 import type { DriverFitur } from '../../frame/stores/types';
 import { showDropdownAlert } from '../../frame/widgets/alerts';
 import { reloadFiturs, sendFiturUpdate } from '../fiturRequests';

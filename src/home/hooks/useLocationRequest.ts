@@ -7,7 +7,7 @@ import { translate } from '../../frame/i18n/withTranslation';
 import { useLanguage } from '../../frame/i18n/LanguageProvider';
 import { mapDispatchToProps } from '../../frame/store/bookingConnectors';
 import { getCurrentLocation } from '../../frame/utils/position';
-import type { AppStore } from '../../frame/store';
+import type { AppStore } from '../../frame/store/appStore';
 import { errorText } from '../../frame/utils/errorText';
 import { showAlert } from '../../platform/alert';
 import { location } from '../../platform/location';

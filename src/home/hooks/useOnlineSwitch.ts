@@ -6,7 +6,7 @@ import { storeOnlineStatus } from '../../frame/globals/driverRecord';
 import { translate } from '../../frame/i18n/withTranslation';
 import { useLanguage } from '../../frame/i18n/LanguageProvider';
 import { useNav } from '../../frame/navigation/nav';
-import { useAppSelector } from '../../frame/store';
+import { useAppSelector } from '../../frame/store/appStore';
 import { showDropdownAlert } from '../../frame/widgets/alerts';
 import { call_change_online_status } from '../api';
 import { startsOnline } from '../dashboardRules';

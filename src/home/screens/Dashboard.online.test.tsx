@@ -2,8 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 import Toast from 'react-native-toast-message';
 
-import { AppGlobals } from '../../frame/globals';
-import { useAntrianStore, useBroadcastStore, useStore } from '../../frame/stores';
+import { AppGlobals } from '../../frame/globals/AppGlobals';
+import { useAntrianStore } from '../../frame/stores/useAntrianStore';
+import { useBroadcastStore } from '../../frame/stores/useBroadcastStore';
+import { useStore } from '../../frame/stores/useStore';
 import { fakeSoundPlayer } from '../../platform/sound/fake';
 import { resetAppGlobals } from '../../test/appGlobals';
 import { captureConsole, type ConsoleCapture } from '../../test/console';

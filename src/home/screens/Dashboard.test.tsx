@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppGlobals } from '../../frame/globals';
-import { useProfileStore, useRiderStore, useStore } from '../../frame/stores';
+import { AppGlobals } from '../../frame/globals/AppGlobals';
+import { useProfileStore } from '../../frame/stores/useProfileStore';
+import { useRiderStore } from '../../frame/stores/useRiderStore';
+import { useStore } from '../../frame/stores/useStore';
 import { resetAppGlobals } from '../../test/appGlobals';
 import { captureConsole, type ConsoleCapture } from '../../test/console';
 import { fakes, resetFakes } from '../../test/fakes';

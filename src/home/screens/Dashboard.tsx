@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 
-import { AppGlobals } from '../../frame/globals';
-import { withTranslation } from '../../frame/i18n';
+import { AppGlobals } from '../../frame/globals/AppGlobals';
+import { withTranslation } from '../../frame/i18n/withTranslation';
 import { useNav } from '../../frame/navigation/nav';
-import { useAntrianState, useOnewayDashboardStore, useProfileStore } from '../../frame/stores';
-import { colors } from '../../frame/theme';
-import { getCurrentLocation, onCenter, type MapCamera } from '../../frame/utils';
+import { useAntrianState } from '../../frame/stores/useAntrianStore';
+import { useOnewayDashboardStore } from '../../frame/stores/useOnewayDashboardStore';
+import { useProfileStore } from '../../frame/stores/useProfileStore';
+import { colors } from '../../frame/theme/colors';
+import { getCurrentLocation, onCenter, type MapCamera } from '../../frame/utils/position';
 import { permissions } from '../../platform/permissions';
 import { AntrianBox } from '../components/AntrianBox';
 import { Broadcast, EmergencyContactInfo, WelcomeDriver } from '../components/Banners';

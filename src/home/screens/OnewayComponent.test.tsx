@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppGlobals } from '../../frame/globals';
-import { useGeolocationStore, useOnewayDashboardStore } from '../../frame/stores';
+import { AppGlobals } from '../../frame/globals/AppGlobals';
+import { useGeolocationStore } from '../../frame/stores/useGeolocationStore';
+import { useOnewayDashboardStore } from '../../frame/stores/useOnewayDashboardStore';
 import { getAddress } from '../../frame/utils/maps';
 import { fakeMap } from '../../platform/map/fake';
 import { captureConsole, type ConsoleCapture } from '../../test/console';

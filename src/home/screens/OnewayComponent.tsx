@@ -3,12 +3,13 @@ import { useEffect, useReducer, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { bold, f_l, f_m, f_s, left_arrow, regular } from '../../frame/config';
+import { bold, f_l, f_m, f_s, regular } from '../../frame/config/constants';
+import { left_arrow } from '../../frame/config/images';
 import { useGeolocation } from '../../frame/hooks/useGeolocation';
 import { useScreenRequest } from '../../frame/http/useScreenRequest';
-import { withTranslation, type TFunction, type TranslationProps } from '../../frame/i18n';
+import { withTranslation, type TFunction, type TranslationProps } from '../../frame/i18n/withTranslation';
 import { useNav } from '../../frame/navigation/nav';
-import { colors } from '../../frame/theme';
+import { colors } from '../../frame/theme/colors';
 import { showDropdownAlert } from '../../frame/widgets/alerts';
 import { MapMarker, MapView } from '../../platform/map';
 import { GooglePlacesInput } from '../components/GooglePlacesInput';

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { bold, f_l, f_s, f_xs, regular } from '../../frame/config';
-import { colors } from '../../frame/theme';
+import { bold, f_l, f_s, f_xs, regular } from '../../frame/config/constants';
+import { colors } from '../../frame/theme/colors';
 
 export interface DriverHeaderProps {
   pictureUrl: string | null;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { f_m, regular } from '../../frame/config';
-import { colors } from '../../frame/theme';
+import { f_m, regular } from '../../frame/config/constants';
+import { colors } from '../../frame/theme/colors';
 import { Icon } from '../../frame/theme/Icon';
 
 export interface MenuRowProps {

@@ -3,7 +3,8 @@ import { useCallback, useState } from 'react';
 
 import { useScreenRequest } from '../../frame/http/useScreenRequest';
 import type { TFunction } from '../../frame/i18n/withTranslation';
-import { updateEmail, updateFirstName, updateLastName, useAppDispatch } from '../../frame/store';
+import { updateEmail, updateFirstName, updateLastName } from '../../frame/store/actions';
+import { useAppDispatch } from '../../frame/store/appStore';
 import { useProfileStore } from '../../frame/stores/useProfileStore';
 import { call_get_profile, type DriverProfile } from '../../frame/utils/driverProfile';
 import { showAlert } from '../../platform/alert';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppGlobals } from '../../frame/globals';
+import { AppGlobals } from '../../frame/globals/AppGlobals';
 import { resetAppGlobals } from '../../test/appGlobals';
 import { type Answer, serveAnswers } from '../../test/backend';
 import { captureConsole } from '../../test/console';

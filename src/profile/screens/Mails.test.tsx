@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
 import { img_url } from '../../frame/config/constants';
-import { AppGlobals } from '../../frame/globals';
+import { AppGlobals } from '../../frame/globals/AppGlobals';
 import { useBroadcastStore } from '../../frame/stores/useBroadcastStore';
 import { resetAppGlobals } from '../../test/appGlobals';
 import { type Answer, serveAnswers } from '../../test/backend';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { menus } from '../../frame/config';
-import { AppGlobals } from '../../frame/globals';
-import { useProfileStore } from '../../frame/stores';
+import { menus } from '../../frame/config/constants';
+import { AppGlobals } from '../../frame/globals/AppGlobals';
+import { useProfileStore } from '../../frame/stores/useProfileStore';
 import { resetAppGlobals } from '../../test/appGlobals';
 import { captureConsole, type ConsoleCapture } from '../../test/console';
 import { resetFakes } from '../../test/fakes';

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { bold, f_s, menus, type MenuEntry } from '../../frame/config';
-import { AppGlobals } from '../../frame/globals';
-import { type TranslationProps, withTranslation } from '../../frame/i18n';
+import { bold, f_s, menus, type MenuEntry } from '../../frame/config/constants';
+import { AppGlobals } from '../../frame/globals/AppGlobals';
+import { type TranslationProps, withTranslation } from '../../frame/i18n/withTranslation';
 import { useNav } from '../../frame/navigation/nav';
-import { useProfileStore } from '../../frame/stores';
-import { colors } from '../../frame/theme';
+import { useProfileStore } from '../../frame/stores/useProfileStore';
+import { colors } from '../../frame/theme/colors';
 import { getIdDriver } from '../../frame/utils/driverId';
 import { ConfirmDialog } from '../../frame/widgets/ConfirmDialog';
 import { DriverHeader } from '../components/DriverHeader';

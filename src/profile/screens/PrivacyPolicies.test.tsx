@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { AppGlobals } from '../../frame/globals';
+import { AppGlobals } from '../../frame/globals/AppGlobals';
 import { recordAnimations } from '../../test/animations';
 import { resetAppGlobals } from '../../test/appGlobals';
 import { type Answer, serveAnswers } from '../../test/backend';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { bold, f_m, f_s, month_names, regular } from '../../frame/config';
-import { colors } from '../../frame/theme';
+import { bold, f_m, f_s, month_names, regular } from '../../frame/config/constants';
+import { colors } from '../../frame/theme/colors';
 import { Icon } from '../../frame/theme/Icon';
 import { monthGrid, shiftMonth, WEEKDAY_LABELS, yearPage, YEARS_PER_PAGE } from '../calendar';
 import { sameDay } from '../../frame/utils/dates';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../frame/theme';
+import { colors } from '../../frame/theme/colors';
 import { CalendarPicker } from './CalendarPicker';
 
 // The browser keeps a fading dialog in the page, holding the keyboard focus, until its fade has ended: the

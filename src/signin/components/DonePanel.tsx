@@ -1,8 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { bold, f_s, f_xl, regular, success_icon } from '../../frame/config';
-import { colors } from '../../frame/theme';
+import { bold, f_s, f_xl, regular } from '../../frame/config/constants';
+import { success_icon } from '../../frame/config/images';
+import { colors } from '../../frame/theme/colors';
 import { ActionButton } from '../../frame/widgets/ActionButton';
 import { BackHeader } from '../../frame/widgets/BackHeader';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { colors } from '../../frame/theme';
+import { colors } from '../../frame/theme/colors';
 import { Icon } from '../../frame/theme/Icon';
 import { formatDayMonthYear } from '../../frame/utils/dates';
 import { ActionButton } from '../../frame/widgets/ActionButton';

@@ -1,8 +1,9 @@
 import type { Ref } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { bold, f_m, f_tiny, f_xs, regular } from '../../frame/config';
-import { colors, type IconFamily } from '../../frame/theme';
+import { bold, f_m, f_tiny, f_xs, regular } from '../../frame/config/constants';
+import { colors } from '../../frame/theme/colors';
+import { type IconFamily } from '../../frame/theme/iconFamilies';
 import { Icon } from '../../frame/theme/Icon';
 import type { TextInputHandle } from '../../frame/widgets/FieldRow';
 

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { useScreenRequest } from '../../frame/http/useScreenRequest';
 import { useNav } from '../../frame/navigation/nav';
 import { FormLayout } from '../../frame/widgets/FormLayout';
-import { showDropdownAlert } from '../../frame/widgets';
+import { showDropdownAlert } from '../../frame/widgets/alerts';
 import { checkNewPassword } from '../passwords';
 import { useFocusSoon } from '../../frame/hooks/useFocusSoon';
 import { DonePanel } from './DonePanel';

@@ -9,8 +9,8 @@ import { CheckPhone } from './CheckPhone';
 jest.mock('../api');
 
 let mockReviewNumber = '';
-jest.mock('../../frame/config', () => {
-  const actual: object = jest.requireActual('../../frame/config');
+jest.mock('../../frame/config/settings', () => {
+  const actual: object = jest.requireActual('../../frame/config/settings');
   return Object.defineProperty({ ...actual }, 'review_phone_number', { get: () => mockReviewNumber });
 });
 

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 
-import { type TranslationProps, withTranslation } from '../../frame/i18n';
+import { type TranslationProps, withTranslation } from '../../frame/i18n/withTranslation';
 import { useNav } from '../../frame/navigation/nav';
-import { updateDateOfBirth, useAppDispatch } from '../../frame/store';
-import { showDropdownAlert } from '../../frame/widgets';
+import { updateDateOfBirth } from '../../frame/store/actions';
+import { useAppDispatch } from '../../frame/store/appStore';
+import { showDropdownAlert } from '../../frame/widgets/alerts';
 import { ActionButton } from '../../frame/widgets/ActionButton';
 import { DatePickerDialog } from '../components/DatePickerDialog';
 import { PickerFieldRow } from '../../frame/widgets/FieldRow';

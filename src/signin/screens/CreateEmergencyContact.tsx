@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
 
-import { type TranslationProps, withTranslation } from '../../frame/i18n';
+import { type TranslationProps, withTranslation } from '../../frame/i18n/withTranslation';
 import { useNav } from '../../frame/navigation/nav';
-import { updateEmergencyContact, useAppDispatch } from '../../frame/store';
-import { showDropdownAlert } from '../../frame/widgets';
+import { updateEmergencyContact } from '../../frame/store/actions';
+import { useAppDispatch } from '../../frame/store/appStore';
+import { showDropdownAlert } from '../../frame/widgets/alerts';
 import { EmergencyContactFields } from '../../frame/widgets/EmergencyContactFields';
 import type { TextInputHandle } from '../../frame/widgets/FieldRow';
 import { FormLayout } from '../../frame/widgets/FormLayout';

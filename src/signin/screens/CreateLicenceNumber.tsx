@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { bold, f_m, f_s, f_xl, f_xs, regular } from '../../frame/config';
-import { type TranslationProps, withTranslation } from '../../frame/i18n';
+import { bold, f_m, f_s, f_xl, f_xs, regular } from '../../frame/config/constants';
+import { type TranslationProps, withTranslation } from '../../frame/i18n/withTranslation';
 import { useNav } from '../../frame/navigation/nav';
 import {
   updateExpiredPermit,
@@ -11,11 +11,11 @@ import {
   updateNik,
   updatePrimaryPermit,
   updateSecondaryPermit,
-  useAppDispatch,
-} from '../../frame/store';
-import { colors } from '../../frame/theme';
+} from '../../frame/store/actions';
+import { useAppDispatch } from '../../frame/store/appStore';
+import { colors } from '../../frame/theme/colors';
 import { Icon } from '../../frame/theme/Icon';
-import { showDropdownAlert } from '../../frame/widgets';
+import { showDropdownAlert } from '../../frame/widgets/alerts';
 import { ExpiredPermitRow } from '../components/ExpiredPermitRow';
 import type { TextInputHandle } from '../../frame/widgets/FieldRow';
 import { InputRow } from '../components/InputRow';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { month_names } from '../../frame/config';
-import { AppGlobals } from '../../frame/globals';
+import { month_names } from '../../frame/config/constants';
+import { AppGlobals } from '../../frame/globals/AppGlobals';
 import type { StackScreens } from '../../frame/navigation/registry';
 import { fakeStorage } from '../../platform/storage/fake';
 import { resetAppGlobals } from '../../test/appGlobals';

@@ -1,11 +1,11 @@
 import { Keyboard } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import { AppGlobals } from '../../frame/globals';
-import { isSuccess } from '../../frame/http';
-import { type TranslationProps, withTranslation } from '../../frame/i18n';
-import { useAppSelector } from '../../frame/store';
-import { showDropdownAlert } from '../../frame/widgets';
+import { AppGlobals } from '../../frame/globals/AppGlobals';
+import { isSuccess } from '../../frame/http/envelope';
+import { type TranslationProps, withTranslation } from '../../frame/i18n/withTranslation';
+import { useAppSelector } from '../../frame/store/appStore';
+import { showDropdownAlert } from '../../frame/widgets/alerts';
 import { call_register } from '../api';
 import { NewPasswordForm } from '../components/NewPasswordForm';
 import { buildRegistrationRecord, mapStateToPropsReg } from '../registration';

@@ -1,10 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { bold, f_m, f_s, f_xl, regular } from '../../frame/config';
-import { type TranslationProps, withTranslation } from '../../frame/i18n';
+import { bold, f_m, f_s, f_xl, regular } from '../../frame/config/constants';
+import { type TranslationProps, withTranslation } from '../../frame/i18n/withTranslation';
 import { useNav } from '../../frame/navigation/nav';
-import { colors } from '../../frame/theme';
+import { colors } from '../../frame/theme/colors';
 
 /** Account deletion goes through the admin team: this page only says so. It sends nothing. */
 function DeleteAccountScreen({ t }: TranslationProps) {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { isSuccess } from '../../frame/http';
+import { isSuccess } from '../../frame/http/envelope';
 import { useScreenRequest } from '../../frame/http/useScreenRequest';
 import { useNav } from '../../frame/navigation/nav';
-import { showDropdownAlert } from '../../frame/widgets';
+import { showDropdownAlert } from '../../frame/widgets/alerts';
 import { call_forgot_password } from '../api';
 import { FormLayout } from '../../frame/widgets/FormLayout';
 import { PhoneField } from '../../frame/widgets/PhoneField';

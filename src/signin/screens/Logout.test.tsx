@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { AppGlobals } from '../../frame/globals';
+import { AppGlobals } from '../../frame/globals/AppGlobals';
 import { fakeStorage } from '../../platform/storage/fake';
 import { resetAppGlobals } from '../../test/appGlobals';
 import { resetFakes } from '../../test/fakes';

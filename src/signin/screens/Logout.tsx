@@ -2,11 +2,12 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { f_s, regular } from '../../frame/config';
-import { translate, useLanguage } from '../../frame/i18n';
+import { f_s, regular } from '../../frame/config/constants';
+import { translate } from '../../frame/i18n/withTranslation';
+import { useLanguage } from '../../frame/i18n/LanguageProvider';
 import { useNav } from '../../frame/navigation/nav';
-import { colors } from '../../frame/theme';
-import { showDropdownAlert } from '../../frame/widgets';
+import { colors } from '../../frame/theme/colors';
+import { showDropdownAlert } from '../../frame/widgets/alerts';
 import { signOut } from '../signOut';
 
 /** Signs out once, as soon as it shows, and returns to the phone screen. */

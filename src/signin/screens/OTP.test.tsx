@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { TextInput } from 'react-native';
 
-import { api_url } from '../../frame/config';
+import { api_url } from '../../frame/config/constants';
 import type { RootStackParamList } from '../../frame/navigation/routes';
 import { captureConsole } from '../../test/console';
 import { resetFakes } from '../../test/fakes';

@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
 
-import { type TranslationProps, withTranslation } from '../../frame/i18n';
+import { type TranslationProps, withTranslation } from '../../frame/i18n/withTranslation';
 import { useNav } from '../../frame/navigation/nav';
 import type { ScreenProps } from '../../frame/navigation/routes';
-import { updateCountryCode, updatePhoneNumber, updatePhoneWithCode, useAppDispatch } from '../../frame/store';
-import { showDropdownAlert } from '../../frame/widgets';
+import { updateCountryCode, updatePhoneNumber, updatePhoneWithCode } from '../../frame/store/actions';
+import { useAppDispatch } from '../../frame/store/appStore';
+import { showDropdownAlert } from '../../frame/widgets/alerts';
 import { FieldRow, type TextInputHandle } from '../../frame/widgets/FieldRow';
 import { FormLayout } from '../../frame/widgets/FormLayout';
 import { otpMatches } from '../../frame/utils/otp';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppGlobals } from '../../frame/globals';
-import { useRiderStore } from '../../frame/stores';
+import { AppGlobals } from '../../frame/globals/AppGlobals';
+import { useRiderStore } from '../../frame/stores/useRiderStore';
 import { loadDriverFiturs } from '../../frame/utils/loadDriverFiturs';
 import { fakeStorage } from '../../platform/storage/fake';
 import { resetAppGlobals } from '../../test/appGlobals';

@@ -1,16 +1,16 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { f_xs, regular } from '../../frame/config';
-import { AppGlobals } from '../../frame/globals';
+import { f_xs, regular } from '../../frame/config/constants';
+import { AppGlobals } from '../../frame/globals/AppGlobals';
 import { useScreenRequest } from '../../frame/http/useScreenRequest';
 import { useNav } from '../../frame/navigation/nav';
 import type { ScreenProps } from '../../frame/navigation/routes';
-import { useAppDispatch } from '../../frame/store';
-import { colors } from '../../frame/theme';
+import { useAppDispatch } from '../../frame/store/appStore';
+import { colors } from '../../frame/theme/colors';
 import { Icon } from '../../frame/theme/Icon';
 import { errorText } from '../../frame/utils/errorText';
-import { showDropdownAlert } from '../../frame/widgets';
+import { showDropdownAlert } from '../../frame/widgets/alerts';
 import { call_login } from '../api';
 import { FieldRow, type TextInputHandle } from '../../frame/widgets/FieldRow';
 import { FormLayout } from '../../frame/widgets/FormLayout';
@@ -41,7 +41,11 @@ export function Password({ route }: ScreenProps<'Password'>) {
           return;
         }
         if (outcome.kind === 'no_driver') {
-          showDropdownAlert('error', 'Error', 'Sorry something went wrong Invalid user data received from API');
+          showDropdownAlert(
+            'error',
+            'Error',
+            'Sorry something went wrong Invalid user data received from API',
+          );
           return;
         }
         try {

@@ -1,5 +1,5 @@
 import type { ScreenProps } from '../../frame/navigation/routes';
-import { showDropdownAlert } from '../../frame/widgets';
+import { showDropdownAlert } from '../../frame/widgets/alerts';
 import { call_reset_password } from '../api';
 import { NewPasswordForm, type NewPasswordTexts } from '../components/NewPasswordForm';
 import { resetWentThrough } from '../resetPassword';

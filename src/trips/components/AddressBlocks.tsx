@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { bold, f_s, f_xs, regular } from '../../frame/config';
-import { colors, Icon } from '../../frame/theme';
+import { bold, f_s, f_xs, regular } from '../../frame/config/constants';
+import { colors } from '../../frame/theme/colors';
+import { Icon } from '../../frame/theme/Icon';
 import type { TripRecord } from '../records';
 
 const PICKUP_BUTTON = '#13a6ff';

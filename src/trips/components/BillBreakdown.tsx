@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { bold, f_25, f_s, f_tiny, regular } from '../../frame/config';
+import { bold, f_25, f_s, f_tiny, regular } from '../../frame/config/constants';
 import type { TFunction } from '../../frame/i18n/withTranslation';
-import { colors } from '../../frame/theme';
+import { colors } from '../../frame/theme/colors';
 import { formatCurrency } from '../../frame/utils/format';
 import { billFigures, isNonCash, type BillRecord } from '../bill';
 

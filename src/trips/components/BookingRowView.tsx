@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { bold, f_tiny, f_xs, regular } from '../../frame/config';
+import { bold, f_tiny, f_xs, regular } from '../../frame/config/constants';
 import { cancel } from '../../frame/config/images';
 import type { TFunction } from '../../frame/i18n/withTranslation';
-import { colors } from '../../frame/theme';
+import { colors } from '../../frame/theme/colors';
 import { formatDate, parseBackendDate } from '../../frame/utils/dates';
 import { formatCurrency } from '../../frame/utils/format';
 import { LIST_ROW_HEIGHT } from '../../frame/utils/listRowLayout';

@@ -1,7 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { bold, f_s, regular } from '../../frame/config';
-import { colors, Icon } from '../../frame/theme';
+import { bold, f_s, regular } from '../../frame/config/constants';
+import { colors } from '../../frame/theme/colors';
+import { Icon } from '../../frame/theme/Icon';
 import type { VoiceCallView } from '../voiceCall';
 
 const GREEN = '#2E9E4F';

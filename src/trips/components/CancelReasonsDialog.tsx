@@ -1,7 +1,7 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { bold, f_m, f_s, regular } from '../../frame/config';
-import { colors } from '../../frame/theme';
+import { bold, f_m, f_s, regular } from '../../frame/config/constants';
+import { colors } from '../../frame/theme/colors';
 import type { CancellationReason } from '../records';
 
 export interface CancelReasonsDialogProps {

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { bold, f_l } from '../../frame/config';
-import { colors, Icon } from '../../frame/theme';
+import { bold, f_l } from '../../frame/config/constants';
+import { colors } from '../../frame/theme/colors';
+import { Icon } from '../../frame/theme/Icon';
 import type { CallState } from '../callRecord';
 
 export interface ChatHeaderProps {

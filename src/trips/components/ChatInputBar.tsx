@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { f_s, f_xs, regular } from '../../frame/config';
-import { colors, Icon } from '../../frame/theme';
+import { f_s, f_xs, regular } from '../../frame/config/constants';
+import { colors } from '../../frame/theme/colors';
+import { Icon } from '../../frame/theme/Icon';
 
 export interface ChatInputBarProps {
   draft: string;

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { colors } from '../../frame/theme';
+import { colors } from '../../frame/theme/colors';
 
 const STROKE = 8;
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LanguageProvider } from '../../frame/i18n';
-import { useFormTolParkirStore } from '../../frame/stores';
+import { LanguageProvider } from '../../frame/i18n/LanguageProvider';
+import { useFormTolParkirStore } from '../../frame/stores/useFormTolParkirStore';
 import { FormTolNParkir } from './FormTolNParkir';
 
 const stored = () => useFormTolParkirStore.getState().dataForm;

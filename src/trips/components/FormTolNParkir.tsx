@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { f_m, f_s, regular } from '../../frame/config';
-import { withTranslation, type TranslationProps } from '../../frame/i18n';
-import { useFormTolParkirStore, type TolParkirForm } from '../../frame/stores';
-import { colors } from '../../frame/theme';
+import { f_m, f_s, regular } from '../../frame/config/constants';
+import { withTranslation, type TranslationProps } from '../../frame/i18n/withTranslation';
+import { useFormTolParkirStore, type TolParkirForm } from '../../frame/stores/useFormTolParkirStore';
+import { colors } from '../../frame/theme/colors';
 import { amountFromText } from '../tollParking';
 
 export interface FormTolNParkirProps extends TranslationProps {

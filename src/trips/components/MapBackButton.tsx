@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors, Icon } from '../../frame/theme';
+import { colors } from '../../frame/theme/colors';
+import { Icon } from '../../frame/theme/Icon';
 
 /** The round back button floating over a trip's map, `top` points below the screen's top edge. */
 export function MapBackButton(props: { label: string; top: number; onPress: () => void }) {

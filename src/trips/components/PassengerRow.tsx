@@ -1,7 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { bold, f_s, f_xs, regular } from '../../frame/config';
-import { colors, Icon } from '../../frame/theme';
+import { bold, f_s, f_xs, regular } from '../../frame/config/constants';
+import { colors } from '../../frame/theme/colors';
+import { Icon } from '../../frame/theme/Icon';
 import { uploadedPicture } from '../pictures';
 import type { TripRecord } from '../records';
 

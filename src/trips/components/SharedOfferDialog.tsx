@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { bold, f_m, f_s, regular } from '../../frame/config';
-import { colors } from '../../frame/theme';
+import { bold, f_m, f_s, regular } from '../../frame/config/constants';
+import { colors } from '../../frame/theme/colors';
 import { DialogButton, DialogButtons, DialogPanel } from '../../frame/widgets/DialogPanel';
 import type { SharedOffer } from '../sharedTrip';
 

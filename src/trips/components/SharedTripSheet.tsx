@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { bold, f_m } from '../../frame/config';
-import { colors, Icon } from '../../frame/theme';
+import { bold, f_m } from '../../frame/config/constants';
+import { colors } from '../../frame/theme/colors';
+import { Icon } from '../../frame/theme/Icon';
 import { ActionButton } from '../../frame/widgets/ActionButton';
 import type { TripDetails } from '../records';
 import { isBeforePickup, isOnBoard, isRunningStatus } from '../tripReload';

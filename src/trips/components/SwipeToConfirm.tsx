@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { bold, f_s } from '../../frame/config';
-import { colors } from '../../frame/theme';
+import { bold, f_s } from '../../frame/config/constants';
+import { colors } from '../../frame/theme/colors';
 
 export const SWIPE_HEIGHT = 50;
 /** The share of the thumb's travel that completes a swipe. */

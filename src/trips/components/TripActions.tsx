@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { bold, f_s } from '../../frame/config';
+import { bold, f_s } from '../../frame/config/constants';
 import { loader } from '../../frame/config/animations';
-import { colors, Icon } from '../../frame/theme';
+import { colors } from '../../frame/theme/colors';
+import { Icon } from '../../frame/theme/Icon';
 import { VectorAnimation } from '../../platform/animation';
 
 export interface TripActionsProps {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { bold, f_s, f_xs, regular } from '../../frame/config';
-import { colors } from '../../frame/theme';
+import { bold, f_s, f_xs, regular } from '../../frame/config/constants';
+import { colors } from '../../frame/theme/colors';
 import { formatKnownAmount } from '../../frame/utils/format';
 import type { TripRecord } from '../records';
 

@@ -2,9 +2,9 @@ import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { f_s, regular, screenWidth } from '../../frame/config';
+import { f_s, regular, screenWidth } from '../../frame/config/constants';
 import type { EntityId } from '../../frame/navigation/routes';
-import { colors } from '../../frame/theme';
+import { colors } from '../../frame/theme/colors';
 import { ButtonLoader } from '../../frame/widgets/ButtonLoader';
 import { isCompletionStep, swipeCaption, type TripDropStatus } from '../dropStepping';
 import { uploadedPicture } from '../pictures';

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { bold, f_s, f_xs, regular } from '../../frame/config';
-import { colors, Icon } from '../../frame/theme';
+import { bold, f_s, f_xs, regular } from '../../frame/config/constants';
+import { colors } from '../../frame/theme/colors';
+import { Icon } from '../../frame/theme/Icon';
 
 const PASSENGER_BG = '#E5E5EA';
 const FLASH_MS = 1500;

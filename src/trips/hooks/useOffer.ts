@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useScreenRequest } from '../../frame/http/useScreenRequest';
-import { translate, useLanguage } from '../../frame/i18n';
+import { translate } from '../../frame/i18n/withTranslation';
+import { useLanguage } from '../../frame/i18n/LanguageProvider';
 import { useNav } from '../../frame/navigation/nav';
 import type { EntityId } from '../../frame/navigation/routes';
 import { errorText } from '../../frame/utils/errorText';

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, type Dispatch } from 'react';
 
 import { useScreenRequest } from '../../frame/http/useScreenRequest';
-import { translate, useLanguage } from '../../frame/i18n';
+import { translate } from '../../frame/i18n/withTranslation';
+import { useLanguage } from '../../frame/i18n/LanguageProvider';
 import type { EntityId } from '../../frame/navigation/routes';
-import { useFormTolParkirStore } from '../../frame/stores';
+import { useFormTolParkirStore } from '../../frame/stores/useFormTolParkirStore';
 import { errorText } from '../../frame/utils/errorText';
 import { showDropdownAlert } from '../../frame/widgets/alerts';
 import { call_change_trip_status, call_trip_cancel, call_update_tol_parkir, geocodeAddresses } from '../api';

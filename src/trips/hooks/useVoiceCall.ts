@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { STUN_SERVERS } from '../../frame/config/callSettings';
-import { AppGlobals } from '../../frame/globals';
+import { AppGlobals } from '../../frame/globals/AppGlobals';
 import { showAlert } from '../../platform/alert';
 import { realtimeDb } from '../../platform/realtime';
 import { webRtc } from '../../platform/webrtc';

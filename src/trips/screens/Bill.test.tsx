@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 
-import { api_url } from '../../frame/config';
+import { api_url } from '../../frame/config/constants';
 import type { RootStackParamList } from '../../frame/navigation/routes';
 import { alertRecorder } from '../../platform/alert/fake';
 import { fakeMap } from '../../platform/map/fake';

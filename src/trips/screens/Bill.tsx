@@ -3,12 +3,12 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { bold, f_m, f_s, f_xs, regular } from '../../frame/config';
+import { bold, f_m, f_s, f_xs, regular } from '../../frame/config/constants';
 import { useScreenRequest } from '../../frame/http/useScreenRequest';
 import { withTranslation, type TranslationProps } from '../../frame/i18n/withTranslation';
 import { useNav } from '../../frame/navigation/nav';
 import type { ScreenProps } from '../../frame/navigation/routes';
-import { colors } from '../../frame/theme';
+import { colors } from '../../frame/theme/colors';
 import { showAlert } from '../../platform/alert';
 import { FullWidthButton } from '../../frame/widgets/FullWidthButton';
 import { call_complete_trip, call_get_bill } from '../api';

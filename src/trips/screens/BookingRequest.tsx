@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { bold, f_l, f_m, f_s, f_xl, regular } from '../../frame/config';
+import { bold, f_l, f_m, f_s, f_xl, regular } from '../../frame/config/constants';
 import { loader } from '../../frame/config/animations';
 import type { ScreenProps } from '../../frame/navigation/routes';
-import { colors } from '../../frame/theme';
+import { colors } from '../../frame/theme/colors';
 import { formatKnownAmount } from '../../frame/utils/format';
 import { VectorAnimation } from '../../platform/animation';
 import { CountdownRing } from '../components/CountdownRing';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 
-import { api_url } from '../../frame/config';
-import { AppGlobals } from '../../frame/globals';
+import { api_url } from '../../frame/config/constants';
+import { AppGlobals } from '../../frame/globals/AppGlobals';
 import { alertRecorder } from '../../platform/alert/fake';
 import { resetAppGlobals } from '../../test/appGlobals';
 import { captureConsole, type ConsoleCapture } from '../../test/console';

@@ -2,11 +2,11 @@ import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { bold, f_l, f_xs, regular } from '../../frame/config';
+import { bold, f_l, f_xs, regular } from '../../frame/config/constants';
 import { no_data_loader } from '../../frame/config/animations';
 import { withTranslation, type TranslationProps } from '../../frame/i18n/withTranslation';
 import { useNav } from '../../frame/navigation/nav';
-import { colors } from '../../frame/theme';
+import { colors } from '../../frame/theme/colors';
 import { getItemLayout } from '../../frame/utils/listRowLayout';
 import { showDropdownAlert } from '../../frame/widgets/alerts';
 import { PageLoader } from '../../frame/widgets/PageLoader';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppGlobals } from '../../frame/globals';
+import { AppGlobals } from '../../frame/globals/AppGlobals';
 import type { PermissionAnswer } from '../../platform/permissions';
 import { fakeSoundPlayer } from '../../platform/sound/fake';
 import { resetAppGlobals } from '../../test/appGlobals';

@@ -13,11 +13,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { chat_bg, f_s, regular } from '../../frame/config';
-import { AppGlobals } from '../../frame/globals';
+import { chat_bg } from '../../frame/config/images';
+import { f_s, regular } from '../../frame/config/constants';
+import { AppGlobals } from '../../frame/globals/AppGlobals';
 import { useNav } from '../../frame/navigation/nav';
 import type { ScreenProps } from '../../frame/navigation/routes';
-import { colors } from '../../frame/theme';
+import { colors } from '../../frame/theme/colors';
 import { errorText } from '../../frame/utils/errorText';
 import { soundPlayer } from '../../platform/sound';
 import { confirmDeleteMessage, sendChatMessage } from '../chatActions';

@@ -1,9 +1,9 @@
 import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { f_s, regular } from '../../frame/config';
+import { f_s, regular } from '../../frame/config/constants';
 import { withTranslation, type TranslationProps } from '../../frame/i18n/withTranslation';
-import { colors } from '../../frame/theme';
+import { colors } from '../../frame/theme/colors';
 
 /** The rental rides list is not offered yet: an empty header and one line saying so. */
 function MyRentalRidesScreen({ t }: TranslationProps) {

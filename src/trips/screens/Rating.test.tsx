@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { api_url } from '../../frame/config';
+import { api_url } from '../../frame/config/constants';
 import { alertRecorder } from '../../platform/alert/fake';
 import { resetAppGlobals } from '../../test/appGlobals';
 import { captureConsole, type ConsoleCapture } from '../../test/console';

@@ -2,12 +2,13 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { bold, f_l, f_s, f_xl, f_xs, regular } from '../../frame/config';
+import { bold, f_l, f_s, f_xl, f_xs, regular } from '../../frame/config/constants';
 import { useScreenRequest } from '../../frame/http/useScreenRequest';
 import { withTranslation, type TranslationProps } from '../../frame/i18n/withTranslation';
 import { useNav } from '../../frame/navigation/nav';
 import type { ScreenProps } from '../../frame/navigation/routes';
-import { colors, Icon } from '../../frame/theme';
+import { colors } from '../../frame/theme/colors';
+import { Icon } from '../../frame/theme/Icon';
 import { showAlert } from '../../platform/alert';
 import { ActionButton } from '../../frame/widgets/ActionButton';
 import { call_add_rating } from '../api';

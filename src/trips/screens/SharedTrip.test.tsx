@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { api_url, MAPS_HOST } from '../../frame/config';
-import { AppGlobals } from '../../frame/globals';
-import { createAppStore, initialLat, initialLng } from '../../frame/store';
-import { useGeolocationStore } from '../../frame/stores';
+import { api_url } from '../../frame/config/constants';
+import { MAPS_HOST } from '../../frame/config/settings';
+import { AppGlobals } from '../../frame/globals/AppGlobals';
+import { createAppStore } from '../../frame/store/appStore';
+import { initialLat, initialLng } from '../../frame/store/actions';
+import { useGeolocationStore } from '../../frame/stores/useGeolocationStore';
 import { linksSpy } from '../../platform/links/fake';
 import { fakeRealtimeDb } from '../../platform/realtime/fake';
 import { resetAppGlobals } from '../../test/appGlobals';

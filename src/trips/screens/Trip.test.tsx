@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { api_url, MAPS_HOST } from '../../frame/config';
-import { AppGlobals } from '../../frame/globals';
-import { initialRegion } from '../../frame/store';
-import { useFormTolParkirStore, useGeolocationStore } from '../../frame/stores';
+import { api_url } from '../../frame/config/constants';
+import { MAPS_HOST } from '../../frame/config/settings';
+import { AppGlobals } from '../../frame/globals/AppGlobals';
+import { initialRegion } from '../../frame/store/actions';
+import { useFormTolParkirStore } from '../../frame/stores/useFormTolParkirStore';
+import { useGeolocationStore } from '../../frame/stores/useGeolocationStore';
 import { linksSpy } from '../../platform/links/fake';
 import { fakeMap } from '../../platform/map/fake';
 import { fakeLocation } from '../../platform/location/fake';

@@ -2,12 +2,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StatusBar, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { f_s, regular } from '../../frame/config';
+import { f_s, regular } from '../../frame/config/constants';
 import { loader } from '../../frame/config/animations';
 import { useScreenRequest } from '../../frame/http/useScreenRequest';
 import { withTranslation, type TranslationProps } from '../../frame/i18n/withTranslation';
 import { useNav } from '../../frame/navigation/nav';
-import { colors } from '../../frame/theme';
+import { colors } from '../../frame/theme/colors';
 import { showAlert } from '../../platform/alert';
 import { VectorAnimation } from '../../platform/animation';
 import { call_change_driver_settings, call_get_driver_settings } from '../api';

@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { f_m } from '../../frame/config/constants';
-import { logFailure } from '../../frame/http';
+import { logFailure } from '../../frame/http/handleRequestError';
 import { useScreenRequest } from '../../frame/http/useScreenRequest';
-import type { TFunction } from '../../frame/i18n';
+import type { TFunction } from '../../frame/i18n/withTranslation';
 import { useRegistrationStore } from '../../frame/stores/useRegistrationStore';
 import { colors } from '../../frame/theme/colors';
 import { Dropdown, type DropdownLook } from '../../frame/widgets/Dropdown';

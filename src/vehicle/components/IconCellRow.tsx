@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, type IconFamily } from '../../frame/theme';
+import { colors } from '../../frame/theme/colors';
+import { type IconFamily } from '../../frame/theme/iconFamilies';
 import { Icon } from '../../frame/theme/Icon';
 
 interface IconCellRowProps {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { AppGlobals } from '../../frame/globals';
+import { AppGlobals } from '../../frame/globals/AppGlobals';
 import { useScreenRequest } from '../../frame/http/useScreenRequest';
-import type { TFunction } from '../../frame/i18n';
+import type { TFunction } from '../../frame/i18n/withTranslation';
 import { useNav } from '../../frame/navigation/nav';
 import { showDropdownAlert } from '../../frame/widgets/alerts';
 import { showAlert } from '../../platform/alert';

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { bold, f_m, f_xs, regular } from '../../frame/config';
-import { colors, type IconFamily } from '../../frame/theme';
+import { bold, f_m, f_xs, regular } from '../../frame/config/constants';
+import { colors } from '../../frame/theme/colors';
+import { type IconFamily } from '../../frame/theme/iconFamilies';
 import { IconCellRow } from './IconCellRow';
 
 interface PickerRowProps {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '../../frame/theme';
+import { colors } from '../../frame/theme/colors';
 import { Icon } from '../../frame/theme/Icon';
 
 interface RadioTickProps {

@@ -1,9 +1,10 @@
 import { type ComponentRef, useRef } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { f_m, regular } from '../../frame/config';
+import { f_m, regular } from '../../frame/config/constants';
 import { useFocusSoon } from '../../frame/hooks/useFocusSoon';
-import { colors, type IconFamily } from '../../frame/theme';
+import { colors } from '../../frame/theme/colors';
+import { type IconFamily } from '../../frame/theme/iconFamilies';
 import { IconCellRow } from './IconCellRow';
 
 interface TextEntryRowProps {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Keyboard } from 'react-native';
 
-import type { TFunction } from '../../frame/i18n';
+import type { TFunction } from '../../frame/i18n/withTranslation';
 import { useNav } from '../../frame/navigation/nav';
 import { showDropdownAlert } from '../../frame/widgets/alerts';
 import { FormLayout } from '../../frame/widgets/FormLayout';

@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { f_m, regular } from '../../frame/config';
-import type { TFunction } from '../../frame/i18n';
+import { f_m, regular } from '../../frame/config/constants';
+import type { TFunction } from '../../frame/i18n/withTranslation';
 import { useNav } from '../../frame/navigation/nav';
 import { useRegistrationStore } from '../../frame/stores/useRegistrationStore';
-import { colors, type IconFamily } from '../../frame/theme';
+import { colors } from '../../frame/theme/colors';
+import { type IconFamily } from '../../frame/theme/iconFamilies';
 import { tickPick } from '../vehicleForm';
 import { PickerRow } from './PickerRow';
 import { RadioGlyph } from './RadioTick';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../../frame/theme';
+import { colors } from '../../frame/theme/colors';
 import { BackHeader } from '../../frame/widgets/BackHeader';
 
 /** The frame of the vehicle and document screens: the status bar's band, the back arrow, the page. */

@@ -1,6 +1,6 @@
-import type { TFunction } from '../../frame/i18n';
+import type { TFunction } from '../../frame/i18n/withTranslation';
 import { useRegistrationStore } from '../../frame/stores/useRegistrationStore';
-import type { IconFamily } from '../../frame/theme';
+import type { IconFamily } from '../../frame/theme/iconFamilies';
 import { TextEntryRow } from './TextEntryRow';
 import { type EntryTexts, VehicleEntryForm } from './VehicleEntryForm';
 

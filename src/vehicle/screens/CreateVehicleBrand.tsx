@@ -1,4 +1,4 @@
-import { type TranslationProps, withTranslation } from '../../frame/i18n';
+import { type TranslationProps, withTranslation } from '../../frame/i18n/withTranslation';
 import { CataloguePicker } from '../components/CataloguePicker';
 
 /** The brand of the vehicle, from the main type's catalogue. */

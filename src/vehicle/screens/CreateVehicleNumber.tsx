@@ -1,4 +1,4 @@
-import { type TranslationProps, withTranslation } from '../../frame/i18n';
+import { type TranslationProps, withTranslation } from '../../frame/i18n/withTranslation';
 import { VehicleTextForm } from '../components/VehicleTextForm';
 
 /** The vehicle's number plate, free text as typed: no pattern, case or spacing is imposed. */

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { bold, f_s, f_xl, regular } from '../../frame/config';
+import { bold, f_s, f_xl, regular } from '../../frame/config/constants';
 import { useScreenRequest } from '../../frame/http/useScreenRequest';
-import { type TranslationProps, withTranslation } from '../../frame/i18n';
+import { type TranslationProps, withTranslation } from '../../frame/i18n/withTranslation';
 import { useNav } from '../../frame/navigation/nav';
-import { useAppDispatch } from '../../frame/store';
+import { useAppDispatch } from '../../frame/store/appStore';
 import { type VehicleFiturChoice, useRegistrationStore } from '../../frame/stores/useRegistrationStore';
-import { colors } from '../../frame/theme';
+import { colors } from '../../frame/theme/colors';
 import { showDropdownAlert } from '../../frame/widgets/alerts';
 import { call_vehicle_type_list } from '../api';
 import { RadioTick } from '../components/RadioTick';

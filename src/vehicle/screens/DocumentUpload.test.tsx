@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { api_url, id_sim_icon, img_url, upload_icon } from '../../frame/config';
+import { api_url, img_url } from '../../frame/config/constants';
+import { id_sim_icon, upload_icon } from '../../frame/config/images';
 import type { RootStackParamList } from '../../frame/navigation/routes';
 import { resetAppGlobals } from '../../test/appGlobals';
 import { captureConsole, type ConsoleCapture } from '../../test/console';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { f_m, regular } from '../../frame/config';
+import { f_m, regular } from '../../frame/config/constants';
 import { useScreenRequest } from '../../frame/http/useScreenRequest';
-import { type TranslationProps, withTranslation } from '../../frame/i18n';
+import { type TranslationProps, withTranslation } from '../../frame/i18n/withTranslation';
 import { useNav } from '../../frame/navigation/nav';
 import type { ScreenProps } from '../../frame/navigation/routes';
-import { colors } from '../../frame/theme';
+import { colors } from '../../frame/theme/colors';
 import { uploadUrl } from '../../frame/utils/uploadUrl';
 import { ButtonLoader } from '../../frame/widgets/ButtonLoader';
 import { showDropdownAlert } from '../../frame/widgets/alerts';

@@ -1,4 +1,4 @@
-import { type TranslationProps, withTranslation } from '../../frame/i18n';
+import { type TranslationProps, withTranslation } from '../../frame/i18n/withTranslation';
 import { KycFieldForm } from '../components/KycFieldForm';
 
 /** The IFSC code alone. */

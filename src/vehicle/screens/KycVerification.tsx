@@ -2,12 +2,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { bold, f_xl, f_xs } from '../../frame/config';
-import { AppGlobals } from '../../frame/globals';
-import { isSuccess } from '../../frame/http';
+import { bold, f_xl, f_xs } from '../../frame/config/constants';
+import { AppGlobals } from '../../frame/globals/AppGlobals';
+import { isSuccess } from '../../frame/http/envelope';
 import { useScreenRequest } from '../../frame/http/useScreenRequest';
 import { useNav } from '../../frame/navigation/nav';
-import { colors } from '../../frame/theme';
+import { colors } from '../../frame/theme/colors';
 import { showDropdownAlert } from '../../frame/widgets/alerts';
 import { showAlert } from '../../platform/alert';
 import { refusalOf } from '../refusal';

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { api_url } from '../../frame/config';
-import { AppGlobals } from '../../frame/globals';
-import { type AppStore, updateVehicleType } from '../../frame/store';
+import { api_url } from '../../frame/config/constants';
+import { AppGlobals } from '../../frame/globals/AppGlobals';
+import { type AppStore } from '../../frame/store/appStore';
+import { updateVehicleType } from '../../frame/store/actions';
 import { useRegistrationStore } from '../../frame/stores/useRegistrationStore';
 import { resetAppGlobals } from '../../test/appGlobals';
 import { captureConsole, type ConsoleCapture } from '../../test/console';

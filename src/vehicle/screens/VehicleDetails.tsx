@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { bold, f_xl } from '../../frame/config';
-import { AppGlobals } from '../../frame/globals';
+import { bold, f_xl } from '../../frame/config/constants';
+import { AppGlobals } from '../../frame/globals/AppGlobals';
 import { useScreenRequest } from '../../frame/http/useScreenRequest';
-import { type TranslationProps, withTranslation } from '../../frame/i18n';
+import { type TranslationProps, withTranslation } from '../../frame/i18n/withTranslation';
 import { useNav } from '../../frame/navigation/nav';
-import { useAppSelector } from '../../frame/store';
+import { useAppSelector } from '../../frame/store/appStore';
 import { useRegistrationStore } from '../../frame/stores/useRegistrationStore';
-import { colors } from '../../frame/theme';
+import { colors } from '../../frame/theme/colors';
 import { showDropdownAlert } from '../../frame/widgets/alerts';
 import { refusalOf } from '../refusal';
 import { call_vehicle_update } from '../api';

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { StyleSheet } from 'react-native';
 
-import { api_url, img_url } from '../../frame/config';
-import { AppGlobals } from '../../frame/globals';
-import { colors } from '../../frame/theme';
+import { api_url, img_url } from '../../frame/config/constants';
+import { AppGlobals } from '../../frame/globals/AppGlobals';
+import { colors } from '../../frame/theme/colors';
 import { resetAppGlobals } from '../../test/appGlobals';
 import { captureConsole, type ConsoleCapture } from '../../test/console';
 import { resetFakes } from '../../test/fakes';

@@ -2,12 +2,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { bold, f_m, f_xl, regular } from '../../frame/config';
-import { AppGlobals } from '../../frame/globals';
+import { bold, f_m, f_xl, regular } from '../../frame/config/constants';
+import { AppGlobals } from '../../frame/globals/AppGlobals';
 import { useScreenRequest } from '../../frame/http/useScreenRequest';
-import { type TranslationProps, withTranslation } from '../../frame/i18n';
+import { type TranslationProps, withTranslation } from '../../frame/i18n/withTranslation';
 import { useNav } from '../../frame/navigation/nav';
-import { colors } from '../../frame/theme';
+import { colors } from '../../frame/theme/colors';
 import { showDropdownAlert } from '../../frame/widgets/alerts';
 import { call_get_documents } from '../api';
 import { DocumentTileView } from '../components/DocumentTileView';

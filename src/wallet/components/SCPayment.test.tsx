@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { delay, HttpResponse } from 'msw';
 
 import { type BuildFlags, buildFlags, ENV } from '../../frame/config/app';
-import { AppGlobals } from '../../frame/globals';
+import { AppGlobals } from '../../frame/globals/AppGlobals';
 import { runSignOutResets } from '../../frame/stores/signOutResets';
 import { type Answer, serveAnswers } from '../../test/backend';
 import { resetAppGlobals } from '../../test/appGlobals';

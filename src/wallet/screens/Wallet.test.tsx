@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
-import { AppGlobals } from '../../frame/globals';
-import { runSignOutResets } from '../../frame/stores';
+import { AppGlobals } from '../../frame/globals/AppGlobals';
+import { runSignOutResets } from '../../frame/stores/signOutResets';
 import { resetAppGlobals } from '../../test/appGlobals';
 import { captureConsole, type ConsoleCapture } from '../../test/console';
 import { serveBackend } from '../../test/dashboard';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { delay, HttpResponse } from 'msw';
 
-import { AppGlobals } from '../../frame/globals';
+import { AppGlobals } from '../../frame/globals/AppGlobals';
 import { resetAppGlobals } from '../../test/appGlobals';
 import { captureConsole, type ConsoleCapture } from '../../test/console';
 import { type Answer, serveBackend } from '../../test/dashboard';

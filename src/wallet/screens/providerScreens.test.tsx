@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ppob_ticket_host, sc_app_store_url } from '../../frame/config/settings';
-import { AppGlobals } from '../../frame/globals';
+import { AppGlobals } from '../../frame/globals/AppGlobals';
 import { useTransferStore } from '../../frame/stores/useTransferStore';
 import { resetAppGlobals } from '../../test/appGlobals';
 import { type Answer, serveAnswers } from '../../test/backend';

@@ -4,11 +4,6 @@ import { legacy_createStore, type Store } from 'redux';
 import { rootReducer } from './reducers';
 import type { AppAction, RootState } from './types';
 
-export * from './actionTypes';
-export * from './actions';
-export * from './reducers';
-export * from './types';
-
 export type AppStore = Store<RootState, AppAction>;
 export type AppDispatch = AppStore['dispatch'];
 
