@@ -21,6 +21,11 @@ const platformOnly = [
   'react-native-webview',
 ];
 
+const platformLibraries = {
+  group: platformOnly,
+  message: 'Device and vendor libraries are reached through an adapter in src/platform.',
+};
+
 // Frame barrels are gone: frame pieces are imported from the files that define them. A barrel
 // names every file of its folder, and web chunks get no tree-shaking, so a screen importing one loads all.
 const FRAME_BARRELS = 'config|widgets|utils|http|theme|i18n|stores|globals|store';
@@ -74,10 +79,7 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            {
-              group: platformOnly,
-              message: 'Device and vendor libraries are reached through an adapter in src/platform.',
-            },
+            platformLibraries,
             barrelImports,
           ],
         },
@@ -112,10 +114,7 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            {
-              group: platformOnly,
-              message: 'Device and vendor libraries are reached through an adapter in src/platform.',
-            },
+            platformLibraries,
             barrelImports,
             frameRelativeBarrelImports,
           ],
