@@ -89,10 +89,10 @@ for (let i = 1; i <= runs; i++) {
     const json = JSON.parse(readFileSync(report, 'utf8'));
     stats = json.stats;
     const walk = (suite, trail) => {
-      for (const spec of suite.specs ?? [])
-        for (const t of spec.tests ?? [])
+      for (const entry of suite.specs ?? [])
+        for (const t of entry.tests ?? [])
           if (t.status !== 'expected' && t.status !== 'skipped')
-            failedTitles.push(`${spec.file}:${spec.line} ${[...trail, spec.title].join(' › ')}`);
+            failedTitles.push(`${entry.file}:${entry.line} ${[...trail, entry.title].join(' › ')}`);
       for (const child of suite.suites ?? []) walk(child, suite.title ? [...trail, suite.title] : trail);
     };
     for (const suite of json.suites ?? []) walk(suite, []);
