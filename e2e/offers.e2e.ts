@@ -163,7 +163,8 @@ test('an offer accepted while another is set aside: no offer shows over the trip
   await expect
     .poll(async () => (await control.get<{ status: number }>('trips/state?trip_id=101')).status)
     .toBe(1);
-  // The sandbox leaves the other feature's slot open after the accept: only the app keeps it away.
+  // The sandbox leaves the other feature's slot open after the accept (polled above): only the app keeps
+  // it away. Read once: nothing writes that slot after the accept.
   expect(await control.realtime('drivers/2/7/booking')).toEqual({ booking_status: 1, booking_id: 102 });
   expect(await offers.seen()).toEqual([{ id: '101', afterTrip: false }]);
 

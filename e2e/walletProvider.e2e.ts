@@ -102,6 +102,8 @@ test('a debit confirmed after its screen was left buys what it was made for, onc
   await page.getByRole('button', { name: /Mandiri e-Money 100\.000/ }).click();
   await expect(page.getByRole('button', { name: 'Pay Now' })).toBeVisible();
   await expect.poll(refreshes).toBeGreaterThan(before);
+  // Read once, not polled: with no debit pending the widget's balance refresh is its last request, so
+  // these check that nothing more was bought or taken.
   expect(await control.get<Purchase[]>('ppob/purchases')).toHaveLength(1);
   expect(await control.get<{ saldo: number }>('sc/account?driver_id=7')).toMatchObject({ saldo: 138500 });
 });
